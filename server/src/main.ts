@@ -1,0 +1,32 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { buildServer } from './app.js';
+
+const { values } = parseArgs({
+  options: {
+    serve: { type: 'string' },
+    port: { type: 'string' },
+    data: { type: 'string', default: 'server/data' },
+    'test-mode': { type: 'boolean', default: false },
+    memory: { type: 'boolean', default: false },
+  },
+});
+
+const port = Number(values.port ?? process.env['PORT'] ?? 4200);
+let dbPath = ':memory:';
+if (!values.memory) {
+  mkdirSync(values.data!, { recursive: true });
+  dbPath = resolve(values.data!, 'state.sqlite');
+}
+
+const app = await buildServer({
+  dbPath,
+  staticDir: values.serve ? resolve(values.serve) : undefined,
+  testMode: values['test-mode'],
+});
+await app.listen({ host: '127.0.0.1', port });
+const address = app.server.address();
+const actualPort = typeof address === 'object' && address ? address.port : port;
+console.log(`Nelvor configurator running at http://127.0.0.1:${actualPort}/`);
