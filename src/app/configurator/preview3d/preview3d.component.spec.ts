@@ -1,0 +1,241 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { strToU8, zlibSync } from 'fflate';
+import { WebGLRenderer } from 'three';
+
+import { ConfigurationData } from '../../shared/data/configuration-data';
+import { ConfiguratorData } from '../../shared/data/configurator-data';
+import { ToolsService } from '../../shared/data/tools.service';
+import { MeshData } from './mesh-file';
+import { Preview3DComponent } from './preview3d.component';
+
+const BOARD: MeshData = {
+  vertices: [-1000, 0, 0, 1000, 0, 0, 1000, 100, 0, -1000, 0, 0, 1000, 100, 0, -1000, 100, 0],
+  normals: new Array(18).fill(0).map((_v, i) => (i % 3 === 2 ? 1 : 0)),
+  uvs: [0, 0, 1, 0, 1, 1, 0, 0, 1, 1, 0, 1],
+};
+
+function meshFile(offsetY: number): ArrayBuffer {
+  const model = {
+    offsetY,
+    elements: [
+      { meshName: 'TEST_lame', meshData: BOARD },
+      { meshName: 'TEST_cap', meshData: BOARD },
+    ],
+  };
+  const bytes = zlibSync(strToU8(JSON.stringify(model)));
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+/** Stands in for WebGL, which the test browser lacks. */
+function fakeRenderer(canvas: HTMLCanvasElement) {
+  return {
+    domElement: canvas,
+    outputColorSpace: '',
+    setPixelRatio: vi.fn(),
+    setSize: vi.fn(),
+    setClearColor: vi.fn(),
+    render: vi.fn(),
+    dispose: vi.fn(),
+    forceContextLoss: vi.fn(),
+  };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('Preview3DComponent', () => {
+  let fixture: ComponentFixture<Preview3DComponent>;
+  let view: Preview3DComponent;
+  let http: HttpTestingController;
+  let renderer: ReturnType<typeof fakeRenderer> | null;
+  const catalogue = {
+    get3dTextures: vi.fn(() => [] as { textureFile: string; textureType: number }[]),
+    getColorHexaById: vi.fn(() => 0x336699),
+    getRalHexaById: vi.fn((): number => {
+      throw new Error('no such shade');
+    }),
+  };
+
+  beforeEach(() => {
+    renderer = null;
+    TestBed.configureTestingModule({
+      imports: [Preview3DComponent],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: ConfiguratorData, useValue: catalogue },
+        { provide: ToolsService, useValue: { brightnessFromHex: () => 0.5 } },
+      ],
+    });
+    vi.spyOn(
+      Preview3DComponent.prototype as unknown as { createRenderer(): unknown },
+      'createRenderer',
+    ).mockImplementation(function (this: Preview3DComponent) {
+      renderer = fakeRenderer(this.canvas!);
+      return renderer as unknown as WebGLRenderer;
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(Preview3DComponent);
+    view = fixture.componentInstance;
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Lays the view out and lets its start delay run out. */
+  async function start(inputs: { touchId?: number; file3d?: string; length?: number } = {}) {
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    await wait(150);
+  }
+
+  it('never starts when destroyed within its start delay', async () => {
+    fixture.detectChanges();
+    fixture.destroy();
+    await wait(150);
+    expect(renderer).toBeNull();
+    expect(view.sceneReady).toBe(false);
+  });
+
+  it('hides itself until a touch and a shape are chosen, then draws them', async () => {
+    await start({ touchId: -1, file3d: 'bracket_22x45.data' });
+    expect(view.has3dToDisplay).toBe(false);
+    fixture.componentRef.setInput('touchId', 2);
+    await wait(0);
+    expect(view.has3dToDisplay).toBe(true);
+    expect(view.loading).toBe(false);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.preview3d')!.hasAttribute('hidden')).toBe(false);
+  });
+
+  it('stacks generated battens 150 mm apart, centred on the origin, without reading a file', async () => {
+    await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+    await wait(0);
+    http.expectNone(() => true);
+    expect(view.bladeMeshesList.map((mesh) => mesh.position.y)).toEqual([0, 195, 390]);
+    expect(view.container!.position.toArray().map((v) => v + 0)).toEqual([0, -195, 0]);
+    expect(view.bladeGeometry!.getAttribute('position').count).toBe(24);
+    expect(view.capGeometry!.getAttribute('position').count).toBe(12);
+  });
+
+  it('reads a mesh file as bytes, stacks its boards by offsetY and fits the camera', async () => {
+    await start({ touchId: 2, file3d: 'test_board_21x130.data' });
+    const request = http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data');
+    expect(request.request.responseType).toBe('arraybuffer');
+    expect(view.loading).toBe(true);
+    request.flush(meshFile(120));
+    await wait(0);
+    expect(view.bladeMeshesList.map((mesh) => mesh.position.y)).toEqual([0, 120, 240]);
+    expect(view.container!.position.y).toBe(-170);
+    expect(view.camera!.position.x).toBeLessThan(0);
+    expect(view.camera!.position.toArray().every(Number.isFinite)).toBe(true);
+    expect(view.loading).toBe(false);
+  });
+
+  it('leaves the camera alone when the mesh fails, and fits the next good mesh once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start({ touchId: 2, file3d: 'test_board_21x130.data' });
+    http
+      .expectOne('assets/3d/meshes/TEST_BOARD_21x130.data')
+      .flush(new ArrayBuffer(0), { status: 404, statusText: 'Not Found' });
+    await wait(0);
+    expect(view.camera!.position.toArray().every(Number.isFinite)).toBe(true);
+    expect(view.loading).toBe(false);
+    const before = view.camera!.position.clone();
+
+    fixture.componentRef.setInput('file3d', 'test_board_27x145.data');
+    http.expectOne('assets/3d/meshes/TEST_BOARD_27x145.data').flush(meshFile(140));
+    await wait(0);
+    expect(view.camera!.position.equals(before)).toBe(false);
+    const fitted = view.camera!.position.clone();
+
+    view.camera!.position.set(-1000, 0, 3000);
+    fixture.componentRef.setInput('file3d', 'bracket_22x45.data');
+    await wait(0);
+    expect(view.camera!.position.equals(fitted)).toBe(false);
+  });
+
+  it('lets the latest shape win when the key changes during a load', async () => {
+    await start({ touchId: 2, file3d: 'test_board_21x130.data' });
+    const first = http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data');
+    fixture.componentRef.setInput('file3d', 'bracket_22x45.data');
+    await wait(0);
+    first.flush(meshFile(120));
+    await wait(0);
+    expect(view.bladeMeshesList.map((mesh) => mesh.position.y)).toEqual([0, 195, 390]);
+    expect(view.loading).toBe(false);
+  });
+
+  it('drops a mesh that arrives after the view was destroyed', async () => {
+    await start({ touchId: 2, file3d: 'test_board_21x130.data' });
+    const request = http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data');
+    const theRenderer = renderer!;
+    fixture.destroy();
+    expect(theRenderer.forceContextLoss).toHaveBeenCalled();
+    request.flush(meshFile(120));
+    await wait(0);
+    expect(view.container).toBeNull();
+    expect(view.bladeMeshesList).toEqual([]);
+  });
+
+  it.each([
+    [-1, 1],
+    [4, 2],
+    [2.5, 1.25],
+  ])('draws boards of length %d at x scale %d', async (length, scale) => {
+    await start({ touchId: 2, file3d: 'bracket_22x45.data', length });
+    expect(view.container!.scale.x).toBe(scale);
+  });
+
+  it('gives boards a fallback material when no texture is listed, and an unknown RAL shade a colour', async () => {
+    const data = TestBed.inject(ConfigurationData);
+    data.estheticRenderingId = 4;
+    await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+    await wait(0);
+    expect(await view.refreshMaterials()).toBe(0);
+    fixture.componentRef.setInput('touchId', 3);
+    await wait(0);
+    expect(view.bladeMeshesList.every((mesh) => mesh.material)).toBe(true);
+    expect(view.lightAmbient!.color.getHex()).toBe(0x999999);
+    expect(view.loading).toBe(false);
+  });
+
+  it('leaves the loading state when every texture fails', async () => {
+    catalogue.get3dTextures.mockReturnValue([
+      { textureFile: 'missing.jpg', textureType: 1 },
+      { textureFile: 'missing-end.jpg', textureType: 2 },
+    ]);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+    await wait(50);
+    expect(view.bladeMaterialsList).toEqual([]);
+    expect(view.loading).toBe(false);
+    catalogue.get3dTextures.mockReturnValue([]);
+  });
+
+  it('writes the camera text and reads it back, the controls keeping the camera within their limits', async () => {
+    await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+    const text = view.cameraParameters;
+    expect(JSON.parse(text)).toHaveLength(16);
+    // A camera behind the boards is brought back to the +z side.
+    view.cameraParameters = '[-1,0,0,0,0,1,0,0,0,0,-1,0,0,0,-2500,1]';
+    expect(view.camera!.position.z).toBeGreaterThanOrEqual(-1e-6);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const before = view.camera!.position.clone();
+    view.cameraParameters = 'nonsense';
+    expect(view.camera!.position.equals(before)).toBe(true);
+  });
+
+  it('draws on input changes only while rendering is enabled, and once when switched back on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+    view.enableRendering = false;
+    renderer!.render.mockClear();
+    fixture.componentRef.setInput('length', 3);
+    expect(renderer!.render).not.toHaveBeenCalled();
+    view.enableRendering = true;
+    expect(renderer!.render).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,725 @@
+import { HttpClient } from '@angular/common/http';
+import { AfterViewInit, Component, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import {
+  AmbientLight,
+  Box3,
+  BufferGeometry,
+  ColorManagement,
+  DirectionalLight,
+  Float32BufferAttribute,
+  Group,
+  LinearSRGBColorSpace,
+  Material,
+  Mesh,
+  MeshPhongMaterial,
+  PerspectiveCamera,
+  Scene,
+  Vector3,
+  WebGLRenderer,
+} from 'three';
+import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
+
+import { ConfigurationData } from '../../shared/data/configuration-data';
+import { ConfiguratorData } from '../../shared/data/configurator-data';
+import { ToolsService } from '../../shared/data/tools.service';
+import { Bracket3dGeoDatas } from './bracket3d-geo-datas';
+import {
+  CAMERA_FOV,
+  bestFitDistance,
+  bestFitPosition,
+  cameraParametersText,
+  isAntialiasedFor,
+  parseCameraParameters,
+} from './camera-geometry';
+import { MeshData, isBracketKey, meshFileAddress, parseMeshKey, readMeshFile } from './mesh-file';
+import { cropRectangle } from './snapshot-crop';
+import {
+  PictureTreatment,
+  WoodFinish,
+  getBumpScale,
+  getHexDiffuseColor,
+  getHexSpecularColor,
+  lightColoursFor,
+  materialIndexFor,
+  pictureTreatment,
+  shininessFor,
+  showsWoodPicture,
+} from './wood-finish';
+import { blendWithColour, preservationTint } from './wood-pixels';
+import { loadPicture, pictureTexture, pixelsOf, pixelsTexture } from './wood-textures';
+
+export const TEXTURE_FOLDER = 'assets/3d/textures/diffuseMaps/';
+export const CROP_LOAD_ERROR = "Erreur lors du chargement de l'image";
+export const SNAPSHOT_NO_VIEW = 'Preview3DComponent: the 3D view is not ready';
+
+/** Delay before the scene is built, so that a screen left at once never starts one. */
+const START_DELAY_MS = 100;
+const RESIZE_DEBOUNCE_MS = 100;
+/** Columns of boards stand 2001 mm apart: 2000 mm boards with a 1 mm joint. */
+const COLUMN_STEP = 2001;
+/** Gap left between stacked battens, added to their width. */
+const BRACKET_GAP = 150;
+/** Drawn on boards that have no material of their own (no texture for the wood and touch). */
+const FALLBACK_BOARD_COLOUR = 0xd8cbb8;
+
+interface GeometryData {
+  blade: MeshData;
+  cap: MeshData;
+  offsetY: number;
+}
+
+/**
+ * The configured boards (or battens) in 3D: three boards of the chosen shape stacked as on a
+ * wall, dressed with the wood, finish and touch of the configuration being built, turned and
+ * zoomed with orbit controls. It draws only when something changes; there is no frame loop.
+ * The photo simulation's cladding layer specialises it through the fields and methods below.
+ */
+@Component({
+  selector: 'vek-configurator-preview3d',
+  imports: [TranslatePipe],
+  templateUrl: './preview3d.component.html',
+  styleUrl: './preview3d.component.scss',
+})
+export class Preview3DComponent implements AfterViewInit, OnDestroy {
+  protected readonly http = inject(HttpClient);
+  protected readonly zone = inject(NgZone);
+  readonly configurationData = inject(ConfigurationData);
+  readonly configuratorData = inject(ConfiguratorData);
+  readonly toolsService = inject(ToolsService);
+
+  // Settings a specialisation changes right after construction, before `init` runs.
+  bladeVerticalCount = 3;
+  bladeHorizontalCount = 1;
+  backgroundColorAtInit = 0xffffff;
+  hasCap = true;
+  isAntialiased = isAntialiasedFor(navigator.platform ?? '', navigator.userAgent ?? '');
+
+  loading = true;
+  has3dToDisplay = false;
+  loadingTextures = false;
+  loadingMeshes = false;
+  sceneReady = false;
+  sceneWidth = 0;
+  sceneHeight = 0;
+
+  canvas: HTMLCanvasElement | null = null;
+  scene: Scene | null = null;
+  renderer: WebGLRenderer | null = null;
+  camera: PerspectiveCamera | null = null;
+  controls: OrbitControls | null = null;
+  lightAmbient: AmbientLight | null = null;
+  lightDirectional: DirectionalLight | null = null;
+  container: Group | null = null;
+  bladeGeometry: BufferGeometry | null = null;
+  capGeometry: BufferGeometry | null = null;
+  bladeMeshesList: Mesh[] = [];
+  capMeshesList: Mesh[] = [];
+  bladeMaterialsList: MeshPhongMaterial[] = [];
+  capMaterialsList: MeshPhongMaterial[] = [];
+  /** Distance between two stacked boards of the current shape, in millimetres. */
+  stackingOffset = 0;
+
+  protected _touchId = -1;
+  protected _length = 2;
+  protected _file3d: string | null = null;
+
+  private _enableRendering = true;
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private resizeTimer: ReturnType<typeof setTimeout> | undefined;
+  private redrawFrame = 0;
+  private destroyed = false;
+  /** Set when the start could not fit the camera; the next shape that loads is then fitted once. */
+  private fitPending = false;
+  private meshRequest = 0;
+  private materialsRequest = 0;
+  private snapshotRun: Promise<string> | null = null;
+  private fallbackMaterial: MeshPhongMaterial | null = null;
+
+  /**
+   * Builds the scene; run by the start timer. A specialisation assigns its own function here
+   * (the start timer calls the one in force when the view is built).
+   */
+  init: () => void = () => this.initPreview();
+
+  /** Sizes the drawing; run by `init_3dEngine` and after window resizes. Replaceable like `init`. */
+  onWindowResizeTimeout: () => void = () => this.sizeToWindow();
+
+  @Input()
+  set touchId(value: number | string | null | undefined) {
+    const touch = toId(value);
+    if (touch === this._touchId) return;
+    this._touchId = touch;
+    this.checkDisplayState();
+    if (!this.sceneReady) return;
+    void this.refreshMaterials().then(() => {
+      this.render();
+      this.checkLoadingState();
+    });
+  }
+  get touchId(): number {
+    return this._touchId;
+  }
+
+  /** Board length in metres; a negative length (not chosen yet) or none draws 2 m boards. */
+  @Input()
+  set length(value: number | string | null | undefined) {
+    const asNumber = Number(value);
+    const length = Number.isFinite(asNumber) && asNumber >= 0 ? asNumber : 2;
+    if (length === this._length) return;
+    this._length = length;
+    if (this.sceneReady) this.refreshBladeScale(true);
+  }
+  get length(): number {
+    return this._length;
+  }
+
+  @Input()
+  set file3d(value: string | null | undefined) {
+    const key = value ?? null;
+    if (key === this._file3d) return;
+    this._file3d = key;
+    if (key && this.sceneReady) {
+      void this.refreshFile3d(true).then((applied) => {
+        if (applied && this.fitPending) this.placeCameraToBestFit();
+        this.checkLoadingState();
+      });
+    }
+    this.checkDisplayState();
+  }
+  get file3d(): string | null {
+    return this._file3d;
+  }
+
+  get enableRendering(): boolean {
+    return this._enableRendering;
+  }
+  set enableRendering(value: boolean) {
+    console.log('Preview3DComponent SET enableRendering ' + value);
+    if (value === this._enableRendering) return;
+    this._enableRendering = value;
+    if (value) this.render();
+  }
+
+  ngAfterViewInit(): void {
+    this.canvas = document.getElementById('canvas3d') as HTMLCanvasElement | null;
+    const init = this.init;
+    this.zone.runOutsideAngular(() => {
+      this.startTimer = setTimeout(() => {
+        this.startTimer = undefined;
+        init.call(this);
+      }, START_DELAY_MS);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroy();
+  }
+
+  /** Draws the scene, when rendering is enabled or forced and the renderer exists. */
+  render(force: unknown = false): void {
+    if (!this.renderer || !this.scene || !this.camera) return;
+    if (this._enableRendering || force) this.renderer.render(this.scene, this.camera);
+  }
+
+  checkLoadingState(): void {
+    this.setShownState(this.has3dToDisplay, !this.renderer || this.loadingTextures || this.loadingMeshes);
+  }
+
+  checkDisplayState(): void {
+    this.setShownState(!!this._file3d && this._touchId > 0, this.loading);
+  }
+
+  init_3dEngine(): void {
+    // The colour values of the finishes were chosen for three.js before r155: no colour
+    // management, linear output, and light intensities times π (the physically based lights
+    // divide by π what the earlier ones did not), so that the hex values look as intended.
+    ColorManagement.enabled = false;
+    this.scene = new Scene();
+    this.renderer = this.createRenderer();
+    this.renderer.outputColorSpace = LinearSRGBColorSpace;
+    this.renderer.setPixelRatio(window.devicePixelRatio);
+    this.onWindowResizeTimeout.call(this);
+    this.renderer.setClearColor(this.backgroundColorAtInit, 1);
+
+    this.camera = new PerspectiveCamera(CAMERA_FOV, this.sceneWidth / this.sceneHeight, 10, 100000);
+    this.camera.position.set(-2000, 0, 2500);
+
+    const controls = new OrbitControls(this.camera, this.renderer.domElement);
+    controls.target.set(0, 0, 0);
+    controls.minPolarAngle = 0.3 * Math.PI;
+    controls.maxPolarAngle = 0.7 * Math.PI;
+    controls.minAzimuthAngle = -0.5 * Math.PI;
+    controls.maxAzimuthAngle = 0.5 * Math.PI;
+    controls.enablePan = false;
+    controls.enableZoom = true;
+    controls.addEventListener('change', this.onControlsChange);
+    this.controls = controls;
+    controls.update();
+
+    window.addEventListener('resize', this.onWindowResize);
+  }
+
+  init_lights(): void {
+    if (!this.scene) return;
+    this.lightAmbient = new AmbientLight(0xaaaaaa, Math.PI);
+    this.lightDirectional = new DirectionalLight(0x555555, Math.PI);
+    this.lightDirectional.position.set(0.75, 1, 1);
+    this.scene.add(this.lightAmbient, this.lightDirectional);
+  }
+
+  init_meshes(): void {
+    if (!this.scene) return;
+    this.container = new Group();
+    this.bladeGeometry = new BufferGeometry();
+    this.capGeometry = new BufferGeometry();
+    const material = this.boardFallbackMaterial();
+    for (let column = 0; column < this.bladeHorizontalCount; column++) {
+      for (let row = 0; row < this.bladeVerticalCount; row++) {
+        this.bladeMeshesList.push(this.addMesh(this.bladeGeometry, material));
+      }
+      if (!this.hasCap) continue;
+      for (let row = 0; row < this.bladeVerticalCount; row++) {
+        this.capMeshesList.push(this.addMesh(this.capGeometry, material));
+      }
+    }
+    this.scene.add(this.container);
+  }
+
+  /** A burst of window resizes leads to one resize, 100 ms after the last one. */
+  readonly onWindowResize = (): void => {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => {
+      this.resizeTimer = undefined;
+      this.onWindowResizeTimeout.call(this);
+    }, RESIZE_DEBOUNCE_MS);
+  };
+
+  /** Boards are modelled 2 m long and stretched to the configured length. */
+  refreshBladeScale(render: boolean): void {
+    if (!this.container) return;
+    this.container.scale.x = this._length / 2;
+    if (render) this.render();
+  }
+
+  /**
+   * Puts the camera where the boards fill the drawing. Returns false, leaving the camera as it
+   * is, when there is nothing to fit.
+   */
+  placeCameraToBestFit(): boolean {
+    if (!this.container || !this.camera || !this.controls) return false;
+    const box = new Box3().setFromObject(this.container);
+    const size = box.isEmpty() ? new Vector3() : box.getSize(new Vector3());
+    const distance = bestFitDistance({ x: size.x, y: size.y }, this.sceneWidth / this.sceneHeight);
+    if (distance === null) return false;
+    this.fitPending = false;
+    this.camera.position.set(...bestFitPosition(distance));
+    this.controls.update();
+    return true;
+  }
+
+  /**
+   * Loads the geometry of the stored 3D key and applies it. Resolves with whether a geometry
+   * was applied: false for a key that names no shape, a file that cannot be read, or a load
+   * overtaken by a later one (whose completion then ends the loading state).
+   */
+  refreshFile3d(render: boolean): Promise<boolean> {
+    return this.settleInZone(this.zone.runOutsideAngular(() => this.loadGeometry(render)));
+  }
+
+  refreshFile3d_step2(blade: MeshData, cap: MeshData, render: boolean): void {
+    this.bladeGeometry = this.replaceGeometry(this.bladeGeometry, this.bladeMeshesList, blade);
+    if (this.hasCap) this.capGeometry = this.replaceGeometry(this.capGeometry, this.capMeshesList, cap);
+    for (let column = 0; column < this.bladeHorizontalCount; column++) {
+      for (let row = 0; row < this.bladeVerticalCount; row++) {
+        const slot = column * this.bladeVerticalCount + row;
+        const x = COLUMN_STEP * column;
+        const y = this.stackingOffset * row;
+        this.bladeMeshesList[slot]?.position.set(x, y, 0);
+        this.capMeshesList[slot]?.position.set(x, y, 0);
+      }
+    }
+    this.align_center();
+    if (render) this.render();
+    this.loadingMeshes = false;
+  }
+
+  /** Centres the boards on the scene origin, around which the camera turns. */
+  align_center(): void {
+    if (!this.container) return;
+    this.container.position.set(0, 0, 0);
+    this.container.updateMatrixWorld(true);
+    const box = new Box3().setFromObject(this.container);
+    if (box.isEmpty()) return;
+    this.container.position.copy(box.getCenter(new Vector3()).negate());
+  }
+
+  /**
+   * Rebuilds every material from the configuration's finish and gives them to the meshes.
+   * Resolves with the number of board materials made (0 when none could be made, or when a
+   * later refresh overtook this one). Draws nothing: the caller draws.
+   */
+  refreshMaterials(): Promise<number> {
+    return this.settleInZone(this.zone.runOutsideAngular(() => this.rebuildMaterials()));
+  }
+
+  /** Builds the materials of the current finish; resolves when every texture row is done. */
+  async loadAndPrepareWoodTexturesMaterials(request = this.materialsRequest): Promise<void> {
+    const finish = this.currentFinish();
+    const diffuse = this.getHexDiffuseColor();
+    const specular = getHexSpecularColor(finish.gammeId);
+    const bumpScale = getBumpScale(finish.touchId);
+    const treatment = pictureTreatment(finish, diffuse);
+    this.refreshLight(diffuse);
+    const rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
+    await Promise.all(
+      rows.map(async (row) => {
+        const material = await this.makeMaterial(row.textureFile, finish, diffuse, specular, bumpScale, treatment);
+        if (!material) return;
+        const list = row.textureType === 1 ? this.bladeMaterialsList : this.hasCap ? this.capMaterialsList : null;
+        if (list && request === this.materialsRequest && !this.destroyed) list.push(material);
+        else releaseMaterial(material);
+      }),
+    );
+  }
+
+  /** Board i takes board material i modulo their number, and cap i likewise. */
+  distributeMaterials(): void {
+    this.giveMaterials(this.bladeMeshesList, this.bladeMaterialsList);
+    if (this.hasCap) this.giveMaterials(this.capMeshesList, this.capMaterialsList);
+  }
+
+  /** Releases every material with its textures; with dropLists (the view goes away) the fallback too. */
+  destroyMaterials(dropLists: boolean): void {
+    const fallback = this.boardFallbackMaterial();
+    for (const mesh of [...this.bladeMeshesList, ...this.capMeshesList]) mesh.material = fallback;
+    for (const material of [...this.bladeMaterialsList, ...this.capMaterialsList]) releaseMaterial(material);
+    this.bladeMaterialsList.length = 0;
+    this.capMaterialsList.length = 0;
+    if (dropLists) {
+      this.fallbackMaterial?.dispose();
+      this.fallbackMaterial = null;
+    }
+  }
+
+  getHexDiffuseColor(): number {
+    return getHexDiffuseColor(this.currentFinish(), {
+      colorHexa: (colorId) => this.configuratorData.getColorHexaById(colorId),
+      ralHexa: (colorId, mainColor, ralColor) => this.configuratorData.getRalHexaById(colorId, mainColor, ralColor),
+    });
+  }
+
+  getHexSpecularColor(): number {
+    return getHexSpecularColor(Number(this.configurationData.gammeId));
+  }
+
+  getBumpScale(): number {
+    return getBumpScale(Number(this.configurationData.touchId));
+  }
+
+  refreshLight(diffuse: number): void {
+    const rendering = Number(this.configurationData.estheticRenderingId);
+    const colours = lightColoursFor(rendering, this.toolsService.brightnessFromHex(diffuse));
+    this.lightAmbient?.color.setHex(colours.ambient);
+    this.lightDirectional?.color.setHex(colours.directional);
+  }
+
+  /** The camera parameters text: the camera's transform, 16 numbers column by column. */
+  get cameraParameters(): string {
+    return this.camera ? cameraParametersText(this.camera.matrix.elements) : '';
+  }
+  set cameraParameters(text: string) {
+    const numbers = parseCameraParameters(text);
+    if (!this.camera || !numbers) {
+      if (!numbers) console.warn('Preview3DComponent: camera parameters ignored', text);
+      return;
+    }
+    this.camera.matrix.fromArray(numbers);
+    this.camera.matrix.decompose(this.camera.position, this.camera.quaternion, this.camera.scale);
+    this.controls?.update();
+  }
+
+  /**
+   * The picture of the boards saved with a priced configuration: drawn at twice the size from
+   * the best-fit camera, cropped to the boards; the user's camera and size are put back.
+   */
+  generateSnapshot(): Promise<string> {
+    this.snapshotRun ??= this.settleInZone(this.zone.runOutsideAngular(() => this.takeSnapshot())).finally(() => {
+      this.snapshotRun = null;
+    });
+    return this.snapshotRun;
+  }
+
+  /** A picture cropped to its content with a 10 px margin, as a PNG data URL. */
+  cropWhite(source: string): Promise<string> {
+    return loadPicture(source).then(
+      (picture) => {
+        const rect = cropRectangle(pixelsOf(picture), picture.naturalWidth, picture.naturalHeight);
+        const surface = document.createElement('canvas');
+        surface.width = rect.width;
+        surface.height = rect.height;
+        surface.getContext('2d')?.drawImage(picture, -rect.x, -rect.y);
+        return surface.toDataURL('image/png');
+      },
+      () => Promise.reject(CROP_LOAD_ERROR),
+    );
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.startTimer);
+    clearTimeout(this.resizeTimer);
+    cancelAnimationFrame(this.redrawFrame);
+    window.removeEventListener('resize', this.onWindowResize);
+    this.controls?.removeEventListener('change', this.onControlsChange);
+    this.controls?.dispose();
+    if (this.container) {
+      this.container.remove(...this.container.children);
+      this.scene?.remove(this.container);
+    }
+    if (this.lightAmbient) this.scene?.remove(this.lightAmbient);
+    if (this.lightDirectional) this.scene?.remove(this.lightDirectional);
+    this.destroyMaterials(true);
+    this.bladeGeometry?.dispose();
+    this.capGeometry?.dispose();
+    this.bladeMeshesList = [];
+    this.capMeshesList = [];
+    this.scene = this.controls = this.camera = this.container = null;
+    this.lightAmbient = this.lightDirectional = null;
+    this.bladeGeometry = this.capGeometry = null;
+    if (this.renderer) {
+      this.renderer.dispose();
+      this.renderer.forceContextLoss();
+      this.renderer = null;
+    }
+    this.sceneReady = false;
+  }
+
+  /** The renderer on `canvas`, with an alpha channel. */
+  protected createRenderer(): WebGLRenderer {
+    return new WebGLRenderer({ canvas: this.canvas ?? undefined, alpha: true, antialias: this.isAntialiased });
+  }
+
+  /** The view's own start: build the scene, then load the finish and the shape of the inputs. */
+  protected initPreview(): void {
+    this.checkDisplayState();
+    this.init_3dEngine();
+    this.init_lights();
+    this.init_meshes();
+    this.sceneReady = true;
+    performance.mark('preview3d:init');
+    if (this._touchId <= 0) {
+      this.fitPending = true;
+      return;
+    }
+    this.checkDisplayState();
+    void this.refreshMaterials().then(async () => {
+      if (this.destroyed) return;
+      if (this._file3d) {
+        this.refreshBladeScale(false);
+        await this.refreshFile3d(true);
+        if (this.destroyed) return;
+        if (!this.placeCameraToBestFit()) this.fitPending = true;
+      } else {
+        this.fitPending = true;
+      }
+      this.checkLoadingState();
+    });
+  }
+
+  /** The drawing is 60 % by 30 % of the window width. */
+  protected sizeToWindow(): void {
+    this.sceneWidth = Math.round(window.innerWidth * 0.6);
+    this.sceneHeight = Math.round(window.innerWidth * 0.3);
+    this.renderer?.setSize(this.sceneWidth, this.sceneHeight);
+    if (this.sceneReady) this.render();
+  }
+
+  private readonly onControlsChange = (): void => this.render(true);
+
+  private addMesh(geometry: BufferGeometry, material: Material): Mesh {
+    const mesh = new Mesh(geometry, material);
+    // Hidden until a shape is loaded: an empty geometry has nothing to draw.
+    mesh.visible = false;
+    this.container?.add(mesh);
+    return mesh;
+  }
+
+  private boardFallbackMaterial(): MeshPhongMaterial {
+    this.fallbackMaterial ??= new MeshPhongMaterial({ color: FALLBACK_BOARD_COLOUR, precision: 'mediump' });
+    return this.fallbackMaterial;
+  }
+
+  private giveMaterials(meshes: Mesh[], materials: Material[]): void {
+    meshes.forEach((mesh, i) => {
+      mesh.material = materials[materialIndexFor(i, materials.length)] ?? this.boardFallbackMaterial();
+    });
+  }
+
+  /** One geometry shared by all meshes of a kind; the old one is released. */
+  private replaceGeometry(old: BufferGeometry | null, meshes: Mesh[], data: MeshData): BufferGeometry {
+    const geometry = new BufferGeometry();
+    geometry.setAttribute('position', new Float32BufferAttribute(data.vertices, 3));
+    geometry.setAttribute('normal', new Float32BufferAttribute(data.normals, 3));
+    geometry.setAttribute('uv', new Float32BufferAttribute(data.uvs, 2));
+    geometry.computeBoundingSphere();
+    geometry.computeBoundingBox();
+    for (const mesh of meshes) {
+      mesh.geometry = geometry;
+      mesh.visible = true;
+    }
+    old?.dispose();
+    return geometry;
+  }
+
+  private async loadGeometry(render: boolean): Promise<boolean> {
+    const request = ++this.meshRequest;
+    this.loadingMeshes = true;
+    this.checkLoadingState();
+    const data = await this.geometryData(this._file3d);
+    if (request !== this.meshRequest || this.destroyed) return false;
+    if (!data) {
+      this.loadingMeshes = false;
+      return false;
+    }
+    this.stackingOffset = data.offsetY;
+    this.refreshFile3d_step2(data.blade, data.cap, render);
+    return true;
+  }
+
+  /** Battens are generated; other shapes come from their packaged mesh file. */
+  private async geometryData(file3d: string | null): Promise<GeometryData | null> {
+    const key = parseMeshKey(file3d);
+    if (!key) return null;
+    if (isBracketKey(key)) {
+      const bracket = new Bracket3dGeoDatas(Math.trunc(key.thickness), Math.trunc(key.width));
+      return { blade: bracket.bladeMeshData, cap: bracket.capMeshData, offsetY: BRACKET_GAP + bracket.height };
+    }
+    try {
+      // Read as bytes: a text reading would corrupt every byte above 0x7F of the zlib stream.
+      const bytes = await firstValueFrom(this.http.get(meshFileAddress(key), { responseType: 'arraybuffer' }));
+      return readMeshFile(bytes);
+    } catch (error) {
+      console.warn('Preview3DComponent: no mesh for', file3d, error);
+      return null;
+    }
+  }
+
+  private async rebuildMaterials(): Promise<number> {
+    const request = ++this.materialsRequest;
+    this.loadingTextures = true;
+    this.checkLoadingState();
+    this.destroyMaterials(false);
+    await this.loadAndPrepareWoodTexturesMaterials(request);
+    if (request !== this.materialsRequest || this.destroyed) return 0;
+    this.distributeMaterials();
+    this.loadingTextures = false;
+    return this.bladeMaterialsList.length;
+  }
+
+  private async makeMaterial(
+    textureFile: string,
+    finish: WoodFinish,
+    diffuse: number,
+    specular: number,
+    bumpScale: number,
+    treatment: PictureTreatment,
+  ): Promise<MeshPhongMaterial | null> {
+    let picture: HTMLImageElement;
+    try {
+      picture = await loadPicture(TEXTURE_FOLDER + textureFile);
+    } catch {
+      console.warn('Preview3DComponent: texture not loaded', textureFile);
+      return null;
+    }
+    const texture = pictureTexture(picture);
+    const material = new MeshPhongMaterial({
+      color: diffuse,
+      specular,
+      shininess: shininessFor(specular),
+      bumpMap: texture,
+      bumpScale,
+      map: showsWoodPicture(finish.estheticRenderingId) ? texture : null,
+      precision: 'mediump',
+    });
+    if (treatment.kind === 'plain') return material;
+    const pixels = pixelsOf(picture);
+    const coloured =
+      treatment.kind === 'blend'
+        ? blendWithColour(pixels, treatment.colour, 0.5)
+        : preservationTint(pixels, treatment.tint);
+    material.color.setHex(0xffffff);
+    material.map = pixelsTexture(coloured, picture.naturalWidth, picture.naturalHeight);
+    return material;
+  }
+
+  private currentFinish(): WoodFinish {
+    const data = this.configurationData;
+    return {
+      estheticRenderingId: Number(data.estheticRenderingId),
+      gammeId: Number(data.gammeId),
+      colorId: Number(data.colorId),
+      mainColor: Number(data.mainColor),
+      ralColor: Number(data.ralColor),
+      preservationId: Number(data.preservationId),
+      touchId: Number(data.touchId),
+    };
+  }
+
+  private async takeSnapshot(): Promise<string> {
+    const { renderer, scene, camera, canvas } = this;
+    if (!renderer || !scene || !camera || !canvas) throw SNAPSHOT_NO_VIEW;
+    const saved = this.cameraParameters;
+    this.placeCameraToBestFit();
+    // Twice the size for a sharper picture, while the element keeps its size on screen.
+    renderer.setSize(2 * this.sceneWidth, 2 * this.sceneHeight, false);
+    renderer.render(scene, camera);
+    const capture = canvas.toDataURL('image/png');
+    try {
+      return await this.cropWhite(capture);
+    } finally {
+      this.renderer?.setSize(this.sceneWidth, this.sceneHeight);
+      this.cameraParameters = saved;
+      this.render(true);
+    }
+  }
+
+  /** Template state changes inside Angular's zone, and the view redraws once it is shown. */
+  private setShownState(has3dToDisplay: boolean, loading: boolean): void {
+    if (has3dToDisplay === this.has3dToDisplay && loading === this.loading) return;
+    this.zone.run(() => {
+      this.has3dToDisplay = has3dToDisplay;
+      this.loading = loading;
+    });
+    if (has3dToDisplay && !loading && this.renderer) {
+      performance.mark('preview3d:shown');
+      this.zone.runOutsideAngular(() => {
+        cancelAnimationFrame(this.redrawFrame);
+        this.redrawFrame = requestAnimationFrame(() => this.render());
+      });
+    }
+  }
+
+  /** Promises other screens wait on settle inside Angular's zone. */
+  private settleInZone<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      work.then(
+        (value) => this.zone.run(() => resolve(value)),
+        (error) => this.zone.run(() => reject(error)),
+      );
+    });
+  }
+}
+
+/** Catalogue ids arrive as numbers or as their texts; anything else means none chosen. */
+function toId(value: number | string | null | undefined): number {
+  const id = value === null || value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(id) ? id : -1;
+}
+
+function releaseMaterial(material: MeshPhongMaterial): void {
+  material.bumpMap?.dispose();
+  material.map?.dispose();
+  material.dispose();
+}
