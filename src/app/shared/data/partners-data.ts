@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { ServerRequest, serverAddress } from './server-request';
+import { STARTUP_LOAD_TIMEOUT } from './startup-timeout';
+import { entries, partnerRecord } from './user-records';
+import { isValue } from './vo/enums';
+import { Partner } from './vo/partner';
+
+/** The public partners of the partner finder, loaded once at start. */
+@Injectable({ providedIn: 'root' })
+export class PartnersData {
+  partners: Partner[] = [];
+  /** The `region_id` of each public partner, in the same order, as sent and with duplicates. */
+  regions: unknown[] = [];
+
+  private readonly server = inject(ServerRequest);
+  private readonly timeoutMs = inject(STARTUP_LOAD_TIMEOUT);
+
+  /** Completes with true once loaded, false on any failure (both lists then stay empty); never fails. */
+  async load(): Promise<boolean> {
+    this.partners = [];
+    this.regions = [];
+    let data: unknown;
+    try {
+      const answer = await this.server.get(serverAddress(environment.API_PARTNERS), { timeoutMs: this.timeoutMs });
+      data = answer.data;
+    } catch (failure) {
+      console.warn(`The partners could not be loaded: ${failure instanceof Error ? failure.message : failure}`);
+      return false;
+    }
+    if (!Array.isArray(data)) return false;
+    for (const entry of entries(data)) {
+      if (!isValue(entry['public'], 1)) continue;
+      this.partners.push(partnerRecord(entry));
+      this.regions.push(entry['region_id']);
+    }
+    return true;
+  }
+}

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { ServerRequest, serverAddress } from './server-request';
+import { STARTUP_LOAD_TIMEOUT } from './startup-timeout';
+import { entries, isEntry, sameId } from './user-records';
+import { Configuration } from './vo/configuration';
+import { Photo } from './vo/photo';
+
+/** The start-up data from the server: the photo bank and the demonstration configurations. */
+@Injectable({ providedIn: 'root' })
+export class SimulatorData {
+  /** Photos any user can take for a simulation; empty when the load failed. */
+  imageBank: Photo[] = [];
+  defaultConfigurations: Configuration[] = [];
+
+  private readonly server = inject(ServerRequest);
+  private readonly timeoutMs = inject(STARTUP_LOAD_TIMEOUT);
+
+  /** Completes with true once loaded, false on any failure (the lists then stay as they were); never fails. */
+  async load(): Promise<boolean> {
+    let data: unknown;
+    try {
+      const answer = await this.server.get(serverAddress(environment.API_SIMULATIONS), { timeoutMs: this.timeoutMs });
+      data = answer.data;
+    } catch (failure) {
+      console.warn(`The photo bank could not be loaded: ${failure instanceof Error ? failure.message : failure}`);
+      return false;
+    }
+    if (!isEntry(data) || !Array.isArray(data['configurations'])) return false;
+    this.imageBank = entries(data['images']) as unknown as Photo[];
+    this.defaultConfigurations = entries(data['configurations']).map((entry) => Configuration.fromDemonstration(entry));
+    return true;
+  }
+
+  /** The first demonstration configuration whose id equals `id` by value. */
+  getConfiguration(id: unknown): Configuration | undefined {
+    return this.defaultConfigurations.find((configuration) => sameId(configuration.id, id));
+  }
+}

@@ -1,0 +1,61 @@
+import { Configuration } from './vo/configuration';
+import { Partner } from './vo/partner';
+import { Quote } from './vo/quote';
+import { copyRecordKeys, storedObject } from './vo/record-copy';
+import { Simulation } from './vo/simulation';
+
+/** A member of an answer read as an object; anything else reads as an empty one. */
+export type Entry = Record<string, unknown>;
+
+export function isEntry(value: unknown): value is Entry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The entries of a list member; a missing or malformed list reads as empty, a malformed entry is skipped. */
+export function entries(value: unknown): Entry[] {
+  return Array.isArray(value) ? value.filter(isEntry) : [];
+}
+
+/** A simulation of the sign-in answer: its facades come from the stored object. */
+export function signInSimulation(entry: Entry): Simulation {
+  const simulation = new Simulation();
+  simulation.id = entry['id'] as Simulation['id'];
+  simulation.source = entry['source'] as Simulation['source'];
+  simulation.image = entry['image'] as Simulation['image'];
+  const walls = storedObject(entry['data'])?.['walls'];
+  simulation.walls = (Array.isArray(walls) ? walls : []) as Simulation['walls'];
+  simulation.name = entry['name'] as Simulation['name'];
+  simulation.date = entry['date'] as Simulation['date'];
+  simulation.snapshot = entry['snapshot'] as Simulation['snapshot'];
+  simulation.thumb = entry['thumb'] as Simulation['thumb'];
+  return simulation;
+}
+
+/** The answer of a simulation save: the stored object first, then the server's header over it. */
+export function storedSimulation(entry: Entry): Simulation {
+  const simulation = copyRecordKeys(new Simulation(), storedObject(entry['data']));
+  simulation.id = entry['id'] as Simulation['id'];
+  simulation.thumb = entry['thumb'] as Simulation['thumb'];
+  simulation.image = entry['image'] as Simulation['image'];
+  simulation.name = entry['name'] as Simulation['name'];
+  simulation.date = entry['date'] as Simulation['date'];
+  return simulation;
+}
+
+/** A client quotation with every member the server sent, linked to the configuration it quotes. */
+export function quoteRecord(entry: Entry, configuration: Configuration | undefined): Quote {
+  const quote = copyRecordKeys(new Quote(), entry);
+  quote.configuration = configuration;
+  return quote;
+}
+
+/** A partner with every member the server sent; `type` goes through the record's own conversion. */
+export function partnerRecord(entry: Entry): Partner {
+  return copyRecordKeys(new Partner(), entry);
+}
+
+/** Ids from the server are numbers or their decimal texts: compare them by value. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined || a === '' || b === '') return false;
+  return a === b || Number(a) === Number(b);
+}

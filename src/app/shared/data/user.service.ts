@@ -1,0 +1,701 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, Subscription } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { ConfiguratorData } from './configurator-data';
+import { CredentialStore } from './credential-store';
+import { Answer, Fields, FieldValue, ServerRequest, serverAddress, serverQueryAddress } from './server-request';
+import { SimulatorData } from './simulator-data';
+import { forgetStoredSignIn, readStoredSignIn, storeSignIn } from './stored-sign-in';
+import { ToolsService } from './tools.service';
+import { QuoteForm, optionalText, quoteFields, summaryFields } from './user-fields';
+import { InfosTarget, UserId, clearInfos, copyInfos } from './user-infos';
+import { Entry, entries, isEntry, quoteRecord, sameId, signInSimulation, storedSimulation } from './user-records';
+import { Configuration } from './vo/configuration';
+import { isValue } from './vo/enums';
+import { Photo } from './vo/photo';
+import { Project } from './vo/project';
+import { Quote } from './vo/quote';
+import { copyRecordKeys } from './vo/record-copy';
+import { Simulation } from './vo/simulation';
+
+/** The answer of `updateConfiguration`, with the record made from it on success. */
+export type SavedConfigurationAnswer = Answer & { new?: Configuration };
+
+/** What the saved-configurations list e-mails: the sheet as a JSON string of its base64 text. */
+export interface ConfigurationEmail {
+  id: UserId;
+  email: string;
+  data: Configuration;
+  pdf: string;
+}
+
+const HOME: readonly string[] = ['/', 'home'];
+
+function answerData(answer: Answer): Entry {
+  return isEntry(answer.data) ? answer.data : {};
+}
+
+function failureText(failure: unknown): string {
+  const { message, status, statusText } = (failure ?? {}) as {
+    message?: unknown;
+    status?: unknown;
+    statusText?: unknown;
+  };
+  const text =
+    typeof message === 'string' && message
+      ? message
+      : typeof status === 'number' && status
+        ? `${status} - ${statusText ?? ''}`
+        : 'Server error';
+  // Sign-in addresses carry the password in their query: never let one reach the console.
+  return text.replace(/\?\S*/g, '');
+}
+
+/**
+ * The signed-in user: profile, letterhead, saved records, the app-wide busy and network flags, and every
+ * account call to the server. Screens bind its public fields directly.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserService implements InfosTarget {
+  loggedIn = false;
+  id: UserId | null = null;
+  /** `UserTypes` value: a number from storage, the server's (possibly decimal text) after a sign-in. */
+  type: number | string = 0;
+
+  firstname?: string | null;
+  lastname?: string | null;
+  email?: string | null;
+  company?: string | null;
+  brand?: string | null;
+  siret?: string | null;
+  address?: string | null;
+  address2?: string | null;
+  zipcode?: string | null;
+  city?: string | null;
+  phone?: string | null;
+  mobile?: string | null;
+  optin?: string | null;
+
+  quote_logo?: string | null;
+  quote_heading?: string | null;
+  quote_paiement?: string | null;
+  quote_validity?: string | null;
+  quote_company?: string | null;
+  quote_agency?: string | null;
+  quote_address?: string | null;
+  quote_address2?: string | null;
+  quote_zipcode?: string | null;
+  quote_city?: string | null;
+  quote_phone?: string | null;
+  quote_mobile?: string | null;
+  quote_email?: string | null;
+  quote_capital?: string | null;
+  quote_ape?: string | null;
+  quote_siret?: string | null;
+  quote_tva?: string | null;
+
+  configurations: Configuration[] = [];
+  /** Keyed by the id exactly as the server sends it: 12 and "12" are different keys. */
+  simulations = new Map<UserId, Simulation>();
+  projects: Project[] = [];
+  quotes: Quote[] = [];
+  images: Photo[] = [];
+
+  /** Busy flag: the root screen lowers it once created; screens raise and lower it around their work. */
+  loading = true;
+  /** Raised by every transport failure of a call; the root screen's network dialog lowers it. */
+  hasNetworkIssue = false;
+  redirectAfterLogin: string[] = [...HOME];
+
+  private readonly server = inject(ServerRequest);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly tools = inject(ToolsService);
+  private readonly catalogue = inject(ConfiguratorData);
+  private readonly simulator = inject(SimulatorData);
+  private readonly credentials = inject(CredentialStore);
+  private readonly signIns = new Subject<UserId | null>();
+
+  constructor() {
+    const stored = readStoredSignIn();
+    if (stored.token !== null) {
+      this.loggedIn = true;
+      this.id = stored.token;
+      this.type = stored.type;
+    }
+  }
+
+  /** Called with the user's id after every answer to `login` (null after a refusal). */
+  subscribe(listener: (id: UserId | null) => void): Subscription {
+    return this.signIns.subscribe(listener);
+  }
+
+  // Signing in and out
+
+  async login(email: string, password: string, captcha?: string): Promise<Answer> {
+    const query = { login: email, password, access_token: environment.API_TOKEN, lang: this.lang, captcha };
+    const answer = await this.call(this.server.get(serverQueryAddress(environment.API_LOGIN, query)));
+    let stored: Promise<void>;
+    if (answer.code === 200) {
+      this.updateWithData(answer.data);
+      stored = this.rememberSignIn(password);
+    } else {
+      stored = this.forgetSignIn();
+    }
+    this.signIns.next(this.id);
+    await stored;
+    return answer;
+  }
+
+  /** Applies a login answer: the lists are rebuilt from it and the known `infos` members copied. */
+  updateWithData(data: unknown): void {
+    const answer = isEntry(data) ? data : {};
+    this.loggedIn = true;
+    this.images = entries(answer['images']) as unknown as Photo[];
+    this.projects = [];
+    this.configurations = [];
+    this.quotes = [];
+    this.simulations = new Map();
+    for (const entry of entries(answer['configurations'])) {
+      this.configurations.push(Configuration.fromSignInEntry(entry));
+    }
+    for (const entry of entries(answer['simulations'])) {
+      this.simulations.set(entry['id'] as UserId, signInSimulation(entry));
+    }
+    this.projects = entries(answer['projects']) as unknown as Project[];
+    copyInfos(this, answer['infos']);
+    // After the configurations, so that each quotation finds the one it quotes.
+    for (const entry of entries(answer['quotes'])) {
+      this.quotes.push(quoteRecord(entry, this.getConfiguration(Number(entry['configuration_id']))));
+    }
+  }
+
+  /** Silent sign-in with the stored credentials; only a transport failure shows something (the network dialog). */
+  async init(): Promise<void> {
+    if (!this.loggedIn) return;
+    const login = readStoredSignIn().login;
+    const password = login ? await this.credentials.read() : null;
+    if (!login || password === null) {
+      // A stored sign-in that can no longer be replayed counts as refused.
+      await this.forgetSignIn();
+      this.signIns.next(null);
+      return;
+    }
+    try {
+      await this.login(login, password);
+    } catch {
+      // handleError has raised the network flag; the stored sign-in stays for the next start.
+    }
+  }
+
+  /** Forgets the sign-in and everything shown of the user, so the next person on this browser sees nothing of it. */
+  logout(): void {
+    void this.forgetSignIn();
+    clearInfos(this);
+    this.type = 0;
+    this.configurations = [];
+    this.simulations = new Map();
+    this.projects = [];
+    this.quotes = [];
+    this.images = [];
+    void this.router.navigate(['/']);
+  }
+
+  resetAfterLogin(): void {
+    this.redirectAfterLogin = [...HOME];
+  }
+
+  // Lookups
+
+  /** The user's configuration of that id, else the demonstration one; ids compare by value. */
+  getConfiguration(id: unknown): Configuration | undefined {
+    return (
+      this.configurations.find((configuration) => sameId(configuration.id, id)) ?? this.simulator.getConfiguration(id)
+    );
+  }
+
+  getSimulation(id: UserId): Simulation | undefined {
+    return this.simulations.get(id);
+  }
+
+  getQuote(id: unknown): Quote | undefined {
+    return this.quotes.find((quote) => sameId(quote.id, id));
+  }
+
+  get activeConfigurations(): Configuration[] {
+    return this.configurations.filter((configuration) => isValue(configuration.status, 1));
+  }
+
+  /** The letterhead is complete enough to print quotations once it has a VAT number. */
+  get quotationReady(): boolean {
+    return typeof this.quote_tva === 'string' ? this.quote_tva.trim() !== '' : !!this.quote_tva;
+  }
+
+  handleError(failure: unknown): void {
+    this.hasNetworkIssue = true;
+    console.warn(failureText(failure));
+  }
+
+  // Account, password and contact
+
+  sendPassword(email: string): Promise<Answer> {
+    const query = { access_token: environment.API_TOKEN, login: email, lang: this.lang };
+    return this.call(this.server.get(serverQueryAddress(environment.API_PASSWORD, query)));
+  }
+
+  async register(
+    type: FieldValue,
+    brand: FieldValue,
+    company: FieldValue,
+    siret: FieldValue,
+    surname: FieldValue,
+    name: FieldValue,
+    address: FieldValue,
+    address2: FieldValue,
+    zipcode: FieldValue,
+    city: FieldValue,
+    phone: FieldValue,
+    mobile: FieldValue,
+    email: string,
+    password: string,
+    optin: FieldValue,
+  ): Promise<Answer> {
+    const answer = await this.send('PUT', serverAddress(environment.API_USERS), {
+      type,
+      brand: optionalText(brand),
+      company: optionalText(company),
+      siret: optionalText(siret),
+      surname,
+      name,
+      address,
+      address2: optionalText(address2),
+      zipcode,
+      city,
+      phone,
+      mobile,
+      email,
+      password,
+      optin: optin === null || optin === undefined || optin === false || optin === '' ? '0' : optin,
+    });
+    if (answer.code === 200) {
+      this.loggedIn = true;
+      this.images = [];
+      this.configurations = [];
+      this.projects = [];
+      this.simulations = new Map();
+      copyInfos(this, answerData(answer)['infos']);
+      // The role is not remembered after a registration: drop any left by an earlier sign-in.
+      forgetStoredSignIn();
+      storeSignIn(this.id, email);
+      await this.credentials.save(password);
+    }
+    return answer;
+  }
+
+  async resetPassword(password: string, token: string): Promise<Answer> {
+    const answer = await this.send('POST', serverAddress(environment.API_USERS, 'reset'), { password, token });
+    if (isValue(answer.code, 200)) {
+      this.updateWithData(answer.data);
+      await this.rememberSignIn(password);
+    }
+    return answer;
+  }
+
+  async update(
+    address: FieldValue,
+    address2: FieldValue,
+    zipcode: FieldValue,
+    city: FieldValue,
+    phone: FieldValue,
+    mobile: FieldValue,
+    password: string | null | undefined,
+    optin: FieldValue,
+  ): Promise<Answer> {
+    const fields: Fields = { address, address2, zipcode, city, phone, mobile, optin };
+    if (password) fields['password'] = password;
+    const answer = await this.send('POST', serverAddress(environment.API_USERS, this.idSegment), fields);
+    if (answer.code === 200) {
+      copyInfos(this, answerData(answer)['infos']);
+      if (password) await this.credentials.save(password);
+    }
+    return answer;
+  }
+
+  async updateQuoteModel(
+    logo: Blob | File | null | undefined,
+    heading: FieldValue,
+    paiement: FieldValue,
+    validity: FieldValue,
+    company: FieldValue,
+    agency: FieldValue,
+    address: FieldValue,
+    address2: FieldValue,
+    zipcode: FieldValue,
+    city: FieldValue,
+    phone: FieldValue,
+    mobile: FieldValue,
+    email: FieldValue,
+    capital: FieldValue,
+    ape: FieldValue,
+    siret: FieldValue,
+    tva: FieldValue,
+  ): Promise<Answer> {
+    const body = new FormData();
+    body.append('lang', this.lang);
+    if (logo) body.append('logo', logo, logo instanceof File ? logo.name : 'logo');
+    const texts: Fields = {
+      heading,
+      paiement,
+      validity,
+      company,
+      agency,
+      address,
+      address2,
+      zipcode,
+      city,
+      phone,
+      mobile,
+      email,
+      capital,
+      ape,
+      siret,
+      tva,
+    };
+    for (const [name, value] of Object.entries(texts)) body.append(name, optionalText(value));
+    const idAtCall = this.id;
+    const answer = await this.call(
+      this.server.multipart(serverAddress(environment.API_USERS, this.idSegment, 'quote'), body),
+    );
+    copyInfos(this, answerData(answer)['infos']);
+    this.id = idAtCall;
+    return answer;
+  }
+
+  contact(
+    type: FieldValue,
+    company: FieldValue,
+    activity: FieldValue,
+    surname: FieldValue,
+    name: FieldValue,
+    position: FieldValue,
+    phone: FieldValue,
+    mobile: FieldValue,
+    email: FieldValue,
+    message: FieldValue,
+  ): Promise<Answer> {
+    return this.send('POST', serverAddress(environment.API_CONTACT), {
+      type,
+      company,
+      activity,
+      surname,
+      name,
+      function: position,
+      phone,
+      mobile,
+      email,
+      message,
+    });
+  }
+
+  /**
+   * Sends one photo to the user's photo list. Kept out of the shared frame: it neither raises the network
+   * flag nor logs, and only the answer's `code` decides (any HTTP status with a JSON body is an answer).
+   * Rejects with a `TransportFailure` when there is no readable answer.
+   */
+  uploadImage(file: File): Promise<Answer> {
+    const body = new FormData();
+    body.append('image', file, file.name);
+    return this.server.multipart(serverAddress(environment.API_USERS, this.idSegment, 'images'), body, {
+      anyStatus: true,
+    });
+  }
+
+  // Projects and simulations
+
+  async addProject(name: FieldValue): Promise<Answer> {
+    const answer = await this.send('PUT', serverAddress(environment.API_PROJECTS), { name, uid: this.id });
+    if (answer.code === 200 && isEntry(answer.data)) this.projects.unshift(answer.data as unknown as Project);
+    return answer;
+  }
+
+  async deleteProject(id: UserId): Promise<Answer> {
+    const answer = await this.call(this.server.delete(serverAddress(environment.API_PROJECTS, id)));
+    if (answer.code === 200) this.projects = this.projects.filter((project) => !sameId(project.id, id));
+    return answer;
+  }
+
+  async saveSimulation(projectId: UserId, name: FieldValue, data: string, snapshot: string): Promise<Answer> {
+    const answer = await this.send('PUT', serverAddress(environment.API_SIMULATIONS), {
+      projectId,
+      name,
+      data,
+      uid: this.id,
+      snapshot,
+    });
+    if (answer.code === 200 && isEntry(answer.data)) {
+      const simulationId = answer.data['id'] as UserId;
+      this.simulations.set(simulationId, storedSimulation(answer.data));
+      const project = this.projects.find((candidate) => sameId(candidate.id, projectId));
+      if (project) {
+        if (Array.isArray(project.simulations)) project.simulations.push(simulationId);
+        else project.simulations = [simulationId];
+      }
+    }
+    return answer;
+  }
+
+  async deleteSimulation(id: UserId): Promise<Answer> {
+    const answer = await this.call(this.server.delete(serverAddress(environment.API_SIMULATIONS, id)));
+    if (answer.code === 200) this.simulations.delete(id);
+    return answer;
+  }
+
+  // Configurations
+
+  /** Prices the configuration being built; the answer's `data` holds its server `id` and `quote`. */
+  saveConfiguration(data: string): Promise<Answer> {
+    return this.send('PUT', serverAddress(environment.API_CONFIGURATIONS), {
+      uid: this.id,
+      user_type: this.type,
+      data,
+    });
+  }
+
+  async updateConfiguration(
+    id: UserId,
+    name: FieldValue,
+    configuration: Configuration,
+    snapshot: string,
+  ): Promise<SavedConfigurationAnswer> {
+    const fields: Fields = {
+      uid: this.id,
+      email: this.email,
+      id,
+      name,
+      data: configuration.serialize(),
+      snapshot,
+      ...summaryFields(this.tools, configuration),
+    };
+    const answer: SavedConfigurationAnswer = await this.send(
+      'POST',
+      serverAddress(environment.API_CONFIGURATIONS, id),
+      fields,
+    );
+    if (answer.code === 200 && isEntry(answer.data)) {
+      const saved = Configuration.fromSaveAnswer(answer.data);
+      this.configurations.unshift(saved);
+      answer.new = saved;
+    }
+    return answer;
+  }
+
+  emailConfiguration(request: ConfigurationEmail): Promise<Answer> {
+    const fields: Fields = {
+      uid: this.id,
+      email: request.email,
+      pdf: request.pdf,
+      ...summaryFields(this.tools, request.data),
+    };
+    return this.send('POST', serverAddress(environment.API_CONFIGURATIONS, 'send', request.id), fields);
+  }
+
+  async deleteConfiguration(id: UserId): Promise<Answer> {
+    const answer = await this.call(this.server.delete(serverAddress(environment.API_CONFIGURATIONS, id)));
+    if (answer.code === 200) {
+      this.configurations = this.configurations.filter((configuration) => !sameId(configuration.id, id));
+    }
+    return answer;
+  }
+
+  // Sample request
+
+  sendPrototypeRequest(
+    email: FieldValue,
+    firstname: FieldValue,
+    lastname: FieldValue,
+    address: FieldValue,
+    zipcode: FieldValue,
+    city: FieldValue,
+    phone: FieldValue,
+    configuration: Configuration,
+    category: FieldValue,
+    deadline: FieldValue,
+    localisation: FieldValue,
+    reference: FieldValue,
+    message: FieldValue,
+  ): Promise<Answer> {
+    const label = (key: string | undefined) => (key ? (this.translate.instant(key) as string) : '');
+    const fields: Fields = {
+      uid: this.id,
+      email,
+      firstname,
+      lastname,
+      address,
+      zipcode,
+      city,
+      phone,
+      configuration_id: configuration.id,
+      category,
+      deadline,
+      localisation,
+      reference: optionalText(reference),
+      message: optionalText(message),
+      ...summaryFields(this.tools, configuration),
+      woodLabel: label(this.catalogue.getWoodLabel(configuration.woodId)),
+      renderingLabel: this.tools.getRenderingSummary(configuration),
+      profilLabel: label(this.catalogue.getProfilLabel(configuration.profilId)),
+      touchLabel: label(this.catalogue.getTouchLabel(Number(configuration.touchId))),
+      quantity: `${optionalText(configuration.quantity)}${label('global_square_meter')}`,
+    };
+    return this.send('PUT', serverAddress(environment.API_PROTOTYPES), fields);
+  }
+
+  // Client quotations
+
+  async saveQuote(
+    reference: FieldValue,
+    information: FieldValue,
+    responsible: FieldValue,
+    type: FieldValue,
+    company: FieldValue,
+    siret: FieldValue,
+    surname: FieldValue,
+    name: FieldValue,
+    address: FieldValue,
+    address2: FieldValue,
+    zipcode: FieldValue,
+    city: FieldValue,
+    configuration: FieldValue,
+    marge: FieldValue,
+    discount: FieldValue,
+    vat: FieldValue,
+    laying: FieldValue,
+  ): Promise<Answer> {
+    const form: QuoteForm = {
+      reference,
+      information,
+      responsible,
+      type,
+      company,
+      siret,
+      surname,
+      name,
+      address,
+      address2,
+      zipcode,
+      city,
+      configuration,
+      marge,
+      discount,
+      vat,
+      laying,
+    };
+    const answer = await this.send('PUT', serverAddress(environment.API_QUOTES), {
+      uid: this.id,
+      ...quoteFields(form),
+    });
+    if (answer.code === 200 && isEntry(answer.data)) {
+      this.quotes.push(quoteRecord(answer.data, this.getConfiguration(Number(answer.data['configuration_id']))));
+    }
+    return answer;
+  }
+
+  async updateQuote(
+    id: UserId,
+    reference: FieldValue,
+    information: FieldValue,
+    responsible: FieldValue,
+    type: FieldValue,
+    company: FieldValue,
+    siret: FieldValue,
+    surname: FieldValue,
+    name: FieldValue,
+    address: FieldValue,
+    address2: FieldValue,
+    zipcode: FieldValue,
+    city: FieldValue,
+    configuration: FieldValue,
+    marge: FieldValue,
+    discount: FieldValue,
+    vat: FieldValue,
+    laying: FieldValue,
+  ): Promise<Answer> {
+    const form: QuoteForm = {
+      reference,
+      information,
+      responsible,
+      type,
+      company,
+      siret,
+      surname,
+      name,
+      address,
+      address2,
+      zipcode,
+      city,
+      configuration,
+      marge,
+      discount,
+      vat,
+      laying,
+    };
+    const answer = await this.send('POST', serverAddress(environment.API_QUOTES, id), {
+      uid: this.id,
+      ...quoteFields(form),
+    });
+    const quote = this.getQuote(id);
+    if (answer.code === 200 && quote) {
+      // The link stays until the next sign-in, even when the answer names another configuration.
+      const linked = quote.configuration;
+      copyRecordKeys(quote, answer.data);
+      quote.configuration = linked;
+    }
+    return answer;
+  }
+
+  async deleteQuote(id: UserId): Promise<Answer> {
+    const answer = await this.call(this.server.delete(serverAddress(environment.API_QUOTES, id)));
+    if (answer.code === 200) this.quotes = this.quotes.filter((quote) => !sameId(quote.id, id));
+    return answer;
+  }
+
+  // The frame
+
+  private get lang(): string {
+    return this.translate.getCurrentLang() ?? environment.LOCALE;
+  }
+
+  private get idSegment(): string {
+    return String(this.id ?? '');
+  }
+
+  /** A form-encoded PUT or POST whose first field is the current language. */
+  private send(verb: 'PUT' | 'POST', url: string, fields: Fields): Promise<Answer> {
+    return this.call(this.server.form(verb, url, { lang: this.lang, ...fields }));
+  }
+
+  /** Every call's failure path: the network flag, one console line, and a rejection with false. */
+  private async call(request: Promise<Answer>): Promise<Answer> {
+    try {
+      return await request;
+    } catch (failure) {
+      this.handleError(failure);
+      throw false;
+    }
+  }
+
+  private async rememberSignIn(password: string): Promise<void> {
+    storeSignIn(this.id, this.email, this.type);
+    await this.credentials.save(password);
+  }
+
+  private async forgetSignIn(): Promise<void> {
+    this.loggedIn = false;
+    this.id = null;
+    forgetStoredSignIn();
+    await this.credentials.remove();
+  }
+}
