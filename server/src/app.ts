@@ -2,22 +2,40 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
 import { refuse } from './answer.js';
+import { CaptchaTokens } from './captcha.js';
+import { Context } from './context.js';
+import { captchaRoutes } from './dev-captcha.js';
 import { Db, openDatabase } from './db.js';
+import { INVALID, Refusal } from './fields.js';
+import { fileRoutes } from './files.js';
+import { ForcedAnswers } from './forced.js';
+import { accountRoutes } from './routes/account.js';
+import { configurationRoutes } from './routes/configurations.js';
+import { partnerRoutes } from './routes/partners.js';
+import { quoteRoutes } from './routes/quotes.js';
+import { simulationRoutes } from './routes/simulations.js';
+import { testRoutes } from './routes/test.js';
+import { seedTestState } from './seed/seed.js';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' for a fresh state. */
   dbPath: string;
   /** Built app to serve beside the API; none when only the API is wanted. */
   staticDir?: string;
-  /** Enables the test-only endpoints. */
+  /** Enables the test-only endpoints and starts from the test seed. */
   testMode?: boolean;
   logger?: boolean;
+  /** The access token every API call must carry; the local build's by default. */
+  accessToken?: string;
+  /** Address of the pages for e-mailed links; the listening address by default. */
+  publicUrl?: string;
 }
 
 export const BODY_LIMIT = 60 * 1024 * 1024;
+export const LOCAL_ACCESS_TOKEN = 'local-stand-in-access-token-0000000000';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -36,19 +54,57 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('db', openDatabase(options.dbPath));
   app.addHook('onClose', async () => app.db.close());
 
+  const context: Context = {
+    db: app.db,
+    captcha: new CaptchaTokens(),
+    forced: new ForcedAnswers(),
+    publicUrl: () => options.publicUrl ?? listeningAddress(app),
+  };
+  if (options.testMode) await seedTestState(app.db);
+
   await app.register(cors, { origin: true });
   await app.register(formbody);
-  await app.register(multipart, { limits: { fileSize: BODY_LIMIT } });
+  await app.register(multipart);
 
+  const accessToken = options.accessToken ?? LOCAL_ACCESS_TOKEN;
   await app.register(
     async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        const token = (request.query as Record<string, unknown>)['access_token'];
+        if (token !== accessToken) return reply.send(refuse('server_access_denied', 401));
+      });
+      if (options.testMode) {
+        api.addHook('preHandler', async (request, reply) => {
+          if (await context.forced.apply(request, reply)) return reply;
+        });
+      }
+      api.setErrorHandler(async (error: FastifyError, request, reply) => {
+        if (error instanceof Refusal) return reply.code(200).send(refuse(error.key, error.code));
+        if (error.statusCode === 413) return reply.code(200).send(refuse('server_request_too_large', 413));
+        if (error.statusCode && error.statusCode < 500) return reply.code(200).send(refuse(INVALID, 400));
+        request.log.error(error);
+        return reply.code(200).send(refuse('global_unknown_error', 500));
+      });
       api.setNotFoundHandler(async () => refuse('error_unknown_call', 404));
+      accountRoutes(api, context);
+      configurationRoutes(api, context);
+      simulationRoutes(api, context);
+      quoteRoutes(api, context);
+      partnerRoutes(api, context);
     },
     { prefix: '/api' },
   );
+  fileRoutes(app);
+  captchaRoutes(app, context);
+  if (options.testMode) await app.register(async (test) => testRoutes(test, context), { prefix: '/test' });
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, preCompressed: false });
   }
   return app;
+}
+
+function listeningAddress(app: FastifyInstance): string {
+  const address = app.server.address();
+  return address && typeof address === 'object' ? `http://127.0.0.1:${address.port}/` : 'http://127.0.0.1:4200/';
 }

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildServer } from './app.js';
+import { seedDemoState } from './seed/seed.js';
 
 const { values } = parseArgs({
   options: {
@@ -26,6 +27,10 @@ const app = await buildServer({
   staticDir: values.serve ? resolve(values.serve) : undefined,
   testMode: values['test-mode'],
 });
+// A new state starts with the demonstration accounts, photos, configurations and partners.
+const { users } = app.db.prepare('SELECT COUNT(*) AS users FROM users').get() as { users: number };
+if (!values['test-mode'] && users === 0) await seedDemoState(app.db);
+
 await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;

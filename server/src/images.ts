@@ -1,0 +1,103 @@
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
+export type ImageType = 'image/jpeg' | 'image/png';
+
+export interface Pixels {
+  width: number;
+  height: number;
+  /** RGBA, 4 bytes a pixel. */
+  data: Uint8Array;
+}
+
+/** Decoding limits: a 6 MB upload may still be a huge picture. */
+const MAX_MEGAPIXELS = 40;
+
+/** The image type told by the file's first bytes, whatever its name or declared type says. */
+export function sniffImageType(bytes: Uint8Array): ImageType | undefined {
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length > 8 && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  return undefined;
+}
+
+/** Decodes a JPEG or PNG file; throws on anything else or a damaged file. */
+export function decodeImage(bytes: Buffer): Pixels {
+  const type = sniffImageType(bytes);
+  if (type === 'image/jpeg') {
+    const image = jpeg.decode(bytes, {
+      useTArray: true,
+      formatAsRGBA: true,
+      maxResolutionInMP: MAX_MEGAPIXELS,
+      maxMemoryUsageInMB: 512,
+    });
+    return { width: image.width, height: image.height, data: image.data };
+  }
+  if (type === 'image/png') {
+    const image = PNG.sync.read(bytes);
+    if (image.width * image.height > MAX_MEGAPIXELS * 1e6) throw new Error('picture too large');
+    return { width: image.width, height: image.height, data: image.data };
+  }
+  throw new Error('not a JPEG or PNG picture');
+}
+
+/**
+ * Scales a picture down to fit in a box (never up), averaging the source pixels that
+ * fall in each target pixel so that thumbnails stay smooth.
+ */
+export function fitInto(source: Pixels, maxWidth: number, maxHeight: number): Pixels {
+  const scale = Math.min(1, maxWidth / source.width, maxHeight / source.height);
+  const width = Math.max(1, Math.round(source.width * scale));
+  const height = Math.max(1, Math.round(source.height * scale));
+  if (width === source.width && height === source.height) return source;
+  const data = new Uint8Array(width * height * 4);
+  const xRatio = source.width / width;
+  const yRatio = source.height / height;
+  for (let y = 0; y < height; y++) {
+    const y0 = Math.floor(y * yRatio);
+    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * yRatio));
+    for (let x = 0; x < width; x++) {
+      const x0 = Math.floor(x * xRatio);
+      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * xRatio));
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = y0; sy < y1; sy++) {
+        let i = (sy * source.width + x0) * 4;
+        for (let sx = x0; sx < x1; sx++, i += 4) {
+          r += source.data[i];
+          g += source.data[i + 1];
+          b += source.data[i + 2];
+          a += source.data[i + 3];
+        }
+      }
+      const n = (y1 - y0) * (x1 - x0);
+      const o = (y * width + x) * 4;
+      data[o] = r / n;
+      data[o + 1] = g / n;
+      data[o + 2] = b / n;
+      data[o + 3] = a / n;
+    }
+  }
+  return { width, height, data };
+}
+
+export function encodeJpeg(pixels: Pixels, quality = 82): Buffer {
+  return jpeg.encode({ width: pixels.width, height: pixels.height, data: pixels.data }, quality).data;
+}
+
+export function encodePng(pixels: Pixels): Buffer {
+  const png = new PNG({ width: pixels.width, height: pixels.height });
+  png.data = Buffer.from(pixels.data.buffer, pixels.data.byteOffset, pixels.data.byteLength);
+  return PNG.sync.write(png);
+}
+
+/** The bytes of a "data:image/png;base64,…" address, or undefined when it is not one. */
+export function bytesOfDataUrl(text: string): { type: ImageType; bytes: Buffer } | undefined {
+  const match = /^data:(image\/(?:png|jpeg));base64,([A-Za-z0-9+/=\s]+)$/.exec(text);
+  if (!match) return undefined;
+  const bytes = Buffer.from(match[2], 'base64');
+  const type = sniffImageType(bytes);
+  return type ? { type, bytes } : undefined;
+}

@@ -1,0 +1,259 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ok } from '../answer.js';
+import { Context, nextPosition } from '../context.js';
+import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fields.js';
+import { storeFile, storeThumbnail, deleteFiles } from '../files.js';
+import { newRecordId, newUserId } from '../ids.js';
+import { sniffImageType } from '../images.js';
+import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
+import { hashPassword, isStrongPassword, verifyPassword } from '../passwords.js';
+import {
+  QUOTE_MODEL_FIELDS,
+  REGISTRATION_TYPES,
+  infosOf,
+  loginAnswer,
+  requirePartner,
+  requireUser,
+} from '../records.js';
+
+export const ACCOUNT_KEYS = {
+  badCredentials: 'connexion_box2_error',
+  captcha: 'connexion_captcha_error',
+  unknownEmail: 'user_unknown_error',
+  duplicateEmail: 'inscription_error',
+  weakPassword: 'server_weak_password',
+  resetFailed: 'lost_password_error',
+  fileType: 'server_file_type_error',
+  photoSize: 'server_photo_too_large',
+  logoSize: 'server_logo_too_large',
+};
+
+export const PHOTO_LIMIT = 6 * 1024 * 1024;
+export const LOGO_LIMIT = 200 * 1024;
+const RESET_LIFETIME_MS = 24 * 3600 * 1000;
+const ACCEPTED_UPLOAD_TYPES = ['image/jpeg', 'image/pjpeg', 'image/png'];
+
+const fieldsOf = (request: FastifyRequest): Fields =>
+  request.body && typeof request.body === 'object' ? (request.body as Fields) : {};
+const queryOf = (request: FastifyRequest): Fields => request.query as Fields;
+const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+function newPassword(fields: FieldReader, name = 'password'): string {
+  const password = fields.required(name, 200);
+  if (!isStrongPassword(password)) throw new Refusal(ACCOUNT_KEYS.weakPassword);
+  return password;
+}
+
+export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: Context): void {
+  api.get('/login', async (request) => {
+    const fields = new FieldReader(queryOf(request), ACCOUNT_KEYS.badCredentials);
+    const email = fields.optional('login', 200);
+    const password = fields.optional('password', 200);
+    // The silent sign-in at start sends no captcha; a token that is sent must be good.
+    const token = fields.optional('captcha', 4000);
+    if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+    const user = db
+      .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
+      .get(email);
+    if (!user || !(await verifyPassword(password, user.password_hash))) {
+      throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
+    }
+    return ok(loginAnswer(db, requireUser(db, user.id)));
+  });
+
+  api.get('/password', async (request) => {
+    const fields = new FieldReader(queryOf(request));
+    const email = fields.required('login', 200);
+    const user = db
+      .prepare<[string], { id: string; email: string }>('SELECT id, email FROM users WHERE email = ?')
+      .get(email);
+    if (!user) throw new Refusal(ACCOUNT_KEYS.unknownEmail, 404);
+    const token = randomBytes(32).toString('base64url');
+    db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      hashToken(token),
+      user.id,
+      Date.now() + RESET_LIFETIME_MS,
+    );
+    const link = `${publicUrl().replace(/\/?$/, '/')}#/reset/${token}`;
+    writeMail(db, {
+      to: user.email,
+      subject: 'Nelvor : réinitialisation de votre mot de passe',
+      body: `Bonjour,\n\nPour choisir un nouveau mot de passe, ouvrez ce lien (valable 24 heures) :\n${link}\n\nL’équipe Nelvor`,
+      meta: { kind: 'reset', token, link },
+    });
+    return ok('');
+  });
+
+  api.put('/users', async (request) => {
+    const fields = new FieldReader(fieldsOf(request));
+    const type = Number(fields.required('type', 2));
+    if (!REGISTRATION_TYPES.includes(type)) throw new Refusal(INVALID);
+    const professional = type !== 6;
+    const profile = {
+      brand: type === 2 ? fields.required('brand', 200) : fields.optional('brand', 200),
+      company: professional ? fields.required('company', 200) : fields.optional('company', 200),
+      siret: professional ? fields.pattern('siret', PATTERNS.siret) : fields.optionalPattern('siret', PATTERNS.siret),
+      lastname: fields.required('surname', 200),
+      firstname: fields.required('name', 200),
+      address: fields.required('address', 300),
+      address2: fields.optional('address2', 300),
+      zipcode: fields.pattern('zipcode', PATTERNS.zipcode),
+      city: fields.required('city', 200),
+      phone: fields.optionalPattern('phone', PATTERNS.phone),
+      mobile: fields.optionalPattern('mobile', PATTERNS.phone),
+      email: fields.pattern('email', PATTERNS.email),
+      optin: fields.flag('optin'),
+    };
+    if (profile.phone === '' && profile.mobile === '') throw new Refusal(INVALID);
+    const password = newPassword(fields);
+    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(profile.email)) {
+      throw new Refusal(ACCOUNT_KEYS.duplicateEmail, 409);
+    }
+    const id = newUserId();
+    db.prepare(
+      `INSERT INTO users (id, type, email, password_hash, firstname, lastname, company, brand, siret,
+        address, address2, zipcode, city, phone, mobile, optin, created_at)
+       VALUES (@id, @type, @email, @hash, @firstname, @lastname, @company, @brand, @siret,
+        @address, @address2, @zipcode, @city, @phone, @mobile, @optin, @created)`,
+    ).run({ ...profile, id, type, hash: await hashPassword(password), created: nowText() });
+    return ok(loginAnswer(db, requireUser(db, id)));
+  });
+
+  api.post('/users/reset', async (request) => {
+    const fields = new FieldReader(fieldsOf(request), ACCOUNT_KEYS.resetFailed);
+    const password = newPassword(fields);
+    const token = fields.required('token', 200);
+    const row = db
+      .prepare<[string], { user_id: string; expires_at: number; used: number }>(
+        'SELECT user_id, expires_at, used FROM reset_tokens WHERE token_hash = ?',
+      )
+      .get(hashToken(token));
+    if (!row || row.used || row.expires_at < Date.now()) throw new Refusal(ACCOUNT_KEYS.resetFailed);
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      db.prepare('UPDATE reset_tokens SET used = 1 WHERE user_id = ?').run(row.user_id);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
+    })();
+    return ok(loginAnswer(db, requireUser(db, row.user_id)));
+  });
+
+  api.post<{ Params: { id: string } }>('/users/:id', async (request) => {
+    const user = requireUser(db, request.params.id);
+    const fields = new FieldReader(fieldsOf(request));
+    const profile = {
+      address: fields.required('address', 300),
+      address2: fields.optional('address2', 300),
+      zipcode: fields.pattern('zipcode', PATTERNS.zipcode),
+      city: fields.required('city', 200),
+      phone: fields.optionalPattern('phone', PATTERNS.phone),
+      mobile: fields.optionalPattern('mobile', PATTERNS.phone),
+      optin: fields.flag('optin'),
+    };
+    if (profile.phone === '' && profile.mobile === '') throw new Refusal(INVALID);
+    const password = fields.optional('password', 200);
+    const hash = password === '' ? user.password_hash : await hashPassword(newPassword(fields));
+    db.prepare(
+      `UPDATE users SET address = @address, address2 = @address2, zipcode = @zipcode, city = @city,
+        phone = @phone, mobile = @mobile, optin = @optin, password_hash = @hash WHERE id = @id`,
+    ).run({ ...profile, hash, id: user.id });
+    return ok({ infos: infosOf(requireUser(db, user.id)) });
+  });
+
+  api.post<{ Params: { id: string } }>('/users/:id/quote', async (request) => {
+    const user = requireUser(db, request.params.id);
+    requirePartner(user);
+    if (!request.isMultipart()) throw new Refusal(INVALID);
+    const texts: Fields = {};
+    let logo: Buffer | undefined;
+    for await (const part of request.parts({ limits: { fileSize: LOGO_LIMIT, files: 1, fields: 40 } })) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'logo') throw new Refusal(INVALID);
+        const bytes = await readUpload(part, ACCOUNT_KEYS.logoSize);
+        if (!ACCEPTED_UPLOAD_TYPES.includes(part.mimetype) || !sniffImageType(bytes)) {
+          throw new Refusal(ACCOUNT_KEYS.fileType, 415);
+        }
+        logo = bytes;
+      } else {
+        texts[part.fieldname] = part.value;
+      }
+    }
+    const fields = new FieldReader(texts);
+    const model: Record<string, string> = {};
+    for (const name of QUOTE_MODEL_FIELDS.slice(1)) model[name] = fields.optional(name.slice('quote_'.length), 500);
+    model['quote_zipcode'] = fields.optionalPattern('zipcode', PATTERNS.zipcode);
+    model['quote_email'] = fields.optionalPattern('email', PATTERNS.email);
+    if (logo) {
+      const type = sniffImageType(logo)!;
+      const old = user.quote_logo;
+      model['quote_logo'] = storeFile(db, logo, type);
+      deleteFiles(db, [old]);
+    }
+    const assignments = Object.keys(model).map((name) => `${name} = @${name}`);
+    db.prepare(`UPDATE users SET ${assignments.join(', ')} WHERE id = @id`).run({ ...model, id: user.id });
+    return ok({ infos: infosOf(requireUser(db, user.id)) });
+  });
+
+  api.post<{ Params: { id: string } }>('/users/:id/images', async (request) => {
+    const user = requireUser(db, request.params.id);
+    if (!request.isMultipart()) throw new Refusal(INVALID);
+    const part = await request.file({ limits: { fileSize: PHOTO_LIMIT, files: 1 } });
+    if (!part || part.fieldname !== 'image') throw new Refusal(INVALID);
+    const bytes = await readUpload(part, ACCOUNT_KEYS.photoSize);
+    const type = sniffImageType(bytes);
+    if (!ACCEPTED_UPLOAD_TYPES.includes(part.mimetype) || !type) throw new Refusal(ACCOUNT_KEYS.fileType, 415);
+    let thumb: string;
+    try {
+      thumb = storeThumbnail(db, bytes, 480, 360);
+    } catch {
+      throw new Refusal(ACCOUNT_KEYS.fileType, 415);
+    }
+    const src = storeFile(db, bytes, type);
+    const id = newRecordId(db, 'photos');
+    db.prepare('INSERT INTO photos (id, user_id, src, thumb, position) VALUES (?, ?, ?, ?, ?)').run(
+      id,
+      user.id,
+      src,
+      thumb,
+      nextPosition(db, 'photos'),
+    );
+    return ok({ id, thumb, src });
+  });
+
+  api.post('/contact', async (request) => {
+    const fields = new FieldReader(fieldsOf(request));
+    const message = {
+      type: fields.optional('type', 50),
+      company: fields.optional('company', 200),
+      activity: fields.optional('activity', 200),
+      surname: fields.required('surname', 200),
+      name: fields.required('name', 200),
+      function: fields.optional('function', 200),
+      phone: fields.optional('phone', 50),
+      mobile: fields.optional('mobile', 50),
+      email: fields.pattern('email', PATTERNS.email),
+      message: fields.required('message', 5000),
+    };
+    writeMail(db, {
+      to: MAKER_MAILBOX,
+      subject: `Contact : ${message.surname} ${message.name}`,
+      body: fieldLines(message),
+      meta: { kind: 'contact', replyTo: message.email },
+    });
+    return ok('');
+  });
+}
+
+/** The bytes of an uploaded part, refusing with `tooLarge` past the part's size limit. */
+async function readUpload(part: { toBuffer(): Promise<Buffer>; file: { truncated: boolean } }, tooLarge: string) {
+  let bytes: Buffer;
+  try {
+    bytes = await part.toBuffer();
+  } catch {
+    throw new Refusal(tooLarge, 413);
+  }
+  if (part.file.truncated) throw new Refusal(tooLarge, 413);
+  return bytes;
+}

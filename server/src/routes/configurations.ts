@@ -1,0 +1,148 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { ok } from '../answer.js';
+import { Context, nextPosition } from '../context.js';
+import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText, parseId } from '../fields.js';
+import { deleteFiles } from '../files.js';
+import { CONFIGURATION_IDS, newRecordId } from '../ids.js';
+import { writeMail } from '../outbox.js';
+import { priceConfiguration } from '../pricing.js';
+import { NOT_FOUND, requireUser } from '../records.js';
+import { storeSnapshot } from '../snapshots.js';
+
+/** A configuration record is a few kilobytes; this leaves room and refuses abuse. */
+export const CONFIGURATION_LIMIT = 100_000;
+const PDF_LIMIT = 20 * 1024 * 1024;
+const SUMMARY_FIELDS = ['configPath', 'configQuantity', 'configWood', 'configRender', 'configConfig'];
+const BATTEN_SUMMARY_FIELDS = ['configBrackets', 'configDirection'];
+
+const fieldsOf = (request: FastifyRequest): Fields =>
+  request.body && typeof request.body === 'object' ? (request.body as Fields) : {};
+
+interface StoredConfiguration {
+  id: number;
+  user_id: string | null;
+  status: number;
+  thumb: string;
+  sthumb: string;
+  data: string;
+}
+
+/** The summary texts the client sends beside a configuration, for the e-mails. */
+export function summaries(fields: FieldReader): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const name of [...SUMMARY_FIELDS, ...BATTEN_SUMMARY_FIELDS]) texts[name] = fields.optional(name, 2000);
+  return texts;
+}
+
+export function configurationRoutes(api: FastifyInstance, { db }: Context): void {
+  const find = db.prepare<[number], StoredConfiguration>(
+    'SELECT id, user_id, status, thumb, sthumb, data FROM configurations WHERE id = ?',
+  );
+  /** A configuration of this user that is not deleted. */
+  const own = (id: number, userId: string): StoredConfiguration => {
+    const row = find.get(id);
+    if (!row || row.user_id !== userId || row.status === 2) throw new Refusal(NOT_FOUND, 404);
+    return row;
+  };
+
+  // Prices the configuration being built and keeps it, unsaved, under a new id.
+  api.put('/configurations', async (request) => {
+    const fields = new FieldReader(fieldsOf(request));
+    const user = requireUser(db, fields.required('uid', 100));
+    const data = fields.json('data', CONFIGURATION_LIMIT);
+    // The role that prices is the account's own, whatever `user_type` says.
+    const quote = priceConfiguration(data, user.type);
+    const id = newRecordId(db, 'configurations', CONFIGURATION_IDS);
+    db.prepare(
+      `INSERT INTO configurations (id, user_id, user_type, data, quote, status, date)
+       VALUES (?, ?, ?, ?, ?, 0, ?)`,
+    ).run(id, user.id, user.type, JSON.stringify(data), JSON.stringify(quote), nowText());
+    return ok({ id, quote });
+  });
+
+  // Saves a priced configuration under a name, with its snapshot.
+  api.post<{ Params: { id: string } }>('/configurations/:id', async (request) => {
+    const id = parseId(request.params.id);
+    const fields = new FieldReader(fieldsOf(request));
+    const user = requireUser(db, fields.required('uid', 100));
+    if (fields.id('id') !== id) throw new Refusal(INVALID);
+    const stored = own(id, user.id);
+    const name = fields.required('name', 200);
+    const data = fields.json('data', CONFIGURATION_LIMIT);
+    const snapshot = storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
+      thumb: [800, 600],
+      small: [320, 240],
+    });
+    // The stored price is the server's, not the one the record carries back.
+    const quote = priceConfiguration(data, user.type);
+    const record = { ...data, id, name, _quote: quote };
+    const date = nowText();
+    db.prepare(
+      `UPDATE configurations SET data = ?, quote = ?, name = ?, thumb = ?, sthumb = ?, status = 1, date = ?,
+        position = ? WHERE id = ?`,
+    ).run(
+      JSON.stringify(record),
+      JSON.stringify(quote),
+      name,
+      snapshot.thumb,
+      snapshot.small,
+      date,
+      nextPosition(db, 'configurations'),
+      id,
+    );
+    deleteFiles(db, [stored.thumb, stored.sthumb]);
+    return ok({ id, thumb: snapshot.thumb, sthumb: snapshot.small, name, date, status: 1, data: record });
+  });
+
+  api.post<{ Params: { id: string } }>('/configurations/send/:id', async (request) => {
+    const id = parseId(request.params.id);
+    const fields = new FieldReader(fieldsOf(request));
+    const user = requireUser(db, fields.required('uid', 100));
+    const row = find.get(id);
+    // Demonstration configurations can be e-mailed too.
+    if (!row || (row.user_id !== null && row.user_id !== user.id) || row.status === 2) {
+      throw new Refusal(NOT_FOUND, 404);
+    }
+    const to = fields.pattern('email', PATTERNS.email);
+    const pdf = pdfBytes(fields.required('pdf', PDF_LIMIT));
+    const texts = summaries(fields);
+    const { name } = JSON.parse(row.data) as { name?: string };
+    writeMail(db, {
+      to,
+      subject: `Nelvor : votre configuration ${name ?? ''}`.trim(),
+      body: Object.values(texts)
+        .filter((t) => t !== '')
+        .join('\n'),
+      meta: {
+        kind: 'configuration',
+        configurationId: id,
+        attachment: { name: `configuration-${id}.pdf`, size: pdf.length },
+      },
+    });
+    return ok('');
+  });
+
+  // Deletions carry no user: the random id is what protects them. The record stays, inactive.
+  api.delete<{ Params: { id: string } }>('/configurations/:id', async (request) => {
+    const id = parseId(request.params.id);
+    const row = find.get(id);
+    if (!row || row.user_id === null || row.status === 2) throw new Refusal(NOT_FOUND, 404);
+    db.prepare('UPDATE configurations SET status = 2 WHERE id = ?').run(id);
+    return ok({ id });
+  });
+}
+
+/** The document arrives as a JSON string holding base64 text; it must be a PDF. */
+function pdfBytes(text: string): Buffer {
+  let base64: unknown;
+  try {
+    base64 = JSON.parse(text);
+  } catch {
+    base64 = text;
+  }
+  if (typeof base64 !== 'string' || !/^[A-Za-z0-9+/=\s]+$/.test(base64)) throw new Refusal(INVALID);
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.subarray(0, 5).toString('latin1') !== '%PDF-') throw new Refusal(INVALID);
+  return bytes;
+}

@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Context } from '../context.js';
+import { clearState } from '../db.js';
+import { FieldReader, Fields, PATTERNS, Refusal } from '../fields.js';
+import type { ForcedAnswer, ForcedKind } from '../forced.js';
+import { newUserId } from '../ids.js';
+import { hashPassword } from '../passwords.js';
+import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
+import { TEST_IDS, seedTestState } from '../seed/seed.js';
+
+const KINDS: ForcedKind[] = ['refusal', 'http500', 'malformed', 'delay'];
+
+/**
+ * Test-only endpoints (the server's test mode): state, outbox, forced answers, captcha.
+ * They answer plain JSON, not the protocol's answer object.
+ */
+export function testRoutes(test: FastifyInstance, { db, forced, captcha }: Context): void {
+  const body = (b: unknown): Fields => (b && typeof b === 'object' ? (b as Fields) : {});
+  test.setErrorHandler(async (error, _request, reply) =>
+    reply.code(400).send({ error: error instanceof Refusal ? error.key : String((error as Error).message) }),
+  );
+
+  // Back to the test seed (or to nothing with {"empty": true}); forced answers and captcha tokens go too.
+  test.post('/reset', async (request) => {
+    forced.clear();
+    captcha.expireAll();
+    if (body(request.body)['empty'] === true) clearState(db);
+    else await seedTestState(db);
+    return { ok: true };
+  });
+
+  test.get('/seed', async () => ({
+    ids: TEST_IDS,
+    password: DEMO_PASSWORD,
+    accounts: SEED_ACCOUNTS.map((a) => ({ key: a.key, type: a.type, email: a.email, id: TEST_IDS.users[a.key] })),
+  }));
+
+  // A fresh account of a role, for a test that changes what it owns.
+  test.post('/users', async (request) => {
+    const fields = body(request.body);
+    const type = Number(fields['type']);
+    if (![1, 2, 3, 4, 5, 6, 7].includes(type)) throw new Refusal('type');
+    const reader = new FieldReader(fields);
+    const suffix = newUserId().slice(0, 12);
+    const email = reader.optional('email') || `test-${suffix}@nelvor.example`;
+    if (!PATTERNS.email.test(email)) throw new Refusal('email');
+    const password = reader.optional('password') || DEMO_PASSWORD;
+    const id = newUserId();
+    db.prepare(
+      `INSERT INTO users (id, type, email, password_hash, firstname, lastname, company, address, zipcode, city, phone, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      type,
+      email,
+      await hashPassword(password),
+      reader.optional('firstname') || 'Alex',
+      reader.optional('lastname') || 'Test',
+      type === 6 ? '' : 'Test SARL',
+      '1 rue du Test',
+      '29200',
+      'Brest',
+      '02 98 00 00 00',
+      '01/01/2026 09:00:00',
+    );
+    if (fields['quoteModel'] === true) {
+      db.prepare(`UPDATE users SET quote_company = 'Test SARL', quote_tva = 'FR00123456789' WHERE id = ?`).run(id);
+    }
+    return { id, type, email, password };
+  });
+
+  // Mails written since the start or the last reset, oldest first; `to` keeps one recipient's.
+  test.get('/outbox', async (request) => {
+    const to = (request.query as Fields)['to'];
+    const rows = db
+      .prepare<[], { id: number; recipient: string; subject: string; body: string; meta: string; created_at: string }>(
+        'SELECT * FROM outbox ORDER BY id',
+      )
+      .all()
+      .filter((row) => typeof to !== 'string' || row.recipient.toLowerCase() === to.toLowerCase());
+    return rows.map((row) => ({
+      id: row.id,
+      to: row.recipient,
+      subject: row.subject,
+      body: row.body,
+      date: row.created_at,
+      ...(JSON.parse(row.meta) as object),
+    }));
+  });
+
+  // Forces the next answers of a call: {path, method?, kind, match?, key?, code?, delayMs?, times?}.
+  test.post('/force', async (request) => {
+    const rule = body(request.body) as unknown as ForcedAnswer;
+    if (typeof rule.path !== 'string' || !rule.path.startsWith('/') || !KINDS.includes(rule.kind)) {
+      throw new Refusal('a path starting with "/" and a kind among ' + KINDS.join(', ') + ' are needed');
+    }
+    forced.add(rule);
+    return { ok: true };
+  });
+
+  test.delete('/force', async () => {
+    forced.clear();
+    return { ok: true };
+  });
+
+  // A captcha token as the development widget hands out, and a way to make them all expire.
+  test.post('/captcha/token', async () => ({ token: captcha.issue() }));
+  test.post('/captcha/expire', async () => {
+    captcha.expireAll();
+    return { ok: true };
+  });
+}
