@@ -1,3 +1,5 @@
 import { Routes } from '@angular/router';
 
-export const routes: Routes = [];
+import { devRoutes } from './dev/dev.routes';
+
+export const routes: Routes = [...devRoutes];

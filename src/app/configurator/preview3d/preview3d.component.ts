@@ -693,10 +693,12 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       this.loading = loading;
     });
     if (has3dToDisplay && !loading && this.renderer) {
-      performance.mark('preview3d:shown');
       this.zone.runOutsideAngular(() => {
         cancelAnimationFrame(this.redrawFrame);
-        this.redrawFrame = requestAnimationFrame(() => this.render());
+        this.redrawFrame = requestAnimationFrame(() => {
+          this.render();
+          performance.mark('preview3d:shown');
+        });
       });
     }
   }

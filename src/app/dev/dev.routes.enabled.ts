@@ -1,0 +1,10 @@
+import { Routes } from '@angular/router';
+
+/** Pages for development and the end-to-end tests; never part of the shipped build. */
+export const devRoutes: Routes = [
+  {
+    path: 'dev/preview3d',
+    loadComponent: () =>
+      import('../configurator/preview3d/dev/preview3d-dev-page.component').then((m) => m.Preview3DDevPageComponent),
+  },
+];
