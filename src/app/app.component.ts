@@ -1,10 +1,112 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { environment } from '../environments/environment';
+import { DEVICE_CONTEXT, WEB_CONTEXT } from '../environments/environment.model';
+import { ConfiguratorData } from './shared/data/configurator-data';
+import { DEVICE_BRIDGE } from './shared/data/device/device-bridge';
+import { UserService } from './shared/data/user.service';
+import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.component';
+import { HeaderComponent } from './shared/header/header.component';
+import { LoaderComponent } from './shared/loader/loader.component';
+import { ModalComponent } from './shared/modal/modal.component';
+import { keyboardShift } from './shell/keyboard-shift';
+import { trackPageViews } from './shell/page-views';
+import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
+
+/** The root screen: header, routed screen, busy overlay, network-error dialog, landscape notice, cookie banner. */
 @Component({
   selector: 'vek-app',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, TranslatePipe, HeaderComponent, LoaderComponent, ModalComponent, CookieBannerComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent {
+  readonly userService = inject(UserService);
+  readonly translate = inject(TranslateService);
+  // Created with the root screen, before any screen asks for the catalogue.
+  readonly configuratorData = inject(ConfiguratorData);
+  readonly router = inject(Router);
+  private readonly device = inject(DEVICE_BRIDGE);
+  readonly environment = environment;
+  readonly webContext = WEB_CONTEXT;
+
+  /** Pixels by which the page body is moved to keep a field above the Android keyboard. */
+  currentBodyOffset = 0;
+
+  constructor() {
+    this.translate.setFallbackLang(environment.LOCALE);
+    this.translate.use(environment.LOCALE);
+
+    environment.CONTEXT = runContextOf(inject(PAGE_ADDRESS));
+    if (environment.CONTEXT === DEVICE_CONTEXT) {
+      this.device.onReady(() => this.init());
+    } else {
+      this.init();
+    }
+
+    this.userService.loading = false;
+  }
+
+  /** Starts the shell: on the web at once, in the phone app when its bridge is ready. */
+  init(): void {
+    environment.STATUS = 'ready';
+    trackPageViews(this.router, this.device, environment, window);
+    // Taps give their click at once through `touch-action: manipulation` in the global stylesheet.
+    void this.userService.init();
+    if (environment.CONTEXT !== DEVICE_CONTEXT) return;
+
+    const device = this.device;
+    if (device.supports('fullScreen')) device.enableFullScreen();
+    if (device.supports('immersiveMode')) {
+      void device.isImmersiveModeSupported().then(
+        (supported) => supported && device.enableImmersiveMode(),
+        () => undefined,
+      );
+    }
+    device.hideSplash();
+    if (device.supports('nativeAlert')) {
+      window.alert = (message?: unknown) => void device.showNativeAlert(String(message ?? ''), 'Tarvel', 'OK');
+    }
+    if (device.supports('keyboardAccessoryBar')) device.setKeyboardAccessoryBarHidden(false);
+    if (device.userAgent.toLowerCase().includes('android')) this.followKeyboard();
+    device.onPause(() => this.pause());
+    device.onResume(() => this.resume());
+  }
+
+  pause(): void {
+    environment.STATUS = 'paused';
+  }
+
+  resume(): void {
+    environment.STATUS = 'ready';
+  }
+
+  closeNetworkDialog(visible: boolean | undefined): void {
+    this.userService.hasNetworkIssue = visible === true;
+  }
+
+  /** Android: keeps the focused text field in the part of the window above the keyboard. */
+  private followKeyboard(): void {
+    this.currentBodyOffset = 0;
+    this.device.onKeyboardShown((keyboardHeight) => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) {
+        const box = focused.getBoundingClientRect();
+        this.shiftBody(keyboardShift(box, this.currentBodyOffset, keyboardHeight, window.innerHeight));
+      } else {
+        this.shiftBody(0);
+      }
+    });
+    this.device.onKeyboardHidden(() => this.shiftBody(0));
+  }
+
+  private shiftBody(offset: number): void {
+    this.currentBodyOffset = offset;
+    const transform = `translate3d(0, ${offset}px, 0)`;
+    document.body.style.transform = transform;
+    // Older Android web views read only the prefixed property.
+    document.body.style.setProperty('-webkit-transform', transform);
+  }
+}

@@ -1,14 +1,36 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
+import { provideRouter, withHashLocation, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
+import { StartupService } from './shared/data/startup.service';
+import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
+import { SharedModule } from './shared/shared.module';
+
+/** The start-up initialiser: the first screen waits for the three start-up loads, which never fail. */
+export function loadConfig(start: StartupService): () => Promise<boolean> {
+  return () => start.startup();
+}
 
 @NgModule({
-  imports: [BrowserModule, RouterModule.forRoot(routes, { useHash: true }), AppComponent],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideHttpClient()],
+  imports: [BrowserModule, BrowserAnimationsModule, SharedModule.forRoot(), AppComponent],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    provideRouter(
+      routes,
+      withHashLocation(),
+      // An address that no route matches changes nothing on screen; it is only reported.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler((failure) => console.warn(`Navigation to ${failure.url} failed: ${failure.error}`)),
+    ),
+    provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
+    provideAppInitializer(() => loadConfig(inject(StartupService))()),
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

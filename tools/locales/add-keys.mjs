@@ -1,7 +1,10 @@
 // Merges translation keys into public/locales/fr.json: `node tools/locales/add-keys.mjs keys.json`
-// (or JSON on standard input). New keys are appended, existing ones replaced in place.
+// (or JSON on standard input). New keys are appended, existing ones replaced in place, and the
+// English development table is written again to follow them.
 // A lock directory keeps concurrent merges from overwriting each other.
 import { mkdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
+
+import { writeEnglishTable } from './make-en.mjs';
 
 const TABLE = new URL('../../public/locales/fr.json', import.meta.url);
 const LOCK = new URL('../../public/locales/.lock', import.meta.url);
@@ -28,6 +31,7 @@ try {
     table[key] = text;
   }
   writeFileSync(TABLE, JSON.stringify(table, null, 2) + '\n');
+  writeEnglishTable();
   console.log(`${added} keys added, ${Object.keys(additions).length - added} replaced`);
 } finally {
   rmdirSync(LOCK);

@@ -1,0 +1,31 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+
+export const COOKIE_CONSENT_NAME = 'TarvelCookieLaw';
+export const COOKIE_CONSENT_DAYS = 390;
+
+/** The cookie notice of the web: shown until dismissed, then remembered by a cookie. */
+@Component({
+  selector: 'vek-cookie-banner',
+  imports: [TranslatePipe],
+  templateUrl: './cookie-banner.component.html',
+  styleUrl: './cookie-banner.component.scss',
+})
+export class CookieBannerComponent {
+  private readonly document = inject(DOCUMENT);
+  readonly privacyUrl = environment.PRIVACY_URL;
+  visible = !this.hasConsentCookie();
+
+  dismiss(): void {
+    const maxAge = COOKIE_CONSENT_DAYS * 24 * 60 * 60;
+    this.document.cookie = `${COOKIE_CONSENT_NAME}=dismiss; max-age=${maxAge}; path=/; SameSite=Lax`;
+    this.visible = false;
+  }
+
+  private hasConsentCookie(): boolean {
+    return this.document.cookie.split(';').some((entry) => entry.trim().split('=')[0] === COOKIE_CONSENT_NAME);
+  }
+}

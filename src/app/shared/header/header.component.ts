@@ -1,0 +1,76 @@
+import { animate, state, style, transition, trigger } from '@angular/animations';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavigationSkipped, Router, RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ToolsService } from '../data/tools.service';
+import { UserService } from '../data/user.service';
+import { MenuComponent } from '../menu/menu.component';
+import { ModalComponent } from '../modal/modal.component';
+
+/** Delay after a navigation event before the menu closes, so its slide starts after the tap. */
+export const MENU_CLOSE_DELAY_MS = 100;
+
+/** The top bar: menu toggle, logo, greeting; hosts the main menu and the sign-out confirmation. */
+@Component({
+  selector: 'vek-header',
+  imports: [RouterLink, TranslatePipe, MenuComponent, ModalComponent],
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  animations: [
+    trigger('slideInOut', [
+      state('in', style({ transform: 'translate(0)' })),
+      state('out', style({ transform: 'translate(-100vw)' })),
+      transition('in <=> out', animate('400ms ease-in-out')),
+    ]),
+    trigger('fadeInOut', [
+      transition(':enter', [style({ opacity: 0 }), animate('350ms', style({ opacity: 1 }))]),
+      transition(':leave', [animate('350ms', style({ opacity: 0 }))]),
+    ]),
+  ],
+})
+export class HeaderComponent implements OnInit {
+  readonly userService = inject(UserService);
+  private readonly toolsService = inject(ToolsService);
+  private readonly router = inject(Router);
+
+  menuState: 'in' | 'out' = 'out';
+  show = false;
+  isMobile = false;
+  showLogoutModal = false;
+
+  constructor() {
+    // Any navigation, refused or redirected ones included, closes the menu shortly after.
+    // An address that is already shown starts no navigation and leaves the menu open.
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationSkipped) return;
+      setTimeout(() => {
+        this.show = false;
+        this.menuState = 'out';
+      }, MENU_CLOSE_DELAY_MS);
+    });
+  }
+
+  ngOnInit(): void {
+    this.isMobile = this.toolsService.checkIfIsMobile();
+  }
+
+  get roleName(): string {
+    return this.toolsService.getUserTypeSummary(this.userService.type).toLowerCase();
+  }
+
+  toggleMenu(): void {
+    this.menuState = this.menuState === 'out' ? 'in' : 'out';
+  }
+
+  /** The menu button and the overlay: the overlay shows exactly while the menu is open. */
+  onMenuToggle(): void {
+    this.toggleMenu();
+    this.show = !this.show;
+  }
+
+  logout(): void {
+    this.showLogoutModal = false;
+    this.userService.logout();
+  }
+}

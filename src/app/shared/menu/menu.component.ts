@@ -1,0 +1,46 @@
+import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { ToolsService } from '../data/tools.service';
+import { UserService } from '../data/user.service';
+import { UserTypes, isPartner } from '../data/vo/enums';
+
+/** The main menu panel. The header slides it in and out; it never closes or signs out by itself. */
+@Component({
+  selector: 'vek-menu',
+  imports: [RouterLink, RouterLinkActive, TranslatePipe],
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+})
+export class MenuComponent {
+  readonly userService = inject(UserService);
+  readonly toolsService = inject(ToolsService);
+  readonly translate = inject(TranslateService);
+  readonly UserTypes = UserTypes;
+  readonly environment = environment;
+
+  @Output() readonly logout = new EventEmitter<void>();
+
+  get isPartner(): boolean {
+    return this.userService.loggedIn && isPartner(this.userService.type);
+  }
+
+  /** The photo simulation needs a saved configuration to lay on the photo. */
+  get simulationEnabled(): boolean {
+    return this.userService.loggedIn && this.userService.activeConfigurations.length > 0;
+  }
+
+  get showLanguageSwitch(): boolean {
+    return environment.ENV !== 'PROD';
+  }
+
+  requestLogout(): void {
+    this.logout.emit();
+  }
+
+  toggleLang(): void {
+    this.translate.use(this.translate.getCurrentLang() === 'en' ? 'fr' : 'en');
+  }
+}
