@@ -100,23 +100,22 @@ export function getColors(
   });
 }
 
-/** Rows giving the preservations (with their use class) of a finish; the band only for the list. */
+/**
+ * Rows giving the preservations (with their use class) of a finish. `standardOnly` conditions apply to
+ * the standard relation alone: the preservations relation has no quantity band.
+ */
 function preservationRows(
   index: CatalogueIndex,
   [category, essence, render, gamme]: readonly unknown[],
-  extra: RowCondition[],
+  standardOnly: RowCondition[],
+  both: RowCondition[] = [],
 ): Pick<RowListQuery, 'from' | 'where'> | null {
+  const finish = [idIs('woodId', essence), idIs('estheticRenderingId', render)];
   if (readsStandardPreservation(category, essence, render)) {
-    return standardRows(index, [
-      idIs('woodId', essence),
-      idIs('estheticRenderingId', render),
-      idIs('gammeId', gamme),
-      ...extra,
-    ]);
+    return standardRows(index, [...finish, idIs('gammeId', gamme), ...standardOnly, ...both]);
   }
   if (!hasOwnFinishTables(category)) return null;
-  const where = [idIs('woodId', essence), idIs('estheticRenderingId', render), ...extra];
-  return { from: index.bridge('hs_t_preservationsBridge'), where };
+  return { from: index.bridge('hs_t_preservationsBridge'), where: [...finish, ...both] };
 }
 
 export function getPreservations(
@@ -145,7 +144,7 @@ export function getUsingClass(
 ): number | undefined {
   const args = [category, essence, render, gamme, preservation];
   return index.remember('getUsingClass', args, () => {
-    const scan = preservationRows(index, args, [idLooselyIs('preservationId', preservation)]);
+    const scan = preservationRows(index, args, [], [idLooselyIs('preservationId', preservation)]);
     const row = scan && firstMatch(scan);
     const usingClass = toNumber(row?.['usingClassId']);
     return Number.isNaN(usingClass) ? undefined : usingClass;
