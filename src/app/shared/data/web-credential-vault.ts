@@ -12,9 +12,14 @@ interface SealedSecret {
   data: ArrayBuffer;
 }
 
+// Tag checks rather than instanceof: values read back from IndexedDB may come from another realm.
 function isSealedSecret(value: unknown): value is SealedSecret {
   const entry = value as Partial<SealedSecret> | undefined;
-  return !!entry && entry.iv instanceof Uint8Array && entry.data instanceof ArrayBuffer;
+  return (
+    !!entry &&
+    Object.prototype.toString.call(entry.iv) === '[object Uint8Array]' &&
+    Object.prototype.toString.call(entry.data) === '[object ArrayBuffer]'
+  );
 }
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
