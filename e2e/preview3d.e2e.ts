@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { expect, test } from './support/fixtures';
+import { PreviewRoad, battens, madeToMeasureBlade, previewAddress, standardProfile } from './support/preview3d-roads';
+
+test.use({ viewport: { width: 1000, height: 700 } });
+
+const canvas = (page: Page) => page.locator('#canvas3d');
+
+/** Opens the development page and waits until the boards are drawn. */
+async function openPreview(page: Page, road: PreviewRoad) {
+  await page.goto(previewAddress(road));
+  await expect(page.locator('.render-box')).not.toHaveClass(/loading/);
+  await expect(canvas(page)).toBeVisible();
+  // The view draws on the next frame after leaving its loading state.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+async function canvasPicture(page: Page): Promise<PNG> {
+  return PNG.sync.read(await canvas(page).screenshot());
+}
+
+function nonWhiteShare(png: PNG): number {
+  let count = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (png.data[i] < 250 || png.data[i + 1] < 250 || png.data[i + 2] < 250) count++;
+  }
+  return count / (png.width * png.height);
+}
+
+/** Distinct grey levels: a textured board shows many, a flat colour a handful. */
+function greyLevels(png: PNG): number {
+  const levels = new Set<number>();
+  for (let i = 0; i < png.data.length; i += 4) {
+    const grey = Math.round((png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3);
+    if (grey < 250) levels.add(grey);
+  }
+  return levels.size;
+}
+
+test.describe('3D board preview', () => {
+  test('draws a standard profile 600 × 300 at a 1000 px window, with its legend', async ({ page }, testInfo) => {
+    await openPreview(page, standardProfile());
+    const box = await canvas(page).boundingBox();
+    expect([box?.width, box?.height]).toEqual([600, 300]);
+    expect(await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([600, 300]);
+    await expect(page.locator('vek-configurator-preview3d .legend')).toHaveText(
+      'Modélisation et rendu non contractuels, réalisés sur 3 lames.',
+    );
+    const picture = await canvasPicture(page);
+    expect(nonWhiteShare(picture)).toBeGreaterThan(0.15);
+    expect(greyLevels(picture)).toBeGreaterThan(40);
+    await testInfo.attach('standard-profile', { body: PNG.sync.write(picture), contentType: 'image/png' });
+  });
+
+  test('turns the boards when dragged', async ({ page }) => {
+    await openPreview(page, standardProfile());
+    const before = await canvas(page).screenshot();
+    const box = (await canvas(page).boundingBox())!;
+    await page.mouse.move(box.x + 300, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 420, box.y + 170, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => Buffer.compare(before, await canvas(page).screenshot())).not.toBe(0);
+  });
+
+  test('captures a PNG snapshot cropped to the boards and puts the camera back', async ({ page }, testInfo) => {
+    await openPreview(page, standardProfile());
+    await page.locator('.camera-button').click();
+    const cameraBefore = await page.locator('.camera').textContent();
+    expect(JSON.parse(cameraBefore ?? '')).toHaveLength(16);
+
+    await page.locator('.snapshot-button').click();
+    const snapshot = page.locator('img.snapshot');
+    await expect(snapshot).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const source = (await snapshot.getAttribute('src'))!;
+    const png = PNG.sync.read(Buffer.from(source.split(',')[1], 'base64'));
+    // Drawn at twice the 600 × 300 size, then cropped to the boards with a 10 px margin.
+    expect(png.width).toBeLessThanOrEqual(1220);
+    expect(png.height).toBeLessThan(620);
+    expect(png.width).toBeGreaterThan(png.height);
+    expect(nonWhiteShare(png)).toBeGreaterThan(0.3);
+    await testInfo.attach('snapshot', { body: PNG.sync.write(png), contentType: 'image/png' });
+
+    expect(await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([600, 300]);
+    await page.locator('.camera-button').click();
+    await expect(page.locator('.camera')).toHaveText(cameraBefore!);
+  });
+
+  for (const [name, road] of [
+    ['preserved natural finish', () => standardProfile(2)],
+    ['made-to-measure blade', madeToMeasureBlade],
+    ['battens', battens],
+  ] as const) {
+    test(`draws textured boards of a ${name}`, async ({ page }, testInfo) => {
+      await openPreview(page, road());
+      const picture = await canvasPicture(page);
+      expect(nonWhiteShare(picture)).toBeGreaterThan(0.05);
+      expect(greyLevels(picture)).toBeGreaterThan(30);
+      await testInfo.attach(name, { body: PNG.sync.write(picture), contentType: 'image/png' });
+    });
+  }
+});
