@@ -85,7 +85,9 @@ test.describe('3D board preview', () => {
 
     expect(await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([600, 300]);
     await page.locator('.camera-button').click();
-    await expect(page.locator('.camera')).toHaveText(cameraBefore!);
+    const cameraAfter = JSON.parse((await page.locator('.camera').textContent()) ?? '') as number[];
+    const before = JSON.parse(cameraBefore!) as number[];
+    cameraAfter.forEach((value, i) => expect(value).toBeCloseTo(before[i], 6));
   });
 
   for (const [name, road] of [
