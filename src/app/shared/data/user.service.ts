@@ -155,7 +155,6 @@ export class UserService implements InfosTarget {
     const answer = isEntry(data) ? data : {};
     this.loggedIn = true;
     this.images = entries(answer['images']) as unknown as Photo[];
-    this.projects = [];
     this.configurations = [];
     this.quotes = [];
     this.simulations = new Map();
