@@ -15,13 +15,18 @@ export function catalogueDocument(parts: CatalogueParts): { datas: object; bridg
   return { datas: { ...parts.datas }, bridges: { ...parts.bridges } };
 }
 
-/** A new app-wide service, holding a small catalogue. */
-export function serviceWith(parts: CatalogueParts): ConfiguratorData {
+/** A new app-wide service, holding this catalogue document. */
+export function serviceOf(document: unknown): ConfiguratorData {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   const service = TestBed.inject(ConfiguratorData);
-  if (!service.useCatalogue(catalogueDocument(parts))) throw new Error('fixture is not a catalogue');
+  if (!service.useCatalogue(document)) throw new Error('fixture is not a catalogue');
   return service;
+}
+
+/** A new app-wide service, holding a small catalogue. */
+export function serviceWith(parts: CatalogueParts): ConfiguratorData {
+  return serviceOf(catalogueDocument(parts));
 }
 
 /** Rows of a `datas` array with these ids, each keeping its id in its title for easy reading. */
