@@ -32,6 +32,8 @@ export interface ServerOptions {
   accessToken?: string;
   /** Address of the pages for e-mailed links; the listening address by default. */
   publicUrl?: string;
+  /** Sample catalogue the test seed builds its configurations from; the packaged one by default. */
+  cataloguePath?: URL | string;
 }
 
 export const BODY_LIMIT = 60 * 1024 * 1024;
@@ -60,7 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     forced: new ForcedAnswers(),
     publicUrl: () => options.publicUrl ?? listeningAddress(app),
   };
-  if (options.testMode) await seedTestState(app.db);
+  if (options.testMode) await seedTestState(app.db, options.cataloguePath);
 
   await app.register(cors, { origin: true });
   await app.register(formbody);
@@ -96,7 +98,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   fileRoutes(app);
   captchaRoutes(app, context);
-  if (options.testMode) await app.register(async (test) => testRoutes(test, context), { prefix: '/test' });
+  if (options.testMode)
+    await app.register(async (test) => testRoutes(test, context, options.cataloguePath), { prefix: '/test' });
 
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, preCompressed: false });

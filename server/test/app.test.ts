@@ -1,29 +1,70 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../src/app.js';
+import { TOKEN, get, signIn, useServer } from './support.js';
 
 describe('server frame', () => {
-  let app: FastifyInstance;
-  before(async () => {
-    app = await buildServer({ dbPath: ':memory:' });
-  });
-  after(() => app.close());
+  const app = useServer();
 
   it('answers an unknown API call as a refusal in the protocol form', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/nothing?access_token=x' });
+    assert.deepEqual(await get(app(), '/nothing'), { code: 404, data: 'error_unknown_call' });
+  });
+
+  it('refuses a call without the access token, with HTTP 200', async () => {
+    const res = await app().inject({ method: 'GET', url: '/api/partners?access_token=wrong' });
     assert.equal(res.statusCode, 200);
-    assert.deepEqual(res.json(), { code: 404, data: 'error_unknown_call' });
+    assert.deepEqual(res.json(), { code: 401, data: 'server_access_denied' });
   });
 
   it('allows cross-origin calls', async () => {
-    const res = await app.inject({
+    const res = await app().inject({
       method: 'OPTIONS',
       url: '/api/login',
       headers: { origin: 'http://example.test', 'access-control-request-method': 'GET' },
     });
     assert.equal(res.headers['access-control-allow-origin'], 'http://example.test');
+  });
+
+  it('answers a body it cannot read as a refusal, not an HTTP error', async () => {
+    for (const [type, payload] of [
+      ['application/json', '{"uid": '],
+      ['text/plain', 'hello'],
+    ]) {
+      const res = await app().inject({
+        method: 'PUT',
+        url: `/api/projects?access_token=${TOKEN}`,
+        headers: { 'content-type': type },
+        payload,
+      });
+      assert.equal(res.statusCode, 200, type);
+      assert.equal(res.json().code, 400, type);
+    }
+  });
+
+  it('refuses a repeated field rather than storing a list', async () => {
+    const { data } = await signIn(app(), 'particulier@nelvor.example');
+    const res = await app().inject({
+      method: 'PUT',
+      url: `/api/projects?access_token=${TOKEN}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `lang=fr&name=a&name=b&uid=${data.infos.id}`,
+    });
+    assert.deepEqual(res.json(), { code: 400, data: 'server_invalid_request' });
+  });
+
+  it('serves stored pictures with their type, nosniff and CORS', async () => {
+    const { data } = await get(app(), '/simulations');
+    const res = await app().inject({ method: 'GET', url: data.images[0].src, headers: { origin: 'http://x.test' } });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['content-type'], 'image/jpeg');
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+    assert.equal(res.headers['access-control-allow-origin'], 'http://x.test');
+    assert.equal((await app().inject({ method: 'GET', url: '/api/files/nothing.png' })).statusCode, 404);
+  });
+
+  it('serves the development captcha script', async () => {
+    const res = await app().inject({ method: 'GET', url: '/dev-captcha/api.js?render=explicit&onload=cb' });
+    assert.match(String(res.headers['content-type']), /javascript/);
+    assert.match(res.body, /grecaptcha/);
   });
 });

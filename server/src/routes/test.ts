@@ -15,7 +15,11 @@ const KINDS: ForcedKind[] = ['refusal', 'http500', 'malformed', 'delay'];
  * Test-only endpoints (the server's test mode): state, outbox, forced answers, captcha.
  * They answer plain JSON, not the protocol's answer object.
  */
-export function testRoutes(test: FastifyInstance, { db, forced, captcha }: Context): void {
+export function testRoutes(
+  test: FastifyInstance,
+  { db, forced, captcha }: Context,
+  cataloguePath?: URL | string,
+): void {
   const body = (b: unknown): Fields => (b && typeof b === 'object' ? (b as Fields) : {});
   test.setErrorHandler(async (error, _request, reply) =>
     reply.code(400).send({ error: error instanceof Refusal ? error.key : String((error as Error).message) }),
@@ -26,7 +30,7 @@ export function testRoutes(test: FastifyInstance, { db, forced, captcha }: Conte
     forced.clear();
     captcha.expireAll();
     if (body(request.body)['empty'] === true) clearState(db);
-    else await seedTestState(db);
+    else await seedTestState(db, cataloguePath);
     return { ok: true };
   });
 

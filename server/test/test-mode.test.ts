@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { buildServer } from '../src/app.js';
+import { TOKEN, get, newUser, send, signIn, useServer } from './support.js';
+
+describe('test mode', () => {
+  const app = useServer();
+  const force = (rule: object) => app().inject({ method: 'POST', url: '/test/force', payload: rule });
+
+  it('forces a refusal on the next matching calls only', async () => {
+    await force({ path: '/partners', kind: 'refusal', key: 'global_unknown_error', code: 500, times: 2 });
+    assert.deepEqual(await get(app(), '/partners'), { code: 500, data: 'global_unknown_error' });
+    assert.equal((await get(app(), '/partners')).code, 500);
+    assert.equal((await get(app(), '/partners')).code, 200);
+  });
+
+  it('forces an HTTP 500 or a body that is not JSON', async () => {
+    await force({ path: '/simulations', method: 'GET', kind: 'http500' });
+    const failed = await app().inject({ method: 'GET', url: `/api/simulations?access_token=${TOKEN}` });
+    assert.equal(failed.statusCode, 500);
+    await force({ path: '/simulations', kind: 'malformed' });
+    const malformed = await app().inject({ method: 'GET', url: `/api/simulations?access_token=${TOKEN}` });
+    assert.throws(() => JSON.parse(malformed.body));
+  });
+
+  it('matches a call by its route and its fields, so that parallel tests stay apart', async () => {
+    const mine = await newUser(app(), 6);
+    const theirs = await newUser(app(), 6);
+    await force({ path: '/configurations/:id', kind: 'refusal', match: { id: '42' } });
+    await force({
+      path: '/projects',
+      method: 'PUT',
+      kind: 'refusal',
+      key: 'server_not_found',
+      match: { uid: mine.id },
+    });
+    assert.equal((await send(app(), 'PUT', '/projects', { name: 'A', uid: theirs.id })).code, 200);
+    assert.equal((await send(app(), 'PUT', '/projects', { name: 'A', uid: mine.id })).data, 'server_not_found');
+    assert.equal((await send(app(), 'DELETE', '/configurations/42')).data, 'global_unknown_error');
+    await app().inject({ method: 'DELETE', url: '/test/force' });
+  });
+
+  it('delays a call and then answers it', async () => {
+    await force({ path: '/login', kind: 'delay', delayMs: 150 });
+    const start = Date.now();
+    assert.equal((await signIn(app(), 'particulier@nelvor.example')).code, 200);
+    assert.ok(Date.now() - start >= 140);
+  });
+
+  it('refuses a rule it cannot apply', async () => {
+    assert.equal((await force({ path: 'login', kind: 'refusal' })).statusCode, 400);
+    assert.equal((await force({ path: '/login', kind: 'explode' })).statusCode, 400);
+  });
+
+  it('goes back to the seed on reset, or to nothing', async () => {
+    const user = await newUser(app(), 5);
+    await force({ path: '/login', kind: 'refusal' });
+    await app().inject({ method: 'POST', url: '/test/reset' });
+    assert.equal((await signIn(app(), user.email, user.password)).code, 401, 'created users are gone');
+    assert.equal((await signIn(app(), 'professionnel@nelvor.example')).code, 200, 'no forced answer left');
+    await app().inject({ method: 'POST', url: '/test/reset', payload: { empty: true } });
+    assert.deepEqual((await get(app(), '/partners')).data, []);
+    await app().inject({ method: 'POST', url: '/test/reset' });
+    const seed = (await app().inject({ method: 'GET', url: '/test/seed' })).json();
+    assert.equal(seed.accounts.length, 7);
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await buildServer({ dbPath: ':memory:' });
+    try {
+      assert.equal((await plain.inject({ method: 'POST', url: '/test/reset' })).statusCode, 404);
+      assert.equal((await plain.inject({ method: 'GET', url: '/test/outbox' })).statusCode, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
