@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from './context.js';
+import { CAPTCHA_SCRIPT_PATH } from './paths.js';
 
-const SCRIPT = readFileSync(new URL('./public/dev-captcha.js', import.meta.url), 'utf8');
+const SCRIPT = readFileSync(CAPTCHA_SCRIPT_PATH, 'utf8');
 
 /** The development captcha the local build loads instead of the real widget's script. */
 export function captchaRoutes(app: FastifyInstance, { captcha }: Context): void {

@@ -1,9 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 
+import { CATALOGUE_PATH } from '../paths.js';
 import { priceConfiguration } from '../pricing.js';
-
-/** The sample catalogue packaged with the app. */
-export const CATALOGUE_PATH = new URL('../../../public/data/datas.json', import.meta.url);
 
 type Row = Record<string, unknown>;
 interface Catalogue {
