@@ -120,6 +120,8 @@ export async function seedState(db: Db, options: SeedOptions): Promise<void> {
     kinds.forEach((demo, i) => configuration(TEST_IDS.demoConfigurations[i], demo, null, 1));
 
     const privateUser = users.get('private')!;
+    // Inserted first so that the active one comes first in the list, newest first.
+    configuration(TEST_IDS.privateDeletedConfiguration, demos.standard, privateUser, 2, 'Ancien projet');
     const privateConfiguration = configuration(
       TEST_IDS.privateConfiguration,
       demos.standard,
@@ -127,7 +129,6 @@ export async function seedState(db: Db, options: SeedOptions): Promise<void> {
       1,
       'Maison de Camille',
     );
-    configuration(TEST_IDS.privateDeletedConfiguration, demos.standard, privateUser, 2, 'Ancien projet');
     const privatePhoto = cached('private-photo', () => facadePhoto(1200, 900, 2));
     insertPhoto(db, recordId(TEST_IDS.privatePhoto, 'photos'), privateUser, privatePhoto, next());
     insertProject(db, {
