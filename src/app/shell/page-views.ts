@@ -3,6 +3,7 @@ import { filter } from 'rxjs';
 
 import { Environment, WEB_CONTEXT } from '../../environments/environment.model';
 import { DeviceBridge } from '../shared/data/device/device-bridge';
+import type {} from './web-tracker';
 
 /** Sends one page view per completed navigation, with its final address after redirects. */
 export function trackPageViews(router: Router, bridge: DeviceBridge, settings: Environment, page: Window): void {

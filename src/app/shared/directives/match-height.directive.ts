@@ -58,10 +58,14 @@ export class MatchHeightDirective implements AfterViewInit, OnDestroy {
     let tallest = 0;
     for (const member of members) {
       const style = getComputedStyle(member);
-      const measure =
-        member.offsetHeight + Math.trunc(parseFloat(style.marginTop)) + Math.trunc(parseFloat(style.marginBottom));
+      const measure = member.offsetHeight + wholePixels(style.marginTop) + wholePixels(style.marginBottom);
       if (measure > tallest) tallest = measure;
     }
     for (const member of members) member.style.height = `${Math.ceil(tallest)}px`;
   }
+}
+
+/** A computed margin in whole pixels (12.8px counts 12); an unreadable one counts nothing. */
+function wholePixels(length: string): number {
+  return Math.trunc(parseFloat(length)) || 0;
 }

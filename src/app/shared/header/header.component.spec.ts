@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { ToolsService } from '../data/tools.service';
+import { UserService } from '../data/user.service';
+import { HeaderComponent } from './header.component';
+
+function create() {
+  const events = new Subject<unknown>();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events } },
+      { provide: UserService, useValue: { loggedIn: true, firstname: 'Camille', type: '6', logout: vi.fn() } },
+      { provide: ToolsService, useValue: { checkIfIsMobile: () => true, getUserTypeSummary: () => 'Particulier' } },
+    ],
+  });
+  TestBed.overrideComponent(HeaderComponent, { set: { imports: [], template: '' } });
+  const header = TestBed.createComponent(HeaderComponent).componentInstance;
+  return { header, events };
+}
+
+describe('HeaderComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens and closes the menu together with its overlay', () => {
+    const { header } = create();
+    header.onMenuToggle();
+    expect([header.menuState, header.show]).toEqual(['in', true]);
+    header.onMenuToggle();
+    expect([header.menuState, header.show]).toEqual(['out', false]);
+  });
+
+  it('closes the menu 100 ms after any navigation event, not before', () => {
+    const { header, events } = create();
+    header.onMenuToggle();
+    events.next(new NavigationStart(1, '/type'));
+    vi.advanceTimersByTime(99);
+    expect(header.menuState).toBe('in');
+    vi.advanceTimersByTime(1);
+    expect([header.menuState, header.show]).toEqual(['out', false]);
+  });
+
+  it('leaves the menu open when the address chosen is already shown', () => {
+    const { header, events } = create();
+    header.onMenuToggle();
+    events.next(new NavigationSkipped(1, '/', 'same address'));
+    vi.advanceTimersByTime(500);
+    expect(header.menuState).toBe('in');
+  });
+
+  it('signs out after closing the confirmation, and names the role in lower case', () => {
+    const { header } = create();
+    expect(header.roleName).toBe('particulier');
+    header.showLogoutModal = true;
+    header.logout();
+    expect(header.showLogoutModal).toBe(false);
+    expect(TestBed.inject(UserService).logout).toHaveBeenCalledTimes(1);
+  });
+});
