@@ -1,0 +1,24 @@
+import { Directive, inject, input } from '@angular/core';
+import { NgForm } from '@angular/forms';
+
+import { MarkConvention, MarkedField, isMarked } from './error-marks';
+
+/**
+ * Puts the error mark (class `error`) on a field group: `<div class="form-group" [vekErrorMark]="phoneField"
+ * markWhen="editing">`, where `#phoneField="ngModel"`. The group lies inside the form, whose sent state it
+ * reads for the `sending` convention. `markOnly="mismatch"` marks a confirmation's group for its mismatch only.
+ */
+@Directive({
+  selector: '[vekErrorMark]',
+  host: { '[class.error]': 'marked' },
+})
+export class ErrorMarkDirective {
+  readonly vekErrorMark = input.required<MarkedField>();
+  readonly markWhen = input.required<MarkConvention>();
+  readonly markOnly = input<string>();
+  private readonly form = inject(NgForm, { optional: true });
+
+  get marked(): boolean {
+    return isMarked(this.markWhen(), this.vekErrorMark(), this.form?.submitted ?? false, this.markOnly());
+  }
+}

@@ -1,0 +1,24 @@
+import { MarkedField, isMarked } from './error-marks';
+
+function field(invalid: boolean, dirty: boolean, errors: string[] = invalid ? ['email'] : []): MarkedField {
+  return { invalid, dirty, hasError: (code) => errors.includes(code) };
+}
+
+describe('error marks', () => {
+  it.each([
+    // convention, invalid, edited, sent, marked
+    ['editing', true, false, true, false],
+    ['editing', true, true, false, true],
+    ['editing', false, true, true, false],
+    ['sending', true, true, false, false],
+    ['sending', true, false, true, true],
+    ['sending', false, false, true, false],
+  ] as const)('%s: invalid %s, edited %s, sent %s → %s', (convention, invalid, dirty, sent, marked) => {
+    expect(isMarked(convention, field(invalid, dirty), sent)).toBe(marked);
+  });
+
+  it('marks a confirmation for its mismatch only', () => {
+    expect(isMarked('sending', field(true, true, ['email']), true, 'mismatch')).toBe(false);
+    expect(isMarked('sending', field(true, true, ['mismatch']), true, 'mismatch')).toBe(true);
+  });
+});

@@ -1,0 +1,25 @@
+/**
+ * When a field group takes the error mark (class `error`: red label, red border).
+ * - `sending`: once the user has tried to send the form, while the field is invalid; the send button stays
+ *   enabled and a send with an invalid field only brings up the marks.
+ * - `editing`: once the user has changed the field, while it is invalid; the send button is disabled while
+ *   the form is invalid.
+ */
+export type MarkConvention = 'sending' | 'editing';
+
+/** What a mark reads of a field: Angular's `NgModel` and `AbstractControl` both give it. */
+export interface MarkedField {
+  readonly invalid: boolean | null;
+  readonly dirty: boolean | null;
+  hasError(code: string): boolean;
+}
+
+/**
+ * Whether the group is marked. `only` restricts the mark to one error: a confirmation's group shows the
+ * mismatch only (`MISMATCH`), its other failures leave it unmarked and only keep the form invalid.
+ */
+export function isMarked(convention: MarkConvention, field: MarkedField, formSent: boolean, only?: string): boolean {
+  const failing = only ? field.hasError(only) : !!field.invalid;
+  if (!failing) return false;
+  return convention === 'sending' ? formSent : !!field.dirty;
+}

@@ -1,0 +1,56 @@
+import { Directive, OnChanges, input } from '@angular/core';
+import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
+
+import { FieldRule, fieldRuleValidator, sameAsValidator } from './field-rules';
+
+/**
+ * Applies one of the shared rules to a field: `<input type="email" name="email" [(ngModel)]="email" required
+ * vekRule="email">`. It writes no `pattern` attribute on the element. Pair it with `required` (every rule
+ * field is required) and, for phone, postal code and registration number, with `[vekMask]`.
+ */
+@Directive({
+  selector: '[vekRule][ngModel],[vekRule][formControlName],[vekRule][formControl]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: FieldRuleDirective, multi: true }],
+})
+export class FieldRuleDirective implements Validator, OnChanges {
+  readonly vekRule = input.required<FieldRule>();
+  private onChange?: () => void;
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    return fieldRuleValidator(this.vekRule())(control);
+  }
+
+  registerOnValidatorChange(fn: () => void): void {
+    this.onChange = fn;
+  }
+
+  ngOnChanges(): void {
+    this.onChange?.();
+  }
+}
+
+/**
+ * A confirmation field: valid only while it holds exactly the text given, `[vekSameAs]="email"`. Its
+ * error is `mismatch`; the first field's changes test it again.
+ */
+@Directive({
+  selector: '[vekSameAs][ngModel],[vekSameAs][formControlName],[vekSameAs][formControl]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: SameAsDirective, multi: true }],
+})
+export class SameAsDirective implements Validator, OnChanges {
+  readonly vekSameAs = input<unknown>();
+  private readonly validator = sameAsValidator(() => this.vekSameAs());
+  private onChange?: () => void;
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    return this.validator(control);
+  }
+
+  registerOnValidatorChange(fn: () => void): void {
+    this.onChange = fn;
+  }
+
+  ngOnChanges(): void {
+    this.onChange?.();
+  }
+}

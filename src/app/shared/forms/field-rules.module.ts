@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+
+import { ErrorMarkDirective } from './error-mark.directive';
+import { FieldRuleDirective, SameAsDirective } from './field-rule.directive';
+import { MaskedFieldDirective } from './masked-field.directive';
+
+const FIELD_RULES = [FieldRuleDirective, SameAsDirective, MaskedFieldDirective, ErrorMarkDirective];
+
+/** The shared field rules, masks and error marks of every form (import it with `FormsModule`). */
+@NgModule({
+  imports: FIELD_RULES,
+  exports: FIELD_RULES,
+})
+export class FieldRulesModule {}
