@@ -20,7 +20,8 @@ export const MENU_CLOSE_DELAY_MS = 100;
   animations: [
     trigger('slideInOut', [
       state('in', style({ transform: 'translate(0)' })),
-      state('out', style({ transform: 'translate(-100vw)' })),
+      // Out of view, its shadow too.
+      state('out', style({ transform: 'translate(-100vw)', boxShadow: 'none' })),
       transition('in <=> out', animate('400ms ease-in-out')),
     ]),
     trigger('fadeInOut', [
