@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+import type { Page, TestInfo } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './support/fixtures';
@@ -15,6 +17,13 @@ async function openPreview(page: Page, road: PreviewRoad) {
   await expect(canvas(page)).toBeVisible();
   // The view draws on the next frame after leaving its loading state.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Keeps a picture as an artefact of the test, in its output folder and in the report. */
+async function keepPicture(testInfo: TestInfo, name: string, png: PNG): Promise<void> {
+  const path = testInfo.outputPath(`${name.replace(/\W+/g, '-')}.png`);
+  writeFileSync(path, PNG.sync.write(png));
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 async function canvasPicture(page: Page): Promise<PNG> {
@@ -51,7 +60,7 @@ test.describe('3D board preview', () => {
     const picture = await canvasPicture(page);
     expect(nonWhiteShare(picture)).toBeGreaterThan(0.15);
     expect(greyLevels(picture)).toBeGreaterThan(40);
-    await testInfo.attach('standard-profile', { body: PNG.sync.write(picture), contentType: 'image/png' });
+    await keepPicture(testInfo, 'standard-profile', picture);
   });
 
   test('turns the boards when dragged', async ({ page }) => {
@@ -81,7 +90,7 @@ test.describe('3D board preview', () => {
     expect(png.height).toBeLessThan(620);
     expect(png.width).toBeGreaterThan(png.height);
     expect(nonWhiteShare(png)).toBeGreaterThan(0.3);
-    await testInfo.attach('snapshot', { body: PNG.sync.write(png), contentType: 'image/png' });
+    await keepPicture(testInfo, 'snapshot', png);
 
     expect(await canvas(page).evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([600, 300]);
     await page.locator('.camera-button').click();
@@ -100,7 +109,7 @@ test.describe('3D board preview', () => {
       const picture = await canvasPicture(page);
       expect(nonWhiteShare(picture)).toBeGreaterThan(0.05);
       expect(greyLevels(picture)).toBeGreaterThan(30);
-      await testInfo.attach(name, { body: PNG.sync.write(picture), contentType: 'image/png' });
+      await keepPicture(testInfo, name, picture);
     });
   }
 });

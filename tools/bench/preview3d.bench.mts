@@ -16,6 +16,17 @@ const CASES = [
   { name: 'preserved natural finish (tint)', road: standardProfile(2), targetMs: 400 },
 ];
 
+// Sent as text: the page must not see the helpers the TypeScript loader adds to functions.
+const TIME_TO_BOARDS = `new Promise((done) => {
+  const check = () => {
+    const [init] = performance.getEntriesByName('preview3d:init');
+    const [shown] = performance.getEntriesByName('preview3d:shown');
+    if (init && shown) done(shown.startTime - init.startTime);
+    else setTimeout(check, 10);
+  };
+  check();
+})`;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const server = await buildServer({
@@ -38,18 +49,7 @@ try {
       // after the first run, as on a second visit of the configuration step.
       await page.goto('about:blank');
       await page.goto(new URL(previewAddress(road), base).href);
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            const check = () => {
-              const [init] = performance.getEntriesByName('preview3d:init');
-              const [shown] = performance.getEntriesByName('preview3d:shown');
-              if (init && shown) done(shown.startTime - init.startTime);
-              else setTimeout(check, 10);
-            };
-            check();
-          }),
-      );
+      const ms = await page.evaluate<number>(TIME_TO_BOARDS);
       times.push(ms);
     }
     const value = median(times);

@@ -58,29 +58,43 @@ function softLight(backdrop: number, source: number): number {
   return 255 * (cb + (2 * cs - 1) * (d - cb));
 }
 
-/** One layer drawn over an opaque backdrop with a blend mode at an opacity, stored as 8 bits. */
-function layer(backdrop: number, source: number, blend: (b: number, s: number) => number, opacity: number): number {
-  return Math.round((1 - opacity) * backdrop + opacity * blend(backdrop, source));
+/**
+ * One layer drawn over an opaque backdrop with a blend mode at an opacity, stored as 8 bits,
+ * as a table over (backdrop × 256 + source): the tint runs four of them per channel of a
+ * 1024 px texture, far too many to compute each time.
+ */
+function layerTable(blend: (b: number, s: number) => number, opacity: number): Uint8Array {
+  const table = new Uint8Array(256 * 256);
+  for (let backdrop = 0; backdrop < 256; backdrop++) {
+    for (let source = 0; source < 256; source++) {
+      table[backdrop * 256 + source] = Math.round((1 - opacity) * backdrop + opacity * blend(backdrop, source));
+    }
+  }
+  return table;
 }
+
+let tintTables: Uint8Array[] | null = null;
 
 /**
  * The wood coloured by a preservation: on the tint, the picture and its neutralised greys
  * multiplied in, then both in soft light for the grain's contrast.
  */
 export function preservationTint(pixels: Uint8ClampedArray, tint: number): Uint8ClampedArray {
+  tintTables ??= [layerTable(multiply, 0.7), layerTable(multiply, 0.6), layerTable(softLight, 0.25)];
+  const [pictureMultiply, greyMultiply, softLightQuarter] = tintTables;
   const grey = greyscale(pixels, true);
   const out = new Uint8ClampedArray(pixels.length);
-  const tints = channels(tint);
+  const [red, green, blue] = channels(tint).map((c) => c * 256);
+  // Each channel: the tint, then the picture and the greys (equal on all channels) layered in.
+  const paint = (start: number, picture: number, neutral: number) =>
+    softLightQuarter[
+      softLightQuarter[greyMultiply[pictureMultiply[start + picture] * 256 + neutral] * 256 + picture] * 256 + neutral
+    ];
   for (let i = 0; i < pixels.length; i += 4) {
-    for (let c = 0; c < 3; c++) {
-      const picture = pixels[i + c];
-      const neutral = grey[i + c];
-      let v = tints[c];
-      v = layer(v, picture, multiply, 0.7);
-      v = layer(v, neutral, multiply, 0.6);
-      v = layer(v, picture, softLight, 0.25);
-      out[i + c] = layer(v, neutral, softLight, 0.25);
-    }
+    const neutral = grey[i];
+    out[i] = paint(red, pixels[i], neutral);
+    out[i + 1] = paint(green, pixels[i + 1], neutral);
+    out[i + 2] = paint(blue, pixels[i + 2], neutral);
     out[i + 3] = 255;
   }
   return out;

@@ -1,4 +1,4 @@
-import { CanvasTexture, Texture } from 'three';
+import { DataTexture, LinearFilter, LinearMipmapLinearFilter, RGBAFormat, Texture } from 'three';
 
 /** Loads and decodes a picture (decoding happens off the main thread). */
 export async function loadPicture(source: string): Promise<HTMLImageElement> {
@@ -25,11 +25,13 @@ export function pictureTexture(picture: HTMLImageElement): Texture {
   return texture;
 }
 
-/** A texture of computed pixels, laid on a 2D surface so that it maps like a loaded picture. */
+/** A texture of computed pixels, mapped like a loaded picture (first row at the top). */
 export function pixelsTexture(pixels: Uint8ClampedArray, width: number, height: number): Texture {
-  const surface = document.createElement('canvas');
-  surface.width = width;
-  surface.height = height;
-  surface.getContext('2d')?.putImageData(new ImageData(new Uint8ClampedArray(pixels), width, height), 0, 0);
-  return new CanvasTexture(surface);
+  const texture = new DataTexture(pixels, width, height, RGBAFormat);
+  texture.flipY = true;
+  texture.magFilter = LinearFilter;
+  texture.minFilter = LinearMipmapLinearFilter;
+  texture.generateMipmaps = true;
+  texture.needsUpdate = true;
+  return texture;
 }
