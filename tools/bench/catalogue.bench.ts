@@ -4,14 +4,15 @@ import '@angular/compiler';
 
 import { HttpClient } from '@angular/common/http';
 import { Injector, runInInjectionContext } from '@angular/core';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { QueryCall, walkBattens, walkRal, walkRoad } from '../../src/app/shared/data/catalogue/testing/roads';
 import { ConfiguratorData } from '../../src/app/shared/data/configurator-data';
 import { ConfiguratorTypes } from '../../src/app/shared/data/vo/enums';
 
 const SHIPPED = 'public/data/datas.json';
+/** Written by `node --import tsx tools/catalogue/generate.ts --large`. */
+const GENERATED_LARGE = 'tools/catalogue/out/datas-large.json';
 /** The real catalogue weighs about 700 KB. */
 const LARGE_SIZE = 700_000;
 /** Queries bound to screens run on every refresh and must stay far below a frame. */
@@ -79,10 +80,8 @@ function queriesOf(data: ConfiguratorData): QueryCall[] {
 
 /** The generator's large variant, or the shipped catalogue with its relation rows repeated to the real size. */
 function largeCatalogue(shipped: string): { label: string; text: string } {
-  const named = process.env['CATALOGUE_LARGE'];
-  const candidates = named ? [named] : generatedLargeFiles();
-  const found = candidates.find((file) => existsSync(file));
-  if (found) return { label: found, text: readFileSync(found, 'utf8') };
+  const file = process.env['CATALOGUE_LARGE'] ?? GENERATED_LARGE;
+  if (existsSync(file)) return { label: file, text: readFileSync(file, 'utf8') };
 
   const document = JSON.parse(shipped) as { bridges: Record<string, unknown[]> };
   const bridgesSize = JSON.stringify(document.bridges).length;
@@ -91,21 +90,6 @@ function largeCatalogue(shipped: string): { label: string; text: string } {
     document.bridges[name] = Array.from({ length: times }, () => rows).flat();
   }
   return { label: `${SHIPPED} with relation rows repeated ${times} times`, text: JSON.stringify(document) };
-}
-
-function generatedLargeFiles(): string[] {
-  const folder = 'tools/catalogue';
-  if (!existsSync(folder)) return [];
-  const files: string[] = [];
-  const visit = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory() && entry.name !== 'node_modules') visit(path);
-      else if (/large.*\.json$/i.test(entry.name)) files.push(path);
-    }
-  };
-  visit(folder);
-  return files;
 }
 
 function report(label: string, text: string): boolean {

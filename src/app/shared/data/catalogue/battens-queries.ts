@@ -3,7 +3,7 @@ import { ConfiguratorTypes } from '../vo/enums';
 import { CatalogueIndex } from './catalogue-index';
 import { fieldIs, idIs } from './compare';
 import { isType } from './finish-rules';
-import { firstMatch, listValues, rememberedRows } from './query';
+import { firstMatch, listValues, rememberedRows, scanOf } from './query';
 
 // The battens cascade reads the accessory rows themselves, never a relation table or the type.
 
@@ -89,13 +89,13 @@ export function getCertificats(
     const finish = [idIs('woodId', essence), idIs('estheticRenderingId', render), idIs('preservationId', preservation)];
     const take = { take: 'certificatId', rows: 'certificats', sort: 'order' } as const;
     if (isType(category, ConfiguratorTypes.STD)) {
-      return { from: index.bridge('std_certificatsBridge'), where: [...finish, idIs('gammeId', gamme)], ...take };
+      return { ...scanOf(index, 'std_certificatsBridge', [...finish, idIs('gammeId', gamme)]), ...take };
     }
     if (isType(category, ConfiguratorTypes.HSTD)) {
-      return { from: index.bridge('hs_certificatsBridge'), where: finish, ...take };
+      return { ...scanOf(index, 'hs_certificatsBridge', finish), ...take };
     }
     if (isType(category, ConfiguratorTypes.TSX)) {
-      return { from: index.bridge('t_certificatsBridge'), where: finish, ...take };
+      return { ...scanOf(index, 't_certificatsBridge', finish), ...take };
     }
     return null;
   });

@@ -14,6 +14,7 @@ type AnyName = DatasName | BridgeName;
 export class CatalogueIndex {
   private readonly tables = new Map<AnyName, readonly CatalogueRecord[]>();
   private readonly ids = new Map<DatasName, Map<number, CatalogueRecord>>();
+  private readonly groups = new Map<string, Map<unknown, CatalogueRecord[]>>();
   private readonly memo = new Map<string, unknown>();
 
   constructor(private readonly document: CatalogueDocument | null) {}
@@ -26,6 +27,22 @@ export class CatalogueIndex {
   /** A relation table of `bridges`; empty when the catalogue lacks it. */
   bridge(name: BridgeName): readonly CatalogueRecord[] {
     return this.table(name, this.document?.bridges);
+  }
+
+  /** The rows of a relation table whose field holds exactly this value, in relation order. */
+  bridgeRows(name: BridgeName, field: string, value: unknown): readonly CatalogueRecord[] {
+    const key = `${name}.${field}`;
+    let byValue = this.groups.get(key);
+    if (!byValue) {
+      byValue = new Map();
+      for (const row of this.bridge(name)) {
+        const rows = byValue.get(row[field]);
+        if (rows) rows.push(row);
+        else byValue.set(row[field], [row]);
+      }
+      this.groups.set(key, byValue);
+    }
+    return byValue.get(value) ?? [];
   }
 
   /** The first row of a `datas` array whose `id` is this number; placeholder rows (null id) are never found. */

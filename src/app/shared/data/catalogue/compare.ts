@@ -18,10 +18,20 @@ export function toNumber(value: unknown): number {
   return NaN;
 }
 
+/** A strict id condition, which says what it tests so that a scan can start from the rows of that id. */
+export interface IdCondition extends RowCondition {
+  readonly field: string;
+  readonly id: number;
+}
+
 /** Strict: the field must be a number equal to the argument's numeric value ("3" never matches 3). */
-export function idIs(field: string, argument: unknown): RowCondition {
+export function idIs(field: string, argument: unknown): IdCondition {
   const id = toNumber(argument);
-  return (row) => row[field] === id;
+  return Object.assign((row: CatalogueRecord) => row[field] === id, { field, id });
+}
+
+export function isIdCondition(condition: RowCondition): condition is IdCondition {
+  return 'field' in condition && 'id' in condition;
 }
 
 /** Loose: a number or a numeric text equal to the argument's numeric value. */

@@ -13,7 +13,7 @@ import { ConfiguratorTypes } from '../vo/enums';
 import { CatalogueIndex } from './catalogue-index';
 import { bandHolds, CatalogueRecord, idIs, idLooselyIs, isActive, RowCondition, toNumber } from './compare';
 import { hasOwnFinishTables, isType, readsStandardFinish, readsStandardPreservation } from './finish-rules';
-import { firstMatch, matching, rememberedRows, RowListQuery } from './query';
+import { firstMatch, matching, rememberedRows, RowListQuery, scanOf } from './query';
 
 /** Made to measure and battens have no ranges: their one range is id 0, which no summary shows. */
 export const NO_RANGE: GammeRow = { id: 0 };
@@ -21,7 +21,7 @@ export const NO_RANGE: GammeRow = { id: 0 };
 const SURFACE_BAND = ['minQtySurface', 'maxQtySurface'] as const;
 
 function standardRows(index: CatalogueIndex, where: RowCondition[]): Pick<RowListQuery, 'from' | 'where'> {
-  return { from: index.bridge('std_profilsBridge'), where: [isActive, ...where] };
+  return scanOf(index, 'std_profilsBridge', [isActive, ...where]);
 }
 
 function typeTable(category: unknown): 'std_profilsBridge' | 'hs_mainShapesBridge' | 't_mainShapesBridge' | null {
@@ -34,7 +34,7 @@ function typeTable(category: unknown): 'std_profilsBridge' | 'hs_mainShapesBridg
 export function getEssences(index: CatalogueIndex, category: ConfiguratorTypes): WoodRow[] {
   return rememberedRows(index, 'getEssences', [category], () => {
     const table = typeTable(category);
-    return table && { from: index.bridge(table), where: [isActive], take: 'woodId', rows: 'woods', sort: 'order' };
+    return table && { ...scanOf(index, table, [isActive]), take: 'woodId', rows: 'woods', sort: 'order' };
   });
 }
 
@@ -50,7 +50,7 @@ export function getRenderings(
       return { ...standardRows(index, [idIs('woodId', essence), bandHolds(...SURFACE_BAND, quantity)]), ...take };
     }
     if (!hasOwnFinishTables(category)) return null;
-    return { from: index.bridge('hs_t_touchesBridge'), where: [idIs('woodId', essence)], ...take };
+    return { ...scanOf(index, 'hs_t_touchesBridge', [idIs('woodId', essence)]), ...take };
   });
 }
 
@@ -96,7 +96,7 @@ export function getColors(
     }
     if (!hasOwnFinishTables(category)) return null;
     const where = [idIs('woodId', essence), idIs('estheticRenderingId', render)];
-    return { from: index.bridge('hs_t_colorsBridge'), where, ...take };
+    return { ...scanOf(index, 'hs_t_colorsBridge', where), ...take };
   });
 }
 
@@ -115,7 +115,7 @@ function preservationRows(
     return standardRows(index, [...finish, idIs('gammeId', gamme), ...standardOnly, ...both]);
   }
   if (!hasOwnFinishTables(category)) return null;
-  return { from: index.bridge('hs_t_preservationsBridge'), where: [...finish, ...both] };
+  return scanOf(index, 'hs_t_preservationsBridge', [...finish, ...both]);
 }
 
 export function getPreservations(
@@ -156,8 +156,7 @@ export function get3dTextures(index: CatalogueIndex, essence: number, touch: IdA
   return index
     .remember('get3dTextures', [essence, touch], () =>
       matching({
-        from: index.bridge('std_hs_t_texturesBridge'),
-        where: [idIs('woodId', essence), idIs('touchId', touch)],
+        ...scanOf(index, 'std_hs_t_texturesBridge', [idIs('woodId', essence), idIs('touchId', touch)]),
       }),
     )
     .slice() as unknown as TextureRelation[];

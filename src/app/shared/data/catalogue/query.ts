@@ -1,6 +1,6 @@
-import { DatasName } from '../vo/catalogue';
+import { BridgeName, DatasName } from '../vo/catalogue';
 import { CatalogueIndex } from './catalogue-index';
-import { CatalogueRecord, RowCondition, toNumber } from './compare';
+import { CatalogueRecord, isIdCondition, RowCondition, toNumber } from './compare';
 
 /**
  * The one pattern behind every catalogue list: scan a table, keep the rows meeting every condition,
@@ -29,6 +29,16 @@ export interface RowListQuery extends Scan {
 export interface ValueListQuery extends Scan {
   readonly take: string;
   readonly sort: 'number' | 'text';
+}
+
+/**
+ * The rows of a relation table meeting every condition. A strict id condition, when there is one, picks
+ * the rows of that id directly instead of testing every row of the table.
+ */
+export function scanOf(index: CatalogueIndex, name: BridgeName, where: readonly RowCondition[]): Scan {
+  const key = where.find(isIdCondition);
+  if (!key) return { from: index.bridge(name), where };
+  return { from: index.bridgeRows(name, key.field, key.id), where: where.filter((condition) => condition !== key) };
 }
 
 function meets(row: CatalogueRecord, where: readonly RowCondition[]): boolean {

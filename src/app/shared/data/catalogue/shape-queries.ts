@@ -25,7 +25,17 @@ import {
   zoneIs,
 } from './compare';
 import { hasOwnFinishTables, isType } from './finish-rules';
-import { firstByKey, firstMatch, listRows, listValues, matching, numericField, rememberedRows, Scan } from './query';
+import {
+  firstByKey,
+  firstMatch,
+  listRows,
+  listValues,
+  matching,
+  numericField,
+  rememberedRows,
+  Scan,
+  scanOf,
+} from './query';
 
 /** Battens shapes are always read for batten rendering 1. */
 const BATTEN_RENDERING = 1;
@@ -44,15 +54,14 @@ export function getProfils(
   return index
     .remember('getProfils', args, () => {
       const scan: Scan = {
-        from: index.bridge('std_profilsBridge'),
-        where: [
+        ...scanOf(index, 'std_profilsBridge', [
           isActive,
           idIs('woodId', essence),
           idIs('estheticRenderingId', render),
           idIs('colorId', color),
           idIs('preservationId', preservation),
           bandHolds('minQtySurface', 'maxQtySurface', quantity),
-        ],
+        ]),
       };
       const profiles: ProfileItem[] = [];
       for (const [id, relation] of firstByKey(scan, numericField('profilId'))) {
@@ -80,7 +89,7 @@ export function getTouches(
     .remember('getTouches', [category, essence, render, color, profil, preservation], () => {
       const touches = touchRows(index, category, essence, render, color, profil, preservation);
       const pictures = firstByKey(
-        { from: index.bridge('std_hs_t_touchImagesBridge'), where: [idIs('woodId', essence)] },
+        scanOf(index, 'std_hs_t_touchImagesBridge', [idIs('woodId', essence)]),
         (row) => row['touchId'],
       );
       return touches.map((touch): TouchItem => {
@@ -105,13 +114,12 @@ function touchRows(
   if (isType(category, ConfiguratorTypes.STD)) {
     const where = [isActive, ...finish, idIs('colorId', color), idIs('profilId', profil)];
     return listRows(index, {
-      from: index.bridge('std_profilsBridge'),
-      where: [...where, idIs('preservationId', preservation)],
+      ...scanOf(index, 'std_profilsBridge', [...where, idIs('preservationId', preservation)]),
       ...take,
     });
   }
   if (!hasOwnFinishTables(category)) return [];
-  return listRows(index, { from: index.bridge('hs_t_touchesBridge'), where: finish, ...take });
+  return listRows(index, { ...scanOf(index, 'hs_t_touchesBridge', finish), ...take });
 }
 
 /** Board lengths in metres, ascending. */
@@ -129,13 +137,13 @@ export function getLengths(
       let scan: Scan;
       if (isType(category, ConfiguratorTypes.STD)) {
         const where = [...finish, idIs('gammeId', gamme), bandHolds('minQtySurface', 'maxQtySurface', quantity)];
-        scan = { from: index.bridge('std_bladesLength'), where };
+        scan = scanOf(index, 'std_bladesLength', where);
       } else if (isType(category, ConfiguratorTypes.HSTD)) {
         const where = [...finish, bandHolds('minQtySurface', 'maxQtySurface', quantity)];
-        scan = { from: index.bridge('hs_bladesLength'), where };
+        scan = scanOf(index, 'hs_bladesLength', where);
       } else if (isType(category, ConfiguratorTypes.TSX)) {
         const where = [...finish, bandHolds('minQtyLengthMeter', 'maxQtyLengthMeter', quantity)];
-        scan = { from: index.bridge('t_bladesLength'), where };
+        scan = scanOf(index, 't_bladesLength', where);
       } else {
         return [];
       }
@@ -158,15 +166,14 @@ export function getProfilData(
   if (!isType(category, ConfiguratorTypes.STD)) return undefined;
   const section = index.remember('getProfilData', [essence, render, profil, color, preservation], () => {
     const row = firstMatch({
-      from: index.bridge('std_profilsBridge'),
-      where: [
+      ...scanOf(index, 'std_profilsBridge', [
         isActive,
         idIs('woodId', essence),
         idIs('estheticRenderingId', render),
         idIs('profilId', profil),
         idIs('colorId', color),
         idIs('preservationId', preservation),
-      ],
+      ]),
     });
     return row && { thickness: toNumber(row['thickness']), width: toNumber(row['width']) };
   });
@@ -188,13 +195,20 @@ export function getBlades(
 ): BladeRow[] {
   return rememberedRows(index, 'getBlades', [essence, render, touch], () => {
     const available = matching({
-      from: index.bridge('hs_shapesDetailsAvailability'),
-      where: [idLooselyIs('estheticRenderingId', render), idIs('touchId', touch), isActive],
+      ...scanOf(index, 'hs_shapesDetailsAvailability', [
+        idLooselyIs('estheticRenderingId', render),
+        idIs('touchId', touch),
+        isActive,
+      ]),
     });
     const blades = new Set(available.map((row) => row['bladeId']));
     return {
-      from: index.bridge('hs_mainShapesBridge'),
-      where: [isActive, idIs('woodId', essence), idIs('estheticRenderingId', render), fieldIn('bladeId', blades)],
+      ...scanOf(index, 'hs_mainShapesBridge', [
+        isActive,
+        idIs('woodId', essence),
+        idIs('estheticRenderingId', render),
+        fieldIn('bladeId', blades),
+      ]),
       take: 'bladeId',
       rows: 'blades',
       sort: 'order',
@@ -210,8 +224,12 @@ export function getBladeRenderings(
   blade: number,
 ): HangingRow[] {
   return rememberedRows(index, 'getBladeRenderings', [essence, render, blade], () => ({
-    from: index.bridge('hs_mainShapesBridge'),
-    where: [isActive, idIs('woodId', essence), idIs('estheticRenderingId', render), idIs('bladeId', blade)],
+    ...scanOf(index, 'hs_mainShapesBridge', [
+      isActive,
+      idIs('woodId', essence),
+      idIs('estheticRenderingId', render),
+      idIs('bladeId', blade),
+    ]),
     take: 'hangId',
     rows: 'hangings',
     sort: 'id',
@@ -221,7 +239,7 @@ export function getBladeRenderings(
 /** "Epaisseur" when the thickness is chosen first; undefined when the blade has no active main shape. */
 export function getFirstFilter(index: CatalogueIndex, blade: number): string | undefined {
   return index.remember('getFirstFilter', [blade], () => {
-    const row = firstMatch({ from: index.bridge('hs_mainShapesBridge'), where: [isActive, idIs('bladeId', blade)] });
+    const row = firstMatch(scanOf(index, 'hs_mainShapesBridge', [isActive, idIs('bladeId', blade)]));
     const filter = row?.['firstFilter'];
     return typeof filter === 'string' ? filter : undefined;
   });
@@ -238,11 +256,11 @@ function mainShapes(
   const finish = [isActive, idIs('woodId', essence), idIs('estheticRenderingId', render)];
   if (isType(category, ConfiguratorTypes.HSTD)) {
     const where = [...finish, idIs('bladeId', blade), idIs('hangId', bladeRendering), ...extra];
-    return { from: index.bridge('hs_mainShapesBridge'), where };
+    return scanOf(index, 'hs_mainShapesBridge', where);
   }
   if (isType(category, ConfiguratorTypes.TSX)) {
     const where = [...finish, idIs('bracketRenderingId', BATTEN_RENDERING), ...extra];
-    return { from: index.bridge('t_mainShapesBridge'), where };
+    return scanOf(index, 't_mainShapesBridge', where);
   }
   return null;
 }
@@ -335,19 +353,21 @@ function zones(
   sameEdges: RowCondition[],
 ): ZoneItem[] {
   const availability = matching({
-    from: index.bridge('hs_shapesDetailsAvailability'),
-    where: [
+    ...scanOf(index, 'hs_shapesDetailsAvailability', [
       idIs('bladeId', blade),
       idLooselyIs('estheticRenderingId', render),
       idIs('touchId', touch),
       isActive,
       ...sameEdges,
-    ],
+    ]),
   });
   const codes = new Set(availability.map((row) => row[zone]));
   const shapes: Scan = {
-    from: index.bridge('hs_shapesDetailsBridge'),
-    where: [...shapeSize(blade, bladeRendering, thickness, width), ...sameEdges, fieldIn(zone, codes)],
+    ...scanOf(index, 'hs_shapesDetailsBridge', [
+      ...shapeSize(blade, bladeRendering, thickness, width),
+      ...sameEdges,
+      fieldIn(zone, codes),
+    ]),
   };
   const first = firstByKey(shapes, (row) => (row[zone] === null ? undefined : row[zone]));
   return [...first].map(([code, row]) => ({ zone: code, file: row['file3d'] }) as ZoneItem);
@@ -397,8 +417,7 @@ export function getProfil3DHSTD(
   return index.remember('getProfil3DHSTD', [blade, bladeRendering, thickness, width, zoneAB, zoneRC], () => {
     const where = [...shapeSize(blade, bladeRendering, thickness, width), fieldIs('zoneAB', zoneAB)];
     const row = firstMatch({
-      from: index.bridge('hs_shapesDetailsBridge'),
-      where: [...where, fieldIs('zoneRC', zoneRC)],
+      ...scanOf(index, 'hs_shapesDetailsBridge', [...where, fieldIs('zoneRC', zoneRC)]),
     });
     return row as unknown as ShapeDetailRelation | undefined;
   });
@@ -424,14 +443,13 @@ export function getSchemaTSX(
 ): string | undefined {
   return index.remember('getSchemaTSX', [wood, rendering, bracketRendering, thickness, width], () => {
     const row: CatalogueRecord | undefined = firstMatch({
-      from: index.bridge('t_mainShapesBridge'),
-      where: [
+      ...scanOf(index, 't_mainShapesBridge', [
         idIs('woodId', wood),
         idIs('estheticRenderingId', rendering),
         idIs('bracketRenderingId', bracketRendering),
         bandHolds('minThickness', 'maxThickness', thickness),
         bandHolds('minWidth', 'maxWidth', width),
-      ],
+      ]),
     });
     const code = row?.['genPlanCode'];
     return typeof code === 'string' ? code : undefined;

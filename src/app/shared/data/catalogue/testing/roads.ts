@@ -22,11 +22,12 @@ export const ROAD_QUANTITY: Record<ConfiguratorTypes, number> = {
 type Item = { id: number | null };
 
 /**
- * Walks the configurator from species to shape for one type, asking the queries in the order the
- * screens do and choosing at each list the first item from which the rest of the road can be finished.
+ * Walks the configurator from species to shape for one type (and one wood when given), asking the
+ * queries in the order the screens do and choosing at each list the first item from which the rest of
+ * the road can be finished.
  * Answers the calls made on the road found, or throws with the step where every item led nowhere.
  */
-export function walkRoad(data: ConfiguratorData, type: ConfiguratorTypes): QueryCall[] {
+export function walkRoad(data: ConfiguratorData, type: ConfiguratorTypes, wood?: number): QueryCall[] {
   const calls: QueryCall[] = [];
   const ask = recorder(data, calls);
   /** Tries each item in turn; a branch that fails is undone from the log. */
@@ -44,8 +45,9 @@ export function walkRoad(data: ConfiguratorData, type: ConfiguratorTypes): Query
   };
   const quantity = ROAD_QUANTITY[type];
 
-  choose('wood', ask<Item[]>('getEssences', type), (wood) => {
-    const essence = wood.id as number;
+  const woods = ask<Item[]>('getEssences', type).filter((item) => wood === undefined || item.id === wood);
+  choose('wood', woods, (woodRow) => {
+    const essence = woodRow.id as number;
     ask('getWoodLabel', essence);
     choose('rendering', ask<Item[]>('getRenderings', type, essence, quantity), (rendering) => {
       const render = rendering.id as number;
