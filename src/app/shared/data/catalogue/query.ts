@@ -98,7 +98,7 @@ export function listValues<T extends number | string>(query: ValueListQuery): T[
 }
 
 /** Stable: rows of equal rank keep their first-occurrence order. */
-export function sortByOrder(rows: CatalogueRecord[]): void {
+function sortByOrder(rows: CatalogueRecord[]): void {
   rows.sort((a, b) => rank(a) - rank(b));
 }
 
