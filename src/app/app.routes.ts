@@ -1,6 +1,8 @@
-import { Routes } from '@angular/router';
+import { Routes } from "@angular/router";
 
-import { devRoutes } from './dev/dev.routes';
+import { configuratorRoutes } from "./configurator/configurator.routes";
+import { devRoutes } from "./dev/dev.routes";
+import { homeRoutes } from "./home/home.routes";
 
 /**
  * The route table, joined in this order (redirects stand before the frame of the same path, so the
@@ -11,4 +13,9 @@ import { devRoutes } from './dev/dev.routes';
  * There is no catch-all entry: an unmatched address changes nothing and is reported on the console.
  * Guards: AuthGuard, CurrentConfigurationGuard, PrototypeGuard and PartnerGuard in ./guards.
  */
-export const routes: Routes = [...devRoutes];
+export const routes: Routes = [
+  { path: "", redirectTo: "home", pathMatch: "full" },
+  ...devRoutes,
+  ...homeRoutes,
+  ...configuratorRoutes,
+];

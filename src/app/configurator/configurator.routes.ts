@@ -1,0 +1,23 @@
+import { Routes } from '@angular/router';
+
+import { ConfComponent } from './conf/conf.component';
+import { ConfiguratorComponent } from './configurator.component';
+import { EssencesComponent } from './essences/essences.component';
+import { ConfigurationGuard, ConfiguratorGuard, EssencesGuard } from './guards/step-guards';
+
+/** The steps of one type word, in step order; each type word holds the same ones. */
+const STEP_ROUTES: Routes = [
+  { path: '', redirectTo: 'essences', pathMatch: 'full' },
+  { path: 'essences', component: EssencesComponent, canActivate: [EssencesGuard] },
+  { path: 'configuration', component: ConfComponent, canActivate: [ConfigurationGuard] },
+];
+
+/** The configurator frame: the steps under each type word. */
+export const configuratorRoutes: Routes = [
+  {
+    path: 'configurator',
+    component: ConfiguratorComponent,
+    canActivate: [ConfiguratorGuard],
+    children: ['std', 'hstd', 'tsx'].map((path) => ({ path, children: STEP_ROUTES })),
+  },
+];

@@ -1,0 +1,147 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { RouterAnimation } from '../../shared/animations/router-animation';
+import { ConfigurationData } from '../../shared/data/configuration-data';
+import { ConfiguratorTypes } from '../../shared/data/vo/enums';
+import { SharedModule } from '../../shared/shared.module';
+import { FocusDirective } from './focus.directive';
+import { isQuantityReady, parseQuantity } from './quantity-rule';
+
+type FocusFlag = 'stdFocus' | 'hstdFocus' | 'tsxFocus';
+
+/** One product box of the screen, left to right. */
+interface TypeBox {
+  type: ConfiguratorTypes;
+  titleKey: string;
+  minimumKeys: [string, string];
+  unitKey: string;
+  infoKeys: { title: string; info: string };
+  focusFlag: FocusFlag;
+  entrance: 'fromBottomDelay1' | 'fromBottomDelay2' | 'fromBottomDelay3';
+  legendKey?: string;
+}
+
+const BOXES: readonly TypeBox[] = [
+  {
+    type: ConfiguratorTypes.STD,
+    titleKey: 'home2_box1_title',
+    minimumKeys: ['home2_box1_info1', 'home2_box1_info2'],
+    unitKey: 'global_square_meter',
+    infoKeys: { title: 'home2_std_title', info: 'home2_std_text' },
+    focusFlag: 'stdFocus',
+    entrance: 'fromBottomDelay1',
+  },
+  {
+    type: ConfiguratorTypes.HSTD,
+    titleKey: 'home2_box2_title',
+    minimumKeys: ['home2_box2_info1', 'home2_box2_info2'],
+    unitKey: 'global_square_meter',
+    infoKeys: { title: 'home2_hs_title', info: 'home2_hs_text' },
+    focusFlag: 'hstdFocus',
+    entrance: 'fromBottomDelay2',
+  },
+  {
+    type: ConfiguratorTypes.TSX,
+    titleKey: 'home2_box3_title',
+    minimumKeys: ['home2_box3_info1', 'home2_box3_info2'],
+    unitKey: 'global_linear_meter',
+    infoKeys: { title: 'home2_t_title', info: 'home2_t_text' },
+    focusFlag: 'tsxFocus',
+    entrance: 'fromBottomDelay3',
+    legendKey: 'global_linear_meter_legend',
+  },
+];
+
+/** Starts every new configuration: the kind of product and the quantity wanted. */
+@Component({
+  selector: 'vek-configurator-configuration',
+  imports: [SharedModule, FocusDirective, NgTemplateOutlet],
+  templateUrl: './configuration-type.component.html',
+  styleUrl: './configuration-type.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class ConfigurationTypeComponent implements OnInit, OnDestroy {
+  private readonly configurationData = inject(ConfigurationData);
+  private readonly router = inject(Router);
+
+  readonly boxes = BOXES;
+
+  ready = false;
+  showModalInfo = false;
+  title?: string;
+  info?: string;
+  stdFocus = false;
+  hstdFocus = false;
+  tsxFocus = false;
+
+  private _subscription?: Subscription;
+
+  constructor() {
+    this._subscription = this.configurationData.subscribe(() => {
+      this.ready = isQuantityReady(this.configurationData.type, this.configurationData.quantity);
+    });
+  }
+
+  ngOnInit(): void {
+    // Every visit starts a new configuration.
+    this.configurationData.reset(0);
+  }
+
+  get type(): ConfiguratorTypes | undefined {
+    return this.configurationData.type;
+  }
+
+  /** Choosing a type always empties the quantity and moves the focus to the chosen box's field. */
+  set type(value: ConfiguratorTypes) {
+    this.configurationData.type = Number(value);
+    this.configurationData.quantity = null;
+    this.tsxFocus = false;
+    this.stdFocus = false;
+    this.hstdFocus = false;
+    const box = BOXES.find((entry) => entry.type === Number(value));
+    if (box) this[box.focusFlag] = true;
+  }
+
+  onQuantity(text: string): void {
+    this.configurationData.quantity = parseQuantity(text);
+  }
+
+  isFocused(box: TypeBox): boolean {
+    return this[box.focusFlag];
+  }
+
+  submit(): boolean {
+    if (this.ready) {
+      void this.router.navigate(['/configurator', this.configurationData.typeAsString]);
+    } else {
+      this.openInformationModal('home2_quantity_warning_title', 'home2_quantity_warning_text');
+      this.showModalInfo = true;
+    }
+    return false;
+  }
+
+  openInformationModal(title: string, info: string): { title: string; info: string } {
+    this.title = title;
+    this.info = info;
+    return { title, info };
+  }
+
+  openBoxInformation(box: TypeBox): void {
+    this.openInformationModal(box.infoKeys.title, box.infoKeys.info);
+    this.showModalInfo = true;
+  }
+
+  closeEssenceModal(): void {
+    this.showModalInfo = false;
+  }
+
+  ngOnDestroy(): void {
+    if (this._subscription) {
+      this._subscription.unsubscribe();
+      this._subscription = undefined;
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+
+import { ConfigurationTypeComponent } from './configuration-type/configuration-type.component';
+import { HomeComponent } from './home.component';
+import { RouterComponent } from './router/router.component';
+
+/** The home frame and its two start screens; none is guarded. */
+export const homeRoutes: Routes = [
+  {
+    path: '',
+    component: HomeComponent,
+    children: [
+      { path: 'home', component: RouterComponent },
+      { path: 'type', component: ConfigurationTypeComponent },
+    ],
+  },
+];
