@@ -1,8 +1,8 @@
-import { Routes } from "@angular/router";
+import { Routes } from '@angular/router';
 
-import { configuratorRoutes } from "./configurator/configurator.routes";
-import { devRoutes } from "./dev/dev.routes";
-import { homeRoutes } from "./home/home.routes";
+import { configuratorRoutes } from './configurator/configurator.routes';
+import { devRoutes } from './dev/dev.routes';
+import { homeRoutes } from './home/home.routes';
 
 /**
  * The route table, joined in this order (redirects stand before the frame of the same path, so the
@@ -14,7 +14,7 @@ import { homeRoutes } from "./home/home.routes";
  * Guards: AuthGuard, CurrentConfigurationGuard, PrototypeGuard and PartnerGuard in ./guards.
  */
 export const routes: Routes = [
-  { path: "", redirectTo: "home", pathMatch: "full" },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
   ...devRoutes,
   ...homeRoutes,
   ...configuratorRoutes,
