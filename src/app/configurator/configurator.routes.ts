@@ -1,14 +1,16 @@
 import { Routes } from '@angular/router';
 
+import { AestheticComponent } from './aesthetic/aesthetic.component';
 import { ConfComponent } from './conf/conf.component';
 import { ConfiguratorComponent } from './configurator.component';
 import { EssencesComponent } from './essences/essences.component';
-import { ConfigurationGuard, ConfiguratorGuard, EssencesGuard } from './guards/step-guards';
+import { AestheticGuard, ConfigurationGuard, ConfiguratorGuard, EssencesGuard } from './guards/step-guards';
 
 /** The steps of one type word, in step order; each type word holds the same ones. */
 const STEP_ROUTES: Routes = [
   { path: '', redirectTo: 'essences', pathMatch: 'full' },
   { path: 'essences', component: EssencesComponent, canActivate: [EssencesGuard] },
+  { path: 'aesthetic', component: AestheticComponent, canActivate: [AestheticGuard] },
   { path: 'configuration', component: ConfComponent, canActivate: [ConfigurationGuard] },
 ];
 
