@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { Preview3DComponent } from '../../preview3d/preview3d.component';
+
+/**
+ * The 3D view of the step. On a wide screen a plain block after the sections; on a phone a dark
+ * layer over the panels, with a close mark.
+ */
+@Component({
+  selector: 'vek-conf-preview-overlay',
+  imports: [Preview3DComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'image-overlay' },
+  template: `
+    <button
+      type="button"
+      class="close-modal"
+      [attr.aria-label]="'modal_close' | translate"
+      (click)="closeOverlay.emit()"
+    ></button>
+    <vek-configurator-preview3d [touchId]="touchId()" [length]="length()" [file3d]="file3d()" />
+  `,
+})
+export class PreviewOverlayComponent {
+  readonly touchId = input.required<number | string>();
+  /** Metres; -1 draws the boards 2 m long. */
+  readonly length = input.required<number>();
+  readonly file3d = input.required<string | null | undefined>();
+  readonly closeOverlay = output<void>();
+}

@@ -1,0 +1,82 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { SwiperContainer } from 'swiper/element';
+
+import { carouselOptions, registerCarousel } from '../../../shared/carousel/carousel-defaults';
+import { TileComponent } from './tile.component';
+import { TileKind, TileRow } from './tile-kind';
+
+/**
+ * The phone form of a tile list: one slide per row, between this carousel's own previous and next
+ * buttons. Shown at phone widths only. Its options are made once, when its buttons exist.
+ */
+@Component({
+  selector: 'vek-conf-tile-carousel',
+  imports: [TileComponent, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="tile-carousel hidden-sm">
+      <button
+        #previous
+        type="button"
+        class="carousel-button carousel-prev"
+        [attr.aria-label]="'global_btn_prev' | translate"
+      ></button>
+      <swiper-container #carousel init="false">
+        @for (row of rows(); track row.id) {
+          <swiper-slide>
+            <vek-conf-tile [row]="row" [kind]="kind()" [chosen]="chosen()" (choose)="choose.emit($event)" />
+          </swiper-slide>
+        }
+      </swiper-container>
+      <button
+        #next
+        type="button"
+        class="carousel-button carousel-next"
+        [attr.aria-label]="'global_btn_next' | translate"
+      ></button>
+    </div>
+  `,
+})
+export class TileCarouselComponent implements AfterViewInit {
+  readonly rows = input.required<readonly TileRow[]>();
+  readonly kind = input.required<TileKind>();
+  readonly chosen = input.required<number>();
+  readonly choose = output<number | null>();
+
+  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+  private readonly previous = viewChild.required<ElementRef<HTMLButtonElement>>('previous');
+  private readonly next = viewChild.required<ElementRef<HTMLButtonElement>>('next');
+
+  constructor() {
+    registerCarousel();
+  }
+
+  ngAfterViewInit(): void {
+    const element = this.carousel().nativeElement;
+    Object.assign(
+      element,
+      carouselOptions({
+        freeMode: true,
+        grabCursor: true,
+        initialSlide: 0,
+        mousewheel: true,
+        slidesPerView: 'auto',
+        // The rows change while the carousel stays (another profile's touches).
+        observer: true,
+        navigation: { prevEl: this.previous().nativeElement, nextEl: this.next().nativeElement },
+      }),
+    );
+    element.initialize();
+  }
+}
