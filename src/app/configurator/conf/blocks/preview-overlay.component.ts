@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Preview3DComponent } from '../../preview3d/preview3d.component';
@@ -28,4 +28,6 @@ export class PreviewOverlayComponent {
   readonly length = input.required<number>();
   readonly file3d = input.required<string | null | undefined>();
   readonly closeOverlay = output<void>();
+  /** The view itself, for hosts that take a snapshot of it. */
+  readonly preview3d = viewChild.required(Preview3DComponent);
 }
