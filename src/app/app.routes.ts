@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { configuratorRoutes } from './configurator/configurator.routes';
 import { devRoutes } from './dev/dev.routes';
 import { homeRoutes } from './home/home.routes';
+import { LoginComponent } from './login/login.component';
 
 /**
  * The route table, joined in this order (redirects stand before the frame of the same path, so the
@@ -15,6 +16,7 @@ import { homeRoutes } from './home/home.routes';
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'login', component: LoginComponent },
   ...devRoutes,
   ...homeRoutes,
   ...configuratorRoutes,

@@ -1,0 +1,118 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { WEB_CONTEXT } from '../../environments/environment.model';
+import { RouterAnimation } from '../shared/animations/router-animation';
+import { UserService } from '../shared/data/user.service';
+import { isValue } from '../shared/data/vo/enums';
+import { FieldRulesModule } from '../shared/forms/field-rules.module';
+import { SharedModule } from '../shared/shared.module';
+import { provideSignInCaptcha } from './captcha-settings';
+import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
+
+/**
+ * The sign-in screen: the wide sign-in and sign-up boxes, their phone title boxes with the overlay sign-in
+ * form, the lost-password request and its dialogs. A successful sign-in opens `redirectAfterLogin`.
+ */
+@Component({
+  selector: 'vek-login',
+  imports: [SharedModule, FieldRulesModule, RouterLink, SignInFormComponent],
+  providers: [provideSignInCaptcha()],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class LoginComponent implements OnInit, OnDestroy {
+  readonly userService = inject(UserService);
+  private readonly router = inject(Router);
+  /** The context is settled at start, before any screen exists. */
+  readonly webContext = environment.CONTEXT === WEB_CONTEXT;
+
+  loginEmail = '';
+  loginPassword = '';
+  loging = false;
+  passwordEmail = '';
+  sendingPassword = false;
+  /** The refusal's `data`: a translation key, or a text shown as it is. */
+  message = '';
+  showSignInForm = false;
+  showLostPasswordModal = false;
+  showConfirmLostPasswordModal = false;
+  showMessageModal = false;
+
+  private navigation?: Subscription;
+  private left = false;
+
+  ngOnInit(): void {
+    // Any navigation, even one refused while the screen stays, closes the dialogs; the overlay form stays.
+    this.navigation = this.router.events.subscribe(() => {
+      this.showMessageModal = false;
+      this.showLostPasswordModal = false;
+      this.showConfirmLostPasswordModal = false;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+    this.userService.resetAfterLogin();
+    this.navigation?.unsubscribe();
+  }
+
+  /** Signs in with the form that was sent: its own captcha token goes with it and is reset after a refusal. */
+  async login(form: SignInFormComponent): Promise<void> {
+    if (this.loging) return;
+    this.loging = true;
+    try {
+      const answer = await this.userService.login(this.loginEmail, this.loginPassword, form.captcha ?? undefined);
+      this.loging = false;
+      if (this.left) return;
+      if (answer.code === 200) {
+        await this.router.navigate(this.userService.redirectAfterLogin);
+      } else {
+        this.showMessage(answer.data);
+        form.resetCaptcha();
+      }
+    } catch {
+      // The network dialog of the shell tells the failure; the fields and the captcha stay as they were.
+      this.loging = false;
+    }
+  }
+
+  async sendPassword(): Promise<void> {
+    if (this.sendingPassword) return;
+    this.sendingPassword = true;
+    try {
+      const answer = await this.userService.sendPassword(this.passwordEmail);
+      if (this.left) return;
+      if (isValue(answer.code, 200)) {
+        this.showConfirmLostPasswordModal = true;
+      } else {
+        this.showMessage(answer.data);
+      }
+    } catch {
+      // The network dialog tells it; the dialog stays open with the address.
+    } finally {
+      this.sendingPassword = false;
+    }
+  }
+
+  openSignInForm(): void {
+    this.showSignInForm = true;
+  }
+
+  openLostPasswordModal(): void {
+    this.showLostPasswordModal = true;
+  }
+
+  /** Closing the request-sent dialog also closes the lost-password dialog beneath it. */
+  closeLostPasswordModal(): void {
+    this.showLostPasswordModal = false;
+  }
+
+  private showMessage(data: unknown): void {
+    this.message = typeof data === 'string' ? data : '';
+    this.showMessageModal = true;
+  }
+}
