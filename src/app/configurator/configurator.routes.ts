@@ -1,10 +1,17 @@
 import { Routes } from '@angular/router';
 
+import { AccessoriesComponent } from './accessories/accessories.component';
 import { AestheticComponent } from './aesthetic/aesthetic.component';
 import { ConfComponent } from './conf/conf.component';
 import { ConfiguratorComponent } from './configurator.component';
 import { EssencesComponent } from './essences/essences.component';
-import { AestheticGuard, ConfigurationGuard, ConfiguratorGuard, EssencesGuard } from './guards/step-guards';
+import {
+  AccessoriesGuard,
+  AestheticGuard,
+  ConfigurationGuard,
+  ConfiguratorGuard,
+  EssencesGuard,
+} from './guards/step-guards';
 
 /** The steps of one type word, in step order; each type word holds the same ones. */
 const STEP_ROUTES: Routes = [
@@ -12,6 +19,7 @@ const STEP_ROUTES: Routes = [
   { path: 'essences', component: EssencesComponent, canActivate: [EssencesGuard] },
   { path: 'aesthetic', component: AestheticComponent, canActivate: [AestheticGuard] },
   { path: 'configuration', component: ConfComponent, canActivate: [ConfigurationGuard] },
+  { path: 'accessories', component: AccessoriesComponent, canActivate: [AccessoriesGuard] },
 ];
 
 /** The configurator frame: the steps under each type word. */
