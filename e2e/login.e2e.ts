@@ -128,6 +128,8 @@ test.describe('lost password', () => {
     await expect(group).not.toHaveClass(/\berror\b/);
     await expect(validate).toBeDisabled();
 
+    // The rule is checked in code: an HTML pattern would be compiled with the `v` flag and refused.
+    await expect(field).not.toHaveAttribute('pattern');
     await field.pressSequentially('a@Example.com');
     await expect(group).toHaveClass(/\berror\b/);
     await expect(validate).toBeDisabled();
