@@ -5,12 +5,12 @@ import { Preview3DComponent } from '../../preview3d/preview3d.component';
 
 /**
  * The 3D view of the step. On a wide screen a plain block after the sections; on a phone a dark
- * layer over the panels, with a close mark.
+ * layer over the panels, with a close mark. Checked with its screen (not on push): the 3D view
+ * changes its own state as its files load.
  */
 @Component({
   selector: 'vek-conf-preview-overlay',
   imports: [Preview3DComponent, TranslatePipe],
-  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'image-overlay' },
   template: `
     <button

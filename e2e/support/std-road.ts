@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/**
+ * Walks a standard configuration from the type screen to the configuration step, as a user does:
+ * 200 m² of "Sapin du Nord", natural rendering, preservation "Autoclave vert". On a phone the
+ * aesthetic step's panels are walked with their own "Suivant" buttons.
+ */
+export async function openStandardConfiguration(page: Page): Promise<void> {
+  await page.goto('./#/type');
+  // A fresh visit shows the cookie notice over the bottom of the screen.
+  await page.locator('vek-cookie-banner .cookie-close').click();
+  const box = page.locator('.type-box').first();
+  await box.click({ position: { x: 30, y: 60 } });
+  await box.locator('.quantity-input').fill('200');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page).toHaveURL(/#\/configurator\/std\/essences$/);
+
+  await page.locator('.essence-box').filter({ hasText: 'Sapin du Nord' }).locator('.hidden-radio-input').click();
+  await expect(page).toHaveURL(/#\/configurator\/std\/aesthetic$/);
+
+  await page.locator('.rendering-section .hidden-radio-input').first().click();
+  const preservation = page.locator('.preservation-section .sample-list').filter({ hasText: 'Autoclave vert' });
+  await revealPanel(page, preservation);
+  await preservation.locator('.hidden-radio-input').first().click();
+  const validate = page.locator('vek-configurator-aesthetic button[type="submit"]:visible');
+  await revealPanel(page, validate);
+  await validate.first().click();
+  await expect(page).toHaveURL(/#\/configurator\/std\/configuration$/);
+}
+
+/** On a phone, presses the visible "Suivant" until the target shows. */
+async function revealPanel(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  for (let step = 0; step < 4 && !(await target.first().isVisible()); step++) {
+    await page.locator('vek-configurator-aesthetic ._next:visible').last().click();
+  }
+  await expect(target.first()).toBeVisible();
+}
