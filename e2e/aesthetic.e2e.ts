@@ -36,6 +36,13 @@ function rendering(page: Page, index: number): Locator {
 
 const expertDialog = (page: Page) => page.locator('tarvel-modal.main-advice-modal .modal-content-box');
 
+/** How far a carousel has moved its slides (0 at the start, negative further on). */
+function offset(carousel: Locator): Promise<number> {
+  return carousel
+    .locator('swiper-container')
+    .evaluate((element) => (element as unknown as { swiper: { translate: number } }).swiper.translate);
+}
+
 async function closeDialog(page: Page): Promise<void> {
   await page.locator('tarvel-modal.main-advice-modal .close-modal').click();
   await expect(expertDialog(page)).toHaveCount(0);
@@ -195,33 +202,33 @@ test.describe('aesthetic step on a phone held sideways', () => {
     await expect(picker.locator('swiper-slide')).toHaveCount(7);
     await expect(list.locator('swiper-slide')).toHaveCount(7);
 
-    const offset = (carousel: Locator) =>
-      carousel
-        .locator('swiper-container')
-        .evaluate((element) => (element as { swiper: { translate: number } }).swiper.translate);
     await list.locator('.carousel-next').click();
     await expect.poll(() => offset(list)).toBeLessThan(0);
     expect(await offset(picker)).toBe(0);
     await keepScreenshot(page, testInfo, 'aesthetic-saturator-812x375');
   });
 
-  test('more than five RAL families make a carousel driven by its own arrows', async ({ page }) => {
+  test('RAL families and shades: two carousels, each moved by its own arrows only', async ({ page }, testInfo) => {
     await openAesthetic(page, 'std', 'Sapin du Nord');
     await rendering(page, 3).click();
     await closeDialog(page);
     await page.locator('.rendering-section').getByRole('button', { name: 'Suivant' }).click();
     const families = page.locator('vek-aesthetic-carousel.family-carousel');
     await expect(families.locator('swiper-slide')).toHaveCount(9);
-    const offset = () =>
-      families
-        .locator('swiper-container')
-        .evaluate((element) => (element as { swiper: { translate: number } }).swiper.translate);
     await families.locator('.carousel-next').click();
-    await expect.poll(offset).toBeLessThan(0);
+    await expect.poll(() => offset(families)).toBeLessThan(0);
+    const familiesMoved = await offset(families);
+
     await families.locator('swiper-slide .sample-list').nth(8).click();
     const next = page.locator('.family-picker').getByRole('button', { name: 'Suivant' });
     await expect(next).toBeEnabled();
     await next.click();
-    await expect(page.locator('.colour-list .sample-list')).toHaveCount(5);
+    const shades = page.locator('vek-aesthetic-carousel.colour-carousel');
+    await expect(shades.locator('swiper-slide')).toHaveCount(6);
+    expect(await offset(shades)).toBe(0);
+    await shades.locator('.carousel-next').click();
+    await expect.poll(() => offset(shades)).toBeLessThan(0);
+    expect(await offset(families)).toBe(familiesMoved);
+    await keepScreenshot(page, testInfo, 'aesthetic-ral-812x375');
   });
 });

@@ -99,6 +99,8 @@ export const RAL_FAMILIES: RalFamilyDeclaration[] = [
       ['9005', 'Noir foncé', '0a0a0d'],
       ['9010', 'Blanc pur', 'f1ece1'],
       ['9016', 'Blanc signalisation', 'f6f6f6'],
+      // A sixth shade: a family longer than a phone list, shown as a carousel.
+      ['9003', 'Blanc de sécurité', 'f4f4f4'],
     ],
   },
 ];
