@@ -1,0 +1,28 @@
+import { Component, input, model } from '@angular/core';
+import { ControlContainer, NgForm } from '@angular/forms';
+
+import { Configuration } from '../../shared/data/vo/configuration';
+import { SharedModule } from '../../shared/shared.module';
+import { PriceFigures, priceFigures } from './price-figures';
+
+/**
+ * The priced configuration: public or discounted title, the cladding and battens lines, the total
+ * with its unit price, and the name the configuration is saved under. The name field belongs to
+ * the price step's form, so an empty name keeps its save button disabled.
+ */
+@Component({
+  selector: 'vek-price-box',
+  imports: [SharedModule],
+  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+  templateUrl: './price-box.component.html',
+  styleUrl: './price-box.component.scss',
+})
+export class PriceBoxComponent {
+  /** Changed in place by each quote, hence read afresh at every refresh. */
+  readonly record = input.required<Configuration>();
+  readonly configurationName = model.required<string>();
+
+  get figures(): PriceFigures {
+    return priceFigures(this.record());
+  }
+}
