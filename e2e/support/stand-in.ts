@@ -35,14 +35,16 @@ export interface ForcedAnswer {
   /** The call as the server declares it, without "/api": "/login", "/configurations/:id"… */
   path: string;
   /** 'refusal': HTTP 200 with `code` and the key `key`; 'http500'; 'malformed': a body that is not JSON;
-   * 'delay': the call's own answer after `delayMs`. */
-  kind: 'refusal' | 'http500' | 'malformed' | 'delay';
+   * 'delay': the call's own answer after `delayMs`; 'quote' (pricing, PUT "/configurations"): the computed
+   * price answer with the fields of `quote` put over it. */
+  kind: 'refusal' | 'http500' | 'malformed' | 'delay' | 'quote';
   method?: 'GET' | 'PUT' | 'POST' | 'DELETE';
   /** Only calls whose query, path or body fields hold these values (for example `{ uid: user.id }`). */
   match?: Record<string, string>;
   key?: string;
   code?: number;
   delayMs?: number;
+  quote?: { coutTotal?: number; pvAcc?: number; remise?: number; error?: string; message?: string };
   /** How many calls it applies to; 1 by default. */
   times?: number;
 }

@@ -3,7 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from './answer.js';
 
 /** What a forced answer does instead of, or before, the call's own answer. */
-export type ForcedKind = 'refusal' | 'http500' | 'malformed' | 'delay';
+export type ForcedKind = 'refusal' | 'http500' | 'malformed' | 'delay' | 'quote';
+
+/** The price answer fields a "quote" rule sets over the computed ones. */
+export type ForcedQuote = Partial<Record<'coutTotal' | 'pvAcc' | 'remise' | 'error' | 'message', unknown>>;
 
 export interface ForcedAnswer {
   kind: ForcedKind;
@@ -18,6 +21,8 @@ export interface ForcedAnswer {
   code?: number;
   /** For "delay": the wait before the call's own answer. */
   delayMs?: number;
+  /** For "quote" (pricing calls): the fields that replace the computed price answer's. */
+  quote?: ForcedQuote;
   /** How many calls it applies to (1 when absent). */
   times?: number;
 }
@@ -27,6 +32,7 @@ const MAX_DELAY_MS = 30_000;
 /** Answers forced by tests, each applied to the next matching calls. */
 export class ForcedAnswers {
   private rules: (ForcedAnswer & { left: number })[] = [];
+  private readonly quotes = new WeakMap<FastifyRequest, ForcedQuote>();
 
   add(rule: ForcedAnswer): void {
     this.rules.push({ ...rule, left: rule.times ?? 1 });
@@ -34,6 +40,11 @@ export class ForcedAnswers {
 
   clear(): void {
     this.rules = [];
+  }
+
+  /** The quote fields forced on this pricing call, if any. */
+  quoteFor(request: FastifyRequest): ForcedQuote | undefined {
+    return this.quotes.get(request);
   }
 
   /** Applies the first matching rule; true when the reply has been sent. */
@@ -49,6 +60,9 @@ export class ForcedAnswers {
     if (!rule) return false;
     if (--rule.left <= 0) this.rules.splice(this.rules.indexOf(rule), 1);
     switch (rule.kind) {
+      case 'quote':
+        this.quotes.set(request, rule.quote ?? {});
+        return false;
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, Math.min(rule.delayMs ?? 1000, MAX_DELAY_MS)));
         return false;

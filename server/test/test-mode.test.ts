@@ -48,9 +48,37 @@ describe('test mode', () => {
     assert.ok(Date.now() - start >= 140);
   });
 
+  it('forces chosen figures on a pricing, for that user only', async () => {
+    const mine = await newUser(app(), 6);
+    const theirs = await newUser(app(), 6);
+    const data = JSON.stringify({ type: 1, quantity: 100, woodId: 1, estheticRenderingId: 1, preservationId: 1 });
+    await force({
+      path: '/configurations',
+      method: 'PUT',
+      kind: 'quote',
+      match: { uid: mine.id },
+      quote: { coutTotal: 1234.5, pvAcc: 2.5 },
+    });
+    const computed = await send(app(), 'PUT', '/configurations', { uid: theirs.id, user_type: '6', data });
+    const forced = await send(app(), 'PUT', '/configurations', { uid: mine.id, user_type: '6', data });
+    assert.equal(forced.code, 200);
+    assert.deepEqual(forced.data.quote, { ...computed.data.quote, coutTotal: 1234.5, pvAcc: 2.5 });
+    assert.notEqual(computed.data.quote.coutTotal, 1234.5);
+    const again = await send(app(), 'PUT', '/configurations', { uid: mine.id, user_type: '6', data });
+    assert.deepEqual(again.data.quote, computed.data.quote, 'once only');
+
+    await force({ path: '/configurations', kind: 'quote', quote: { error: 'price_error_unavailable', remise: 1 } });
+    const refused = await send(app(), 'PUT', '/configurations', { uid: mine.id, user_type: '6', data });
+    assert.equal(refused.data.quote.error, 'price_error_unavailable');
+    assert.equal(refused.data.quote.remise, 1);
+    assert.equal(typeof refused.data.id, 'number');
+  });
+
   it('refuses a rule it cannot apply', async () => {
     assert.equal((await force({ path: 'login', kind: 'refusal' })).statusCode, 400);
     assert.equal((await force({ path: '/login', kind: 'explode' })).statusCode, 400);
+    assert.equal((await force({ path: '/configurations', kind: 'quote' })).statusCode, 400);
+    assert.equal((await force({ path: '/configurations', kind: 'quote', quote: { id: 1 } })).statusCode, 400);
   });
 
   it('goes back to the seed on reset, or to nothing', async () => {

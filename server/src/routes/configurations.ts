@@ -35,7 +35,7 @@ export function summaries(fields: FieldReader): Record<string, string> {
   return texts;
 }
 
-export function configurationRoutes(api: FastifyInstance, { db }: Context): void {
+export function configurationRoutes(api: FastifyInstance, { db, forced }: Context): void {
   const find = db.prepare<[number], StoredConfiguration>(
     'SELECT id, user_id, status, thumb, sthumb, data FROM configurations WHERE id = ?',
   );
@@ -51,8 +51,8 @@ export function configurationRoutes(api: FastifyInstance, { db }: Context): void
     const fields = new FieldReader(fieldsOf(request));
     const user = requireUser(db, fields.required('uid', 100));
     const data = fields.json('data', CONFIGURATION_LIMIT);
-    // The role that prices is the account's own, whatever `user_type` says.
-    const quote = priceConfiguration(data, user.type);
+    // The role that prices is the account's own, whatever `user_type` says; tests may force the figures.
+    const quote = { ...priceConfiguration(data, user.type), ...forced.quoteFor(request) };
     const id = newRecordId(db, 'configurations', CONFIGURATION_IDS);
     db.prepare(
       `INSERT INTO configurations (id, user_id, user_type, data, quote, status, date)

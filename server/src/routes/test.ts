@@ -9,7 +9,8 @@ import { hashPassword } from '../passwords.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
 import { TEST_IDS, seedTestState } from '../seed/seed.js';
 
-const KINDS: ForcedKind[] = ['refusal', 'http500', 'malformed', 'delay'];
+const KINDS: ForcedKind[] = ['refusal', 'http500', 'malformed', 'delay', 'quote'];
+const QUOTE_FIELDS = ['coutTotal', 'pvAcc', 'remise', 'error', 'message'];
 
 /**
  * Test-only endpoints (the server's test mode): state, outbox, forced answers, captcha.
@@ -93,11 +94,17 @@ export function testRoutes(
     }));
   });
 
-  // Forces the next answers of a call: {path, method?, kind, match?, key?, code?, delayMs?, times?}.
+  // Forces the next answers of a call: {path, method?, kind, match?, key?, code?, delayMs?, quote?, times?}.
   test.post('/force', async (request) => {
     const rule = body(request.body) as unknown as ForcedAnswer;
     if (typeof rule.path !== 'string' || !rule.path.startsWith('/') || !KINDS.includes(rule.kind)) {
       throw new Refusal('a path starting with "/" and a kind among ' + KINDS.join(', ') + ' are needed');
+    }
+    if (rule.kind === 'quote') {
+      const quote: unknown = rule.quote;
+      if (!quote || typeof quote !== 'object' || Object.keys(quote).some((name) => !QUOTE_FIELDS.includes(name))) {
+        throw new Refusal('a quote rule needs a quote object of ' + QUOTE_FIELDS.join(', '));
+      }
     }
     forced.add(rule);
     return { ok: true };
