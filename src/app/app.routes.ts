@@ -1,9 +1,13 @@
 import { Routes } from '@angular/router';
 
+import { AccountComponent } from './account/account.component';
 import { configuratorRoutes } from './configurator/configurator.routes';
 import { devRoutes } from './dev/dev.routes';
+import { AuthGuard } from './guards/auth.guard';
 import { homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
+import { RegisterComponent } from './register/register.component';
+import { ResetComponent } from './reset/reset.component';
 
 /**
  * The route table, joined in this order (redirects stand before the frame of the same path, so the
@@ -17,6 +21,9 @@ import { LoginComponent } from './login/login.component';
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'login', component: LoginComponent },
+  { path: 'account', component: AccountComponent, canActivate: [AuthGuard] },
+  { path: 'register', component: RegisterComponent },
+  { path: 'reset/:id', component: ResetComponent },
   ...devRoutes,
   ...homeRoutes,
   ...configuratorRoutes,

@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+
+import { provideTranslateTesting } from '../../testing/translate-testing';
+import { UserService } from '../shared/data/user.service';
+import { AccountComponent } from './account.component';
+
+function setUp(update: () => Promise<unknown>, profile: Record<string, unknown> = {}) {
+  const user = {
+    type: 6,
+    address: '1 rue du Port',
+    address2: null,
+    zipcode: '29200',
+    city: 'Brest',
+    phone: '02 98 00 00 00',
+    mobile: '06 00 00 00 00',
+    optin: undefined as unknown,
+    ...profile,
+    update: vi.fn(update),
+  };
+  TestBed.configureTestingModule({
+    providers: [provideTranslateTesting(), provideNoopAnimations(), { provide: UserService, useValue: user }],
+  });
+  const screen = TestBed.createComponent(AccountComponent).componentInstance;
+  return { screen, user };
+}
+
+describe('AccountComponent', () => {
+  it('sends the profile in place, the typed password and the opt-in, in that order', async () => {
+    const { screen, user } = setUp(() => Promise.resolve({ code: 200, data: { infos: {} } }));
+    screen.password = screen.confirmPassword = 'x';
+    await screen.update();
+    expect(user.update).toHaveBeenCalledWith(
+      '1 rue du Port',
+      null,
+      '29200',
+      'Brest',
+      '02 98 00 00 00',
+      '06 00 00 00 00',
+      'x',
+      undefined,
+    );
+    expect(screen.showConfirmationModal).toBe(true);
+    expect(screen.showMessageModal).toBe(false);
+    expect(screen.password).toBe('x');
+  });
+
+  it.each([
+    ['server_invalid_request', 'server_invalid_request'],
+    [{ unexpected: true }, 'server_invalid_request'],
+  ])('a refusal with data %j shows %s and frees the button', async (data, message) => {
+    const { screen } = setUp(() => Promise.resolve({ code: 400, data }));
+    await screen.update();
+    expect(screen.showConfirmationModal).toBe(false);
+    expect(screen.showMessageModal).toBe(true);
+    expect(screen.message).toBe(message);
+    expect(screen.submiting).toBe(false);
+  });
+
+  it('a transport failure shows nothing of its own and frees the button', async () => {
+    const { screen } = setUp(() => Promise.reject(false));
+    await screen.update();
+    expect(screen.showConfirmationModal).toBe(false);
+    expect(screen.showMessageModal).toBe(false);
+    expect(screen.submiting).toBe(false);
+  });
+
+  it('sends one update at a time', async () => {
+    let answer!: (value: unknown) => void;
+    const { screen, user } = setUp(() => new Promise((resolve) => (answer = resolve)));
+    const first = screen.update();
+    void screen.update();
+    expect(user.update).toHaveBeenCalledTimes(1);
+    answer({ code: 200 });
+    await first;
+    expect(screen.submiting).toBe(false);
+  });
+
+  it.each([
+    [undefined, false, '1'],
+    ['0', false, '1'],
+    ['1', true, '0'],
+    [1, true, '0'],
+  ])('opt-in %j: ticked %s, a tap sets %j', (optin, ticked, after) => {
+    const { screen, user } = setUp(() => Promise.resolve({ code: 200 }), { optin });
+    expect(screen.optedIn).toBe(ticked);
+    screen.toggleOptin();
+    expect(user.optin).toBe(after);
+  });
+});

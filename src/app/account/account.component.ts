@@ -1,0 +1,88 @@
+import { Component, inject } from '@angular/core';
+
+import { RouterAnimation } from '../shared/animations/router-animation';
+import { UserService } from '../shared/data/user.service';
+import { UserTypes, isValue } from '../shared/data/vo/enums';
+import { PHONE_MASK } from '../shared/forms/field-masks';
+import { FieldRulesModule } from '../shared/forms/field-rules.module';
+import { SharedModule } from '../shared/shared.module';
+import { hasBusinessName, hasCompany, roleLabelKey } from './account-role';
+
+/**
+ * The signed-in user's account: the profile as the server gave it, with the postal address, phone, opt-in
+ * and password editable. The address fields edit the profile in place, saved or not; only a successful
+ * update reaches the server.
+ */
+@Component({
+  selector: 'vek-account',
+  imports: [SharedModule, FieldRulesModule],
+  templateUrl: './account.component.html',
+  styleUrl: './account.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class AccountComponent {
+  readonly userService = inject(UserService);
+  readonly UserTypes = UserTypes;
+  readonly phoneMask = PHONE_MASK;
+
+  showConfirmationModal = false;
+  /** A refused update tells why: the answer's message key, shown in the message dialog. */
+  showMessageModal = false;
+  message = '';
+  submiting = false;
+  password = '';
+  confirmPassword = '';
+
+  get roleLabel(): string | undefined {
+    return roleLabelKey(this.userService.type);
+  }
+
+  get hasCompany(): boolean {
+    return hasCompany(this.userService.type);
+  }
+
+  get hasBusinessName(): boolean {
+    return hasBusinessName(this.userService.type);
+  }
+
+  get optedIn(): boolean {
+    return isValue(this.userService.optin, 1);
+  }
+
+  toggleOptin(): void {
+    this.userService.optin = this.optedIn ? '0' : '1';
+  }
+
+  async update(): Promise<void> {
+    if (this.submiting) return;
+    this.submiting = true;
+    const user = this.userService;
+    try {
+      const answer = await user.update(
+        user.address,
+        user.address2,
+        user.zipcode,
+        user.city,
+        user.phone,
+        user.mobile,
+        this.password,
+        user.optin,
+      );
+      if (answer.code === 200) {
+        this.openConfirmationModal();
+      } else {
+        // Otherwise nothing would tell the user that the server kept the previous values.
+        this.message = typeof answer.data === 'string' ? answer.data : 'server_invalid_request';
+        this.showMessageModal = true;
+      }
+    } catch {
+      // The shell's network dialog tells the failure; the edited values stay.
+    } finally {
+      this.submiting = false;
+    }
+  }
+
+  openConfirmationModal(): void {
+    this.showConfirmationModal = true;
+  }
+}
