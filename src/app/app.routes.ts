@@ -6,6 +6,7 @@ import { devRoutes } from './dev/dev.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
+import { RegisterComponent } from './register/register.component';
 import { ResetComponent } from './reset/reset.component';
 
 /**
@@ -21,6 +22,7 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'login', component: LoginComponent },
   { path: 'account', component: AccountComponent, canActivate: [AuthGuard] },
+  { path: 'register', component: RegisterComponent },
   { path: 'reset/:id', component: ResetComponent },
   ...devRoutes,
   ...homeRoutes,
