@@ -1,15 +1,22 @@
-import type { Locator, Page, Request, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
+import {
+  dialog,
+  field,
+  fillPrivateAccount,
+  form,
+  group,
+  newEmail,
+  registrations,
+  sentFields,
+  validate,
+  wideRole,
+} from './support/registration';
 import { createUser } from './support/stand-in';
 
 const DUPLICATE = 'Vous êtes déjà enregistré dans nos bases, vous pouvez donc vous identifier.';
-
-/** A fresh address for every registration: the stand-in is shared by the tests running in parallel. */
-function newEmail(): string {
-  return `inscrit-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-}
 
 async function openRegister(page: Page): Promise<void> {
   await page.goto('./#/register');
@@ -25,29 +32,6 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
-const form = (page: Page) => page.locator('vek-register-form');
-const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
-/** The group (label and input) of a field, which carries the error mark. */
-const group = (page: Page, label: string) =>
-  form(page)
-    .locator('.form-group')
-    .filter({ has: page.getByLabel(label, { exact: true }) });
-const validate = (page: Page) => form(page).getByRole('button', { name: 'Valider' });
-const wideRole = (page: Page, label: string) => page.locator('.role-box').filter({ hasText: label });
-
-/** The registration requests the page sends. */
-function registrations(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/api/users')) sent.push(request);
-  });
-  return sent;
-}
-
-function sentFields(request: Request): Record<string, string> {
-  return Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
-}
-
 const MARKED_WHEN_EMPTY = [
   'Votre enseigne',
   'Société*',
@@ -61,27 +45,6 @@ const MARKED_WHEN_EMPTY = [
   'E-mail*',
   'Mot de passe',
 ];
-
-/** Every field of a private account, good enough to be accepted. */
-async function fillPrivateAccount(page: Page, email: string): Promise<void> {
-  await field(page, 'Nom*').fill('Durand');
-  await field(page, 'Prénom*').fill('Claire');
-  await field(page, 'Adresse*').fill('12 rue des Chênes');
-  await field(page, 'Code postal*').pressSequentially('01000');
-  await field(page, 'Ville*').fill('Bourg-en-Bresse');
-  await field(page, 'Tél*').pressSequentially('0612345678');
-  await field(page, 'E-mail*').fill(email);
-  await field(page, 'Confirmer E-mail*').fill(email);
-  await field(page, 'Mot de passe').fill('Bardage2026');
-  await field(page, 'Confirmation de votre mot de passe').fill('Bardage2026');
-  await form(page)
-    .getByLabel(/^J'accepte que mes données/)
-    .check();
-}
-
-function dialog(page: Page, name: 'error' | 'info' | 'confirmation'): Locator {
-  return page.locator(`tarvel-modal.register-${name}-modal .modal-content-box`);
-}
 
 test.describe('registration, wide', () => {
   test('shows no form until a role is chosen, then the company block by role', async ({ page }, testInfo) => {
