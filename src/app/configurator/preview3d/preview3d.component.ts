@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { AfterViewInit, Component, Input, NgZone, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import {
@@ -85,6 +85,7 @@ interface GeometryData {
 export class Preview3DComponent implements AfterViewInit, OnDestroy {
   protected readonly http = inject(HttpClient);
   protected readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly configurationData = inject(ConfigurationData);
   readonly configuratorData = inject(ConfiguratorData);
   readonly toolsService = inject(ToolsService);
@@ -203,7 +204,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.canvas = document.getElementById('canvas3d') as HTMLCanvasElement | null;
+    // Its own canvas: the screen being left may still show one with the same id while it fades out.
+    this.canvas = this.host.nativeElement.querySelector<HTMLCanvasElement>('canvas#canvas3d');
     const init = this.init;
     this.zone.runOutsideAngular(() => {
       this.startTimer = setTimeout(() => {
