@@ -4,16 +4,16 @@ import { expect } from './fixtures';
 
 /**
  * Walks a standard configuration from the type screen to the configuration step, as a user does:
- * 200 m² of "Sapin du Nord", natural rendering, preservation "Autoclave vert". On a phone the
+ * 200 m² (or `quantity`) of "Sapin du Nord", natural rendering, preservation "Autoclave vert". On a phone the
  * aesthetic step's panels are walked with their own "Suivant" buttons.
  */
-export async function openStandardConfiguration(page: Page): Promise<void> {
+export async function openStandardConfiguration(page: Page, quantity = 200): Promise<void> {
   await page.goto('./#/type');
   // A fresh visit shows the cookie notice over the bottom of the screen.
   await page.locator('vek-cookie-banner .cookie-close').click();
   const box = page.locator('.type-box').first();
   await box.click({ position: { x: 30, y: 60 } });
-  await box.locator('.quantity-input').fill('200');
+  await box.locator('.quantity-input').fill(String(quantity));
   await page.getByRole('button', { name: 'Valider' }).click();
   await expect(page).toHaveURL(/#\/configurator\/std\/essences$/);
 
