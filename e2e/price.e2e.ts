@@ -174,6 +174,11 @@ test.describe('price step, wide', () => {
     await expect(adviceDialog(page)).toHaveCount(0);
     await expect(priceBox(page)).toHaveCount(0);
     await expect(saveButton(page)).toBeDisabled();
+
+    // A computer's window in the phone band keeps the view in its column, above the logos.
+    await page.setViewportSize({ width: 800, height: 600 });
+    await expect(step(page).locator('.preview-column canvas')).toBeVisible();
+    await expect(step(page).getByRole('button', { name: 'Voir la 3D' })).toHaveCount(0);
   });
 
   test('a refused or failed pricing never enables the save; pricing again recovers', async ({

@@ -162,6 +162,9 @@ describe('PriceComponent', () => {
       expect(text('vek-price-certificates')).toBe('');
       expect(fixture.nativeElement.querySelectorAll('.certificat-logo')).toHaveLength(2);
       expect(saveButton().disabled).toBe(true);
+      // Off phones the view stands in its column, and there is no overlay for a 3D button to open.
+      expect(fixture.nativeElement.querySelector('.preview-column vek-configurator-preview3d')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('vek-conf-3d-button')).toBeNull();
     });
 
     it.each([
@@ -423,7 +426,7 @@ describe('PriceComponent', () => {
       const overlayView = fixture.debugElement.query(By.css('vek-conf-preview-overlay vek-configurator-preview3d'));
       expect(snapshot.mock.contexts).toEqual([overlayView.componentInstance]);
 
-      step.open3DImage();
+      (element.querySelector('vek-conf-3d-button button') as HTMLButtonElement).click();
       fixture.detectChanges();
       expect(overlay.classList).not.toContain('overlay-hidden');
     });
