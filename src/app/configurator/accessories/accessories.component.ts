@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 
 import { RouterAnimation } from '../../shared/animations/router-animation';
@@ -57,6 +57,8 @@ function present<T>(list: readonly (T | null | undefined)[]): T[] {
   ],
   templateUrl: './accessories.component.html',
   styleUrl: './accessories.component.scss',
+  // The tiles' insides take this step's sizes; the sheet is scoped by the element's name.
+  encapsulation: ViewEncapsulation.None,
   animations: RouterAnimation.effects,
   host: { '[class.phone-panels]': 'isMobile' },
 })
