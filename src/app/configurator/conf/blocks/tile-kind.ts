@@ -44,3 +44,21 @@ export const TOUCH_TILES: TileKind = {
 
 /** Lists of more than this many entries become a carousel on phones. */
 export const CAROUSEL_THRESHOLD = 3;
+
+export const BLADE_TILES: TileKind = {
+  group: 'blade',
+  folder: 'assets/images/lame/',
+  picture: 'image',
+  labelFirst: false,
+  opaqueLabels: false,
+  look: 'tile-blade',
+};
+
+export const ASSEMBLY_TILES: TileKind = {
+  group: 'bladeRendering',
+  folder: 'assets/images/rainure/',
+  picture: 'image',
+  labelFirst: false,
+  opaqueLabels: false,
+  look: 'tile-assembly',
+};

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+const TYPE_BOX = { hstd: 1, tsx: 2 } as const;
+/** A quantity inside the sample catalogue's first length band of each type (m², linear metres). */
+const QUANTITY = { hstd: '100', tsx: '600' } as const;
+
+/**
+ * Walks a made-to-measure (`hstd`) or battens (`tsx`) configuration from the type screen to the
+ * configuration step, as a user does: "Sapin du Nord", natural rendering, the first preservation and,
+ * for made-to-measure blades, the planed touch ("Raboté"). On a phone the aesthetic panels are walked
+ * with their own "Suivant".
+ */
+export async function openConfigurationStep(page: Page, word: 'hstd' | 'tsx'): Promise<void> {
+  await page.goto('./#/type');
+  // A fresh visit shows the cookie notice over the bottom of the screen.
+  await page.locator('vek-cookie-banner .cookie-close').click();
+  const box = page.locator('.type-box').nth(TYPE_BOX[word]);
+  await box.click({ position: { x: 30, y: 60 } });
+  await box.locator('.quantity-input').fill(QUANTITY[word]);
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/configurator/${word}/essences$`));
+
+  await page.locator('.essence-box').filter({ hasText: 'Sapin du Nord' }).locator('.hidden-radio-input').click();
+  await expect(page).toHaveURL(new RegExp(`#/configurator/${word}/aesthetic$`));
+
+  const step = page.locator('vek-configurator-aesthetic');
+  await step.locator('.rendering-section .hidden-radio-input').first().click();
+  const preservation = step.locator('.preservation-section .sample-list').first();
+  await reveal(page, preservation);
+  await preservation.click();
+  if (word === 'hstd') {
+    const touch = step.locator('.touch-section .sample-list:visible').filter({ hasText: 'Raboté' });
+    await reveal(page, touch);
+    await touch.first().click();
+  }
+  const validate = step.locator('button[type="submit"]:visible');
+  await reveal(page, validate);
+  await validate.first().click();
+  await expect(page).toHaveURL(new RegExp(`#/configurator/${word}/configuration$`));
+}
+
+/** On a phone, presses the visible "Suivant" of the aesthetic step until the target shows. */
+async function reveal(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  for (let step = 0; step < 4 && !(await target.first().isVisible()); step++) {
+    await page.locator('vek-configurator-aesthetic ._next:visible').last().click();
+  }
+  await expect(target.first()).toBeVisible();
+}
