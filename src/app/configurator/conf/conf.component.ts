@@ -9,7 +9,6 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { BladeRow, HangingRow, Interval, ProfileItem, TouchItem, ZoneItem } from '../../shared/data/vo/catalogue';
 import { ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
-import { Preview3DComponent } from '../preview3d/preview3d.component';
 import { Advice, ChoiceSectionComponent } from './blocks/choice-section.component';
 import { holds, intervalHolding, wholeMillimetres } from './blocks/interval';
 import { IntervalChoiceComponent } from './blocks/interval-choice.component';
@@ -53,7 +52,6 @@ interface EntryShape {
     PanelButtonsComponent,
     LengthChoiceComponent,
     PreviewOverlayComponent,
-    Preview3DComponent,
     IntervalChoiceComponent,
     ZoneListComponent,
     NgTemplateOutlet,

@@ -5,7 +5,7 @@ import { Preview3DComponent } from '../../preview3d/preview3d.component';
 
 /**
  * The 3D view of the step. On a wide screen a plain block after the sections; on a phone a dark
- * layer over the panels, with a close mark. Checked with its screen (not on push): the 3D view
+ * layer over the panels, with a close mark (unless not closable). Checked with its screen (not on push): the 3D view
  * changes its own state as its files load.
  */
 @Component({
@@ -13,12 +13,14 @@ import { Preview3DComponent } from '../../preview3d/preview3d.component';
   imports: [Preview3DComponent, TranslatePipe],
   host: { class: 'image-overlay' },
   template: `
-    <button
-      type="button"
-      class="close-modal"
-      [attr.aria-label]="'modal_close' | translate"
-      (click)="closeOverlay.emit()"
-    ></button>
+    @if (closable()) {
+      <button
+        type="button"
+        class="close-modal"
+        [attr.aria-label]="'modal_close' | translate"
+        (click)="closeOverlay.emit()"
+      ></button>
+    }
     <vek-configurator-preview3d [touchId]="touchId()" [length]="length()" [file3d]="file3d()" />
   `,
 })
@@ -27,6 +29,8 @@ export class PreviewOverlayComponent {
   /** Metres; -1 draws the boards 2 m long. */
   readonly length = input.required<number>();
   readonly file3d = input.required<string | null | undefined>();
+  /** The battens' wide view stands in place, with nothing to close. */
+  readonly closable = input(true);
   readonly closeOverlay = output<void>();
   /** The view itself, for hosts that take a snapshot of it. */
   readonly preview3d = viewChild.required(Preview3DComponent);
