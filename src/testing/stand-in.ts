@@ -1,0 +1,116 @@
+/**
+ * Drives the stand-in server of a unit-test run (started in test mode by the Vitest global setup,
+ * server/test/client-stand-in.ts) through its test-only endpoints: seed, accounts, outbox, forced answers.
+ */
+
+export interface StandInAccount {
+  id: string;
+  email: string;
+  password: string;
+  type: number;
+}
+
+export interface SeedInfo {
+  ids: Record<string, unknown> & {
+    users: Record<string, string>;
+    demoConfigurations: number[];
+    privateConfiguration: number;
+    privateDeletedConfiguration: number;
+    partnerConfiguration: number;
+    partnerDeletedConfiguration: number;
+    partnerQuote: number;
+    partnerQuoteOnDeleted: number;
+    privateProject: number;
+    privateSimulation: number;
+    privatePhoto: number;
+  };
+  password: string;
+  accounts: { key: string; type: number; email: string; id: string }[];
+}
+
+export interface OutboxMail {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  kind?: 'reset' | 'contact' | 'configuration' | 'prototype';
+  token?: string;
+  link?: string;
+  [fact: string]: unknown;
+}
+
+/** The next matching calls answer this way instead (see the stand-in's /test/force). */
+export interface ForcedAnswer {
+  path: string;
+  kind: 'refusal' | 'http500' | 'malformed' | 'delay' | 'quote';
+  method?: 'GET' | 'PUT' | 'POST' | 'DELETE';
+  match?: Record<string, string>;
+  key?: string;
+  code?: number;
+  times?: number;
+}
+
+export class StandIn {
+  /** @param base the server's address, ending with "/" */
+  constructor(readonly base: string) {}
+
+  /** The address of the API as the app's `API_BASE` setting names it. */
+  get apiBase(): string {
+    return new URL('api', this.base).href;
+  }
+
+  /** An address the server gave (stored files are served from "/api/files/…"). */
+  address(path: string): string {
+    return new URL(path, this.base).href;
+  }
+
+  /**
+   * Whether the server takes this password for this e-mail, asked with the platform's own form encoding: a
+   * password that the app stored and read back through one wrong encoding would still pass the app's own round.
+   */
+  async acceptsPassword(email: string, password: string, accessToken: string): Promise<boolean> {
+    const query = new URLSearchParams({ login: email, password, access_token: accessToken, lang: 'fr', captcha: '' });
+    const response = await fetch(new URL(`api/login?${query}`, this.base));
+    return ((await response.json()) as { code: unknown }).code === 200;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', 'test/reset', {});
+  }
+
+  seed(): Promise<SeedInfo> {
+    return this.call('GET', 'test/seed');
+  }
+
+  /** A seeded account by its key ("private", "partnerDistributor"…), with the seed password. */
+  async account(key: string): Promise<StandInAccount> {
+    const seed = await this.seed();
+    const account = seed.accounts.find((candidate) => candidate.key === key);
+    if (!account) throw new Error(`no seeded account "${key}"`);
+    return { id: account.id, email: account.email, password: seed.password, type: account.type };
+  }
+
+  /** A new account of a role, for a test that changes what it owns. */
+  createUser(type: number, options: { email?: string; password?: string; quoteModel?: boolean } = {}) {
+    return this.call<StandInAccount>('POST', 'test/users', { type, ...options });
+  }
+
+  /** The mails written so far, oldest first; only those to `to` when given. */
+  outbox(to?: string): Promise<OutboxMail[]> {
+    return this.call('GET', to ? `test/outbox?to=${encodeURIComponent(to)}` : 'test/outbox');
+  }
+
+  force(rule: ForcedAnswer): Promise<unknown> {
+    return this.call('POST', 'test/force', rule);
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(new URL(path, this.base), {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: HTTP ${response.status} ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+}
