@@ -30,45 +30,64 @@ export function amountText(value: FieldValue): string {
   return Number(value) === 0 ? '0' : String(value);
 }
 
-/** The client quotation as the quotation calls send it; the laying price goes right after the margin. */
-export interface QuoteForm {
-  reference: FieldValue;
-  information: FieldValue;
-  responsible: FieldValue;
-  type: FieldValue;
-  company: FieldValue;
-  siret: FieldValue;
-  surname: FieldValue;
-  name: FieldValue;
-  address: FieldValue;
-  address2: FieldValue;
-  zipcode: FieldValue;
-  city: FieldValue;
-  configuration: FieldValue;
-  marge: FieldValue;
-  discount: FieldValue;
-  vat: FieldValue;
-  laying: FieldValue;
-}
+/** The arguments of the quotation calls, in the order the quotation form passes them. */
+export type QuoteArguments = [
+  reference: FieldValue,
+  information: FieldValue,
+  responsible: FieldValue,
+  type: FieldValue,
+  company: FieldValue,
+  siret: FieldValue,
+  surname: FieldValue,
+  name: FieldValue,
+  address: FieldValue,
+  address2: FieldValue,
+  zipcode: FieldValue,
+  city: FieldValue,
+  configuration: FieldValue,
+  marge: FieldValue,
+  discount: FieldValue,
+  vat: FieldValue,
+  laying: FieldValue,
+];
 
-export function quoteFields(quote: QuoteForm): Fields {
+/** The client quotation as the quotation calls send it; the laying price goes right after the margin. */
+export function quoteFields([
+  reference,
+  information,
+  responsible,
+  type,
+  company,
+  siret,
+  surname,
+  name,
+  address,
+  address2,
+  zipcode,
+  city,
+  configuration,
+  marge,
+  discount,
+  vat,
+  laying,
+]: QuoteArguments): Fields {
   return {
-    reference: quote.reference,
-    information: quote.information,
-    responsible: optionalText(quote.responsible),
-    type: quote.type,
-    company: optionalText(quote.company),
-    siret: optionalText(quote.siret),
-    surname: quote.surname,
-    name: quote.name,
-    address: quote.address,
-    address2: optionalText(quote.address2),
-    zipcode: quote.zipcode,
-    city: quote.city,
-    configuration: quote.configuration,
-    marge: amountText(quote.marge),
-    laying: amountText(quote.laying),
-    discount: amountText(quote.discount),
-    vat: amountText(quote.vat),
+    reference,
+    information,
+    responsible: optionalText(responsible),
+    type,
+    company: optionalText(company),
+    siret: optionalText(siret),
+    surname,
+    name,
+    address,
+    address2: optionalText(address2),
+    zipcode,
+    city,
+    configuration,
+    marge: amountText(marge),
+    laying: amountText(laying),
+    discount: amountText(discount),
+    vat: amountText(vat),
   };
 }

@@ -10,7 +10,7 @@ import { Answer, Fields, FieldValue, ServerRequest, serverAddress, serverQueryAd
 import { SimulatorData } from './simulator-data';
 import { forgetStoredSignIn, readStoredSignIn, storeSignIn } from './stored-sign-in';
 import { ToolsService } from './tools.service';
-import { QuoteForm, optionalText, quoteFields, summaryFields } from './user-fields';
+import { QuoteArguments, optionalText, quoteFields, summaryFields } from './user-fields';
 import { InfosTarget, UserId, clearInfos, copyInfos } from './user-infos';
 import { Entry, entries, isEntry, quoteRecord, sameId, signInSimulation, storedSimulation } from './user-records';
 import { Configuration } from './vo/configuration';
@@ -554,97 +554,16 @@ export class UserService implements InfosTarget {
 
   // Client quotations
 
-  async saveQuote(
-    reference: FieldValue,
-    information: FieldValue,
-    responsible: FieldValue,
-    type: FieldValue,
-    company: FieldValue,
-    siret: FieldValue,
-    surname: FieldValue,
-    name: FieldValue,
-    address: FieldValue,
-    address2: FieldValue,
-    zipcode: FieldValue,
-    city: FieldValue,
-    configuration: FieldValue,
-    marge: FieldValue,
-    discount: FieldValue,
-    vat: FieldValue,
-    laying: FieldValue,
-  ): Promise<Answer> {
-    const form: QuoteForm = {
-      reference,
-      information,
-      responsible,
-      type,
-      company,
-      siret,
-      surname,
-      name,
-      address,
-      address2,
-      zipcode,
-      city,
-      configuration,
-      marge,
-      discount,
-      vat,
-      laying,
-    };
-    const answer = await this.send('PUT', serverAddress(environment.API_QUOTES), {
-      uid: this.id,
-      ...quoteFields(form),
-    });
+  async saveQuote(...form: QuoteArguments): Promise<Answer> {
+    const answer = await this.sendQuote('PUT', serverAddress(environment.API_QUOTES), form);
     if (answer.code === 200 && isEntry(answer.data)) {
       this.quotes.push(quoteRecord(answer.data, this.getConfiguration(Number(answer.data['configuration_id']))));
     }
     return answer;
   }
 
-  async updateQuote(
-    id: UserId,
-    reference: FieldValue,
-    information: FieldValue,
-    responsible: FieldValue,
-    type: FieldValue,
-    company: FieldValue,
-    siret: FieldValue,
-    surname: FieldValue,
-    name: FieldValue,
-    address: FieldValue,
-    address2: FieldValue,
-    zipcode: FieldValue,
-    city: FieldValue,
-    configuration: FieldValue,
-    marge: FieldValue,
-    discount: FieldValue,
-    vat: FieldValue,
-    laying: FieldValue,
-  ): Promise<Answer> {
-    const form: QuoteForm = {
-      reference,
-      information,
-      responsible,
-      type,
-      company,
-      siret,
-      surname,
-      name,
-      address,
-      address2,
-      zipcode,
-      city,
-      configuration,
-      marge,
-      discount,
-      vat,
-      laying,
-    };
-    const answer = await this.send('POST', serverAddress(environment.API_QUOTES, id), {
-      uid: this.id,
-      ...quoteFields(form),
-    });
+  async updateQuote(id: UserId, ...form: QuoteArguments): Promise<Answer> {
+    const answer = await this.sendQuote('POST', serverAddress(environment.API_QUOTES, id), form);
     const quote = this.getQuote(id);
     if (answer.code === 200 && quote) {
       // The link stays until the next sign-in, even when the answer names another configuration.
@@ -674,6 +593,10 @@ export class UserService implements InfosTarget {
   /** A form-encoded PUT or POST whose first field is the current language. */
   private send(verb: 'PUT' | 'POST', url: string, fields: Fields): Promise<Answer> {
     return this.call(this.server.form(verb, url, { lang: this.lang, ...fields }));
+  }
+
+  private sendQuote(verb: 'PUT' | 'POST', url: string, form: QuoteArguments): Promise<Answer> {
+    return this.send(verb, url, { uid: this.id, ...quoteFields(form) });
   }
 
   /** Every call's failure path: the network flag, one console line, and a rejection with false. */
