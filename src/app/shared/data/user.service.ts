@@ -420,10 +420,10 @@ export class UserService implements InfosTarget {
     return answer;
   }
 
-  async deleteProject(id: UserId): Promise<Answer> {
-    const answer = await this.call(this.server.delete(serverAddress(environment.API_PROJECTS, id)));
-    if (answer.code === 200) this.projects = this.projects.filter((project) => !sameId(project.id, id));
-    return answer;
+  deleteProject(id: UserId): Promise<Answer> {
+    return this.deleteRecord(environment.API_PROJECTS, id, () => {
+      this.projects = this.projects.filter((project) => !sameId(project.id, id));
+    });
   }
 
   async saveSimulation(projectId: UserId, name: FieldValue, data: string, snapshot: string): Promise<Answer> {
@@ -446,10 +446,8 @@ export class UserService implements InfosTarget {
     return answer;
   }
 
-  async deleteSimulation(id: UserId): Promise<Answer> {
-    const answer = await this.call(this.server.delete(serverAddress(environment.API_SIMULATIONS, id)));
-    if (answer.code === 200) this.simulations.delete(id);
-    return answer;
+  deleteSimulation(id: UserId): Promise<Answer> {
+    return this.deleteRecord(environment.API_SIMULATIONS, id, () => this.simulations.delete(id));
   }
 
   // Configurations
@@ -501,12 +499,10 @@ export class UserService implements InfosTarget {
     return this.send('POST', serverAddress(environment.API_CONFIGURATIONS, 'send', request.id), fields);
   }
 
-  async deleteConfiguration(id: UserId): Promise<Answer> {
-    const answer = await this.call(this.server.delete(serverAddress(environment.API_CONFIGURATIONS, id)));
-    if (answer.code === 200) {
+  deleteConfiguration(id: UserId): Promise<Answer> {
+    return this.deleteRecord(environment.API_CONFIGURATIONS, id, () => {
       this.configurations = this.configurations.filter((configuration) => !sameId(configuration.id, id));
-    }
-    return answer;
+    });
   }
 
   // Sample request
@@ -574,10 +570,10 @@ export class UserService implements InfosTarget {
     return answer;
   }
 
-  async deleteQuote(id: UserId): Promise<Answer> {
-    const answer = await this.call(this.server.delete(serverAddress(environment.API_QUOTES, id)));
-    if (answer.code === 200) this.quotes = this.quotes.filter((quote) => !sameId(quote.id, id));
-    return answer;
+  deleteQuote(id: UserId): Promise<Answer> {
+    return this.deleteRecord(environment.API_QUOTES, id, () => {
+      this.quotes = this.quotes.filter((quote) => !sameId(quote.id, id));
+    });
   }
 
   // The frame
@@ -597,6 +593,13 @@ export class UserService implements InfosTarget {
 
   private sendQuote(verb: 'PUT' | 'POST', url: string, form: QuoteArguments): Promise<Answer> {
     return this.send(verb, url, { uid: this.id, ...quoteFields(form) });
+  }
+
+  /** A DELETE of one record; `forget` drops it from the user's lists once the server has agreed. */
+  private async deleteRecord(path: string, id: UserId, forget: () => void): Promise<Answer> {
+    const answer = await this.call(this.server.delete(serverAddress(path, id)));
+    if (answer.code === 200) forget();
+    return answer;
   }
 
   /** Every call's failure path: the network flag, one console line, and a rejection with false. */
