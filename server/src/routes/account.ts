@@ -47,6 +47,20 @@ function newPassword(fields: FieldReader, name = 'password'): string {
   return password;
 }
 
+/** The postal address and phones of a profile; one phone at least. */
+function readContact(fields: FieldReader) {
+  const contact = {
+    address: fields.required('address', 300),
+    address2: fields.optional('address2', 300),
+    zipcode: fields.pattern('zipcode', PATTERNS.zipcode),
+    city: fields.required('city', 200),
+    phone: fields.optionalPattern('phone', PATTERNS.phone),
+    mobile: fields.optionalPattern('mobile', PATTERNS.phone),
+  };
+  if (contact.phone === '' && contact.mobile === '') throw new Refusal(INVALID);
+  return contact;
+}
+
 export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: Context): void {
   api.get('/login', async (request) => {
     const fields = new FieldReader(queryOf(request), ACCOUNT_KEYS.badCredentials);
@@ -98,16 +112,10 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
       siret: professional ? fields.pattern('siret', PATTERNS.siret) : fields.optionalPattern('siret', PATTERNS.siret),
       lastname: fields.required('surname', 200),
       firstname: fields.required('name', 200),
-      address: fields.required('address', 300),
-      address2: fields.optional('address2', 300),
-      zipcode: fields.pattern('zipcode', PATTERNS.zipcode),
-      city: fields.required('city', 200),
-      phone: fields.optionalPattern('phone', PATTERNS.phone),
-      mobile: fields.optionalPattern('mobile', PATTERNS.phone),
+      ...readContact(fields),
       email: fields.pattern('email', PATTERNS.email),
       optin: fields.flag('optin'),
     };
-    if (profile.phone === '' && profile.mobile === '') throw new Refusal(INVALID);
     const password = newPassword(fields);
     if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(profile.email)) {
       throw new Refusal(ACCOUNT_KEYS.duplicateEmail, 409);
@@ -144,15 +152,9 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
     const user = requireUser(db, request.params.id);
     const fields = new FieldReader(fieldsOf(request));
     const profile = {
-      address: fields.required('address', 300),
-      address2: fields.optional('address2', 300),
-      zipcode: fields.pattern('zipcode', PATTERNS.zipcode),
-      city: fields.required('city', 200),
-      phone: fields.optionalPattern('phone', PATTERNS.phone),
-      mobile: fields.optionalPattern('mobile', PATTERNS.phone),
+      ...readContact(fields),
       optin: fields.flag('optin'),
     };
-    if (profile.phone === '' && profile.mobile === '') throw new Refusal(INVALID);
     const password = fields.optional('password', 200);
     const hash = password === '' ? user.password_hash : await hashPassword(newPassword(fields));
     db.prepare(
