@@ -36,6 +36,9 @@ const OTHER_PASSWORD = 'Mélèze+&=%3D 7x';
 const SNAPSHOT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAGCAYAAAD+Bd/7AAAAIklEQVR4AWPcUmHznwEPYGIgAJgYCAAmBgKAiYEAYGIgAADazwJz3xx1XwAAAABJRU5ErkJggg==';
 
+/** Each test makes several calls that hash a password on the server: room for a loaded machine. */
+const ROUND_TRIPS = { timeout: 20_000 };
+
 /** The arguments of `saveQuote`, as the quotation form passes them. */
 type QuoteArguments = Parameters<UserService['saveQuote']>;
 
@@ -96,9 +99,12 @@ beforeEach(() => {
 
 afterEach(() => {
   warn.mockRestore();
+  // Spec files share their worker: leave no sign-in behind.
+  localStorage.clear();
+  TestBed.resetTestingModule();
 });
 
-describe('signing in against the stand-in', () => {
+describe('signing in against the stand-in', ROUND_TRIPS, () => {
   it('takes in the whole answer and stores the sign-in', async () => {
     const seed = await standIn.seed();
     const account = await standIn.account('private');
@@ -176,7 +182,7 @@ describe('signing in against the stand-in', () => {
   });
 });
 
-describe('accounts against the stand-in', () => {
+describe('accounts against the stand-in', ROUND_TRIPS, () => {
   it('registers, then signs in with the same password, every character intact', async () => {
     const email = 'camille.durand@exemple.fr';
     const service = startApp();
@@ -283,7 +289,7 @@ describe('accounts against the stand-in', () => {
   });
 });
 
-describe('records against the stand-in', () => {
+describe('records against the stand-in', ROUND_TRIPS, () => {
   it('prices a configuration, saves it with its snapshot, and deletes it', async () => {
     const account = await standIn.createUser(6);
     const service = await signedIn(account);
