@@ -154,14 +154,15 @@ describe('signing in against the stand-in', ROUND_TRIPS, () => {
     expect(await storedPassword()).toBe(AWKWARD_PASSWORD);
   });
 
-  it('a wrong password is a refusal: signed out, nothing stored, no network dialog', async () => {
+  it('a wrong password is a refusal: signed out, the stored sign-in forgotten, no network dialog', async () => {
     const account = await standIn.account('private');
-    const service = startApp();
+    const service = await signedIn(account);
     const answer = await service.login(account.email, `${account.password}x`);
 
     expect(answer).toEqual({ code: 401, data: 'connexion_box2_error' });
     expect(service).toMatchObject({ loggedIn: false, id: null, hasNetworkIssue: false });
     expect(localStorage.getItem(AUTH_TOKEN)).toBeNull();
+    expect(localStorage.getItem(AUTH_LOGIN)).toBe(account.email);
     expect(await storedPassword()).toBeNull();
   });
 
