@@ -1,26 +1,11 @@
 import { ConfiguratorTypes } from '../vo/enums';
-import { ids, rows, serviceWith } from './testing/catalogue-fixture';
+import { ids, rows, serviceWith, stdRelation } from './testing/catalogue-fixture';
 
 const { STD, HSTD, TSX } = ConfiguratorTypes;
 
-/** A standard relation row, offered for 1 to 49 m² unless told otherwise. */
+/** A standard relation row, with its use class. */
 function std(fields: Record<string, unknown>) {
-  return {
-    woodId: 1,
-    estheticRenderingId: 2,
-    gammeId: 1,
-    colorId: 10,
-    preservationId: 1,
-    usingClassId: 3,
-    touchId: 1,
-    profilId: 1,
-    minQtySurface: 1,
-    maxQtySurface: 49,
-    thickness: 21,
-    width: 120,
-    active: 1,
-    ...fields,
-  };
+  return stdRelation({ usingClassId: 3, ...fields });
 }
 
 const datas = {

@@ -1,25 +1,7 @@
 import { ConfiguratorTypes } from '../vo/enums';
-import { ids, rows, serviceWith } from './testing/catalogue-fixture';
+import { ids, rows, serviceWith, stdRelation as std } from './testing/catalogue-fixture';
 
 const { STD, HSTD, TSX } = ConfiguratorTypes;
-
-function std(fields: Record<string, unknown>) {
-  return {
-    woodId: 1,
-    estheticRenderingId: 2,
-    gammeId: 1,
-    colorId: 10,
-    preservationId: 1,
-    touchId: 1,
-    profilId: 1,
-    minQtySurface: 1,
-    maxQtySurface: 49,
-    thickness: 21,
-    width: 120,
-    active: 1,
-    ...fields,
-  };
-}
 
 function mainShape(fields: Record<string, unknown>) {
   return {

@@ -34,6 +34,25 @@ export function rows(prefix: string, ...ids: (number | null)[]): { id: number | 
   return ids.map((id) => ({ id, titleTextRef: `${prefix}_${id}` }));
 }
 
+/** A standard-profile relation row (wood 1, rendering 2, colour 10), offered for 1 to 49 m² unless told otherwise. */
+export function stdRelation(fields: Record<string, unknown>) {
+  return {
+    woodId: 1,
+    estheticRenderingId: 2,
+    gammeId: 1,
+    colorId: 10,
+    preservationId: 1,
+    touchId: 1,
+    profilId: 1,
+    minQtySurface: 1,
+    maxQtySurface: 49,
+    thickness: 21,
+    width: 120,
+    active: 1,
+    ...fields,
+  };
+}
+
 export function ids(list: readonly { id: unknown }[]): unknown[] {
   return list.map((row) => row.id);
 }
