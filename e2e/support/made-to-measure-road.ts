@@ -8,8 +8,8 @@ const QUANTITY = { hstd: '100', tsx: '600' } as const;
 
 /**
  * Walks a made-to-measure (`hstd`) or battens (`tsx`) configuration from the type screen to the
- * configuration step, as a user does: "Sapin du Nord", natural rendering, the first preservation and,
- * for made-to-measure blades, the planed touch ("Raboté"). On a phone the aesthetic panels are walked
+ * configuration step, as a user does: "Sapin du Nord", natural rendering, the first preservation and
+ * the planed touch ("Raboté"). On a phone the aesthetic panels are walked
  * with their own "Suivant".
  */
 export async function openConfigurationStep(page: Page, word: 'hstd' | 'tsx'): Promise<void> {
@@ -30,11 +30,9 @@ export async function openConfigurationStep(page: Page, word: 'hstd' | 'tsx'): P
   const preservation = step.locator('.preservation-section .sample-list').first();
   await reveal(page, preservation);
   await preservation.click();
-  if (word === 'hstd') {
-    const touch = step.locator('.touch-section .sample-list:visible').filter({ hasText: 'Raboté' });
-    await reveal(page, touch);
-    await touch.first().click();
-  }
+  const touch = step.locator('.touch-section .sample-list:visible').filter({ hasText: 'Raboté' });
+  await reveal(page, touch);
+  await touch.first().click();
   const validate = step.locator('button[type="submit"]:visible');
   await reveal(page, validate);
   await validate.first().click();
