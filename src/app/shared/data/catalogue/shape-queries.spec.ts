@@ -3,30 +3,16 @@ import { ids, rows, serviceWith, stdRelation as std } from './testing/catalogue-
 
 const { STD, HSTD, TSX } = ConfiguratorTypes;
 
+/** Blade 1 with assembly 2, 18 to 28 mm thick and 90 to 150 mm wide: the main shape and its shapes agree. */
+const section = { bladeId: 1, hangId: 2, minThickness: 18, maxThickness: 28, minWidth: 90, maxWidth: 150 };
+
 function mainShape(fields: Record<string, unknown>) {
-  return {
-    active: 1,
-    woodId: 2,
-    estheticRenderingId: 1,
-    bladeId: 1,
-    hangId: 2,
-    minThickness: 18,
-    maxThickness: 28,
-    minWidth: 90,
-    maxWidth: 150,
-    firstFilter: 'Epaisseur',
-    ...fields,
-  };
+  return { active: 1, woodId: 2, estheticRenderingId: 1, ...section, firstFilter: 'Epaisseur', ...fields };
 }
 
 function shape(fields: Record<string, unknown>) {
   return {
-    bladeId: 1,
-    hangId: 2,
-    minThickness: 18,
-    maxThickness: 28,
-    minWidth: 90,
-    maxWidth: 150,
+    ...section,
     zoneAB: 'A1B1',
     zoneRC: 'R0',
     file3d: 'lame_1',
