@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 
 import { RouterAnimation } from '../shared/animations/router-animation';
@@ -5,6 +6,7 @@ import { UserService } from '../shared/data/user.service';
 import { UserTypes, isValue } from '../shared/data/vo/enums';
 import { PHONE_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
+import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 import { hasBusinessName, hasCompany, roleLabelKey } from './account-role';
 
@@ -15,7 +17,7 @@ import { hasBusinessName, hasCompany, roleLabelKey } from './account-role';
  */
 @Component({
   selector: 'vek-account',
-  imports: [SharedModule, FieldRulesModule],
+  imports: [SharedModule, FieldRulesModule, BrandColumnComponent, NgTemplateOutlet],
   templateUrl: './account.component.html',
   styleUrl: './account.component.scss',
   animations: RouterAnimation.effects,

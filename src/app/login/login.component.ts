@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -8,6 +9,7 @@ import { RouterAnimation } from '../shared/animations/router-animation';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
+import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 import { provideSignInCaptcha } from './captcha-settings';
 import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
@@ -18,7 +20,7 @@ import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
  */
 @Component({
   selector: 'vek-login',
-  imports: [SharedModule, FieldRulesModule, RouterLink, SignInFormComponent],
+  imports: [SharedModule, FieldRulesModule, RouterLink, NgTemplateOutlet, BrandColumnComponent, SignInFormComponent],
   providers: [provideSignInCaptcha()],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',

@@ -5,6 +5,7 @@ import { RouterAnimation } from '../shared/animations/router-animation';
 import { UserService } from '../shared/data/user.service';
 import { UserTypes, isValue } from '../shared/data/vo/enums';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../shared/forms/field-masks';
+import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 import { RegisterFormComponent } from './register-form/register-form.component';
 import { RegistrationFormHost } from './registration-form-host';
@@ -17,7 +18,7 @@ import { NO_ROLE, REGISTRATION_ROLES } from './registration-roles';
  */
 @Component({
   selector: 'vek-register',
-  imports: [SharedModule, RegisterFormComponent],
+  imports: [SharedModule, BrandColumnComponent, RegisterFormComponent],
   templateUrl: './register.component.html',
   styleUrl: './register.component.scss',
   animations: RouterAnimation.effects,

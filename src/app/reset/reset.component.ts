@@ -6,6 +6,7 @@ import { RouterAnimation } from '../shared/animations/router-animation';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
+import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 
 /**
@@ -14,7 +15,7 @@ import { SharedModule } from '../shared/shared.module';
  */
 @Component({
   selector: 'vek-reset',
-  imports: [SharedModule, FieldRulesModule],
+  imports: [SharedModule, FieldRulesModule, BrandColumnComponent],
   templateUrl: './reset.component.html',
   styleUrl: './reset.component.scss',
   animations: RouterAnimation.effects,
