@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { ServerRequest, serverAddress } from './server-request';
+import { ServerRequest } from './server-request';
+import { startupData } from './startup-load';
 import { STARTUP_LOAD_TIMEOUT } from './startup-timeout';
 import { entries, partnerRecord } from './user-records';
 import { isValue } from './vo/enums';
@@ -21,14 +22,7 @@ export class PartnersData {
   async load(): Promise<boolean> {
     this.partners = [];
     this.regions = [];
-    let data: unknown;
-    try {
-      const answer = await this.server.get(serverAddress(environment.API_PARTNERS), { timeoutMs: this.timeoutMs });
-      data = answer.data;
-    } catch (failure) {
-      console.warn(`The partners could not be loaded: ${failure instanceof Error ? failure.message : failure}`);
-      return false;
-    }
+    const data = await startupData(this.server, environment.API_PARTNERS, this.timeoutMs, 'The partners');
     if (!Array.isArray(data)) return false;
     for (const entry of entries(data)) {
       if (!isValue(entry['public'], 1)) continue;

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-import { ServerRequest, serverAddress } from './server-request';
+import { ServerRequest } from './server-request';
+import { startupData } from './startup-load';
 import { STARTUP_LOAD_TIMEOUT } from './startup-timeout';
 import { entries, isEntry, sameId } from './user-records';
 import { Configuration } from './vo/configuration';
@@ -19,14 +20,7 @@ export class SimulatorData {
 
   /** Completes with true once loaded, false on any failure (the lists then stay as they were); never fails. */
   async load(): Promise<boolean> {
-    let data: unknown;
-    try {
-      const answer = await this.server.get(serverAddress(environment.API_SIMULATIONS), { timeoutMs: this.timeoutMs });
-      data = answer.data;
-    } catch (failure) {
-      console.warn(`The photo bank could not be loaded: ${failure instanceof Error ? failure.message : failure}`);
-      return false;
-    }
+    const data = await startupData(this.server, environment.API_SIMULATIONS, this.timeoutMs, 'The photo bank');
     if (!isEntry(data) || !Array.isArray(data['configurations'])) return false;
     this.imageBank = entries(data['images']) as unknown as Photo[];
     this.defaultConfigurations = entries(data['configurations']).map((entry) => Configuration.fromDemonstration(entry));
