@@ -7,7 +7,8 @@ import { ConfiguratorData } from './configurator-data';
 import { DEVICE_BRIDGE } from './device/device-bridge';
 import { isPhoneOrTabletUserAgent, isPhoneUserAgent } from './device/user-agent';
 import type { Configuration } from './vo/configuration';
-import { ConfiguratorDirection, ConfiguratorTypes, isValue, UserTypes } from './vo/enums';
+import { roleLabelKey } from './user-roles';
+import { ConfiguratorDirection, ConfiguratorTypes, isValue } from './vo/enums';
 
 /** A configuration record, or a saved configuration's stored data with the same fields. */
 export type ConfigurationFields = Partial<Omit<Configuration, 'serialize' | 'quote'>>;
@@ -27,16 +28,6 @@ export interface Rgb {
 }
 
 const PDF_MIME_TYPE = 'application/pdf';
-
-const ROLE_KEYS: ReadonlyMap<UserTypes, string> = new Map([
-  [UserTypes.PARTNER_DISTRIBUTOR, 'form_role_distributor'],
-  [UserTypes.DISTRIBUTOR, 'form_role_distributor'],
-  [UserTypes.PARTNER_FITTER, 'form_role_installer'],
-  [UserTypes.FITTER, 'form_role_installer'],
-  [UserTypes.PROFESSIONNAL, 'form_role_professional'],
-  [UserTypes.PRIVATE, 'form_role_private'],
-  [UserTypes.PARTNER_INDUSTRIEL, 'form_role_industriel'],
-]);
 
 const PATH_KEYS: ReadonlyMap<ConfiguratorTypes, string> = new Map([
   [ConfiguratorTypes.STD, 'configuration_recap_route_1'],
@@ -149,7 +140,7 @@ export class ToolsService {
 
   /** The role text of a user type (number or numeric text); the empty text for any other value. */
   getUserTypeSummary(type: unknown): string {
-    return this.text(keyFor(ROLE_KEYS, type));
+    return this.text(roleLabelKey(type));
   }
 
   getDateTimeNow(): DateTimeNow {
