@@ -147,12 +147,17 @@ export async function captchaToken(): Promise<string> {
 }
 
 /**
- * Makes every captcha answer expire: the server stops accepting the tokens handed out, and the
- * development widget of `page` (when given) reports the expiry to the app.
+ * Makes the captcha answers of `page` expire: the server stops accepting the tokens its widgets
+ * hold, and the development widgets report the expiry to the app. Tests running side by side
+ * keep their own tokens.
  */
-export async function expireCaptcha(page?: Page): Promise<void> {
-  await call('POST', '/test/captcha/expire');
-  if (page) await page.evaluate(() => (window as unknown as { devCaptcha?: { expire(): void } }).devCaptcha?.expire());
+export async function expireCaptcha(page: Page): Promise<void> {
+  const tokens = await page.evaluate(() => {
+    const widgets = window as unknown as { devCaptcha?: { tokens(): string[]; expire(): void } };
+    return widgets.devCaptcha?.tokens() ?? [];
+  });
+  await call('POST', '/test/captcha/expire', { tokens });
+  await page.evaluate(() => (window as unknown as { devCaptcha?: { expire(): void } }).devCaptcha?.expire());
 }
 
 /** Ticks the development captcha box(es) shown in the page. */

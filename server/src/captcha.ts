@@ -28,6 +28,11 @@ export class CaptchaTokens {
     this.issued.clear();
   }
 
+  /** Makes the given tokens expire, leaving the others good (tests that run side by side). */
+  expire(tokens: readonly string[]): void {
+    for (const token of tokens) this.issued.delete(token);
+  }
+
   private forgetExpired(now: number): void {
     for (const [token, expiry] of this.issued) if (expiry <= now) this.issued.delete(token);
   }

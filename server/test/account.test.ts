@@ -75,8 +75,13 @@ describe('sign-in', () => {
     assert.deepEqual(await withToken(token), { code: 403, data: 'connexion_captcha_error' });
     assert.equal((await withToken('made-up')).code, 403);
     const expiring = await issue();
-    await app().inject({ method: 'POST', url: '/test/captcha/expire' });
+    const kept = await issue();
+    await app().inject({ method: 'POST', url: '/test/captcha/expire', payload: { tokens: [expiring] } });
     assert.equal((await withToken(expiring)).code, 403);
+    assert.equal((await withToken(kept)).code, 200, 'a token another test holds stays good');
+    const last = await issue();
+    await app().inject({ method: 'POST', url: '/test/captcha/expire' });
+    assert.equal((await withToken(last)).code, 403);
   });
 
   it('accepts the silent sign-in, which sends no captcha at all', async () => {

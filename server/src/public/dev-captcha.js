@@ -102,6 +102,14 @@
   };
 
   window.devCaptcha = {
+    /** The answers the widgets of this page hold. */
+    tokens: function () {
+      return widgets
+        .map(function (widget) {
+          return widget.response;
+        })
+        .filter(Boolean);
+    },
     /** Makes every current answer expire, as the real widget does after two minutes. */
     expire: function () {
       widgets.forEach(expire);

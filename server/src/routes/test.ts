@@ -115,10 +115,13 @@ export function testRoutes(
     return { ok: true };
   });
 
-  // A captcha token as the development widget hands out, and a way to make them all expire.
+  // A captcha token as the development widget hands out, and a way to make tokens expire:
+  // the ones listed in {"tokens": [...]}, or every one when none are listed.
   test.post('/captcha/token', async () => ({ token: captcha.issue() }));
-  test.post('/captcha/expire', async () => {
-    captcha.expireAll();
+  test.post('/captcha/expire', async (request) => {
+    const tokens = body(request.body)['tokens'];
+    if (Array.isArray(tokens)) captcha.expire(tokens.filter((token): token is string => typeof token === 'string'));
+    else captcha.expireAll();
     return { ok: true };
   });
 }
