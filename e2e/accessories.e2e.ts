@@ -2,7 +2,8 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { openStandardConfiguration } from './support/std-road';
+import { openConfigurationStep, validateClinBlade } from './support/made-to-measure-road';
+import { openStandardBattensStep } from './support/price-road';
 
 const step = (page: Page) => page.locator('vek-configurator-accessories');
 const section = (page: Page, name: string) => step(page).locator(`section.${name}`);
@@ -42,20 +43,13 @@ async function choose(page: Page, name: string, label: string): Promise<void> {
 
 /** A standard configuration of "Mi-bois", "Raboté", validated on the configuration step. */
 async function openBattensStep(page: Page, phone = false): Promise<void> {
-  await openStandardConfiguration(page);
-  const conf = page.locator('vek-configurator-configuration');
-  const tile = (name: string, label: string) =>
-    conf.locator(`section.${name} vek-conf-tile:visible`).filter({ hasText: label }).locator('.hidden-radio-input');
-  await tile('profil-dimension', 'Mi-bois').click();
-  if (phone) await conf.locator('section.profil-dimension .panel-buttons ._next').click();
-  await tile('toucher', 'Raboté').click();
-  if (phone) {
-    await conf.locator('section.toucher .panel-buttons ._next').click();
-    await conf.locator('section.longueur .panel-buttons button[type="submit"]').click();
-  } else {
-    await conf.locator('.validation-row button').click();
-  }
-  await expect(page).toHaveURL(/#\/configurator\/std\/accessories$/);
+  await openStandardBattensStep(page, { quantity: 200, phone });
+}
+
+/** A made-to-measure configuration of "Clin" blades, validated on the configuration step. */
+async function openMadeToMeasureBattensStep(page: Page): Promise<void> {
+  await openConfigurationStep(page, 'hstd');
+  await validateClinBlade(page);
 }
 
 test.describe('battens step, wide', () => {
@@ -124,6 +118,22 @@ test.describe('battens step, wide', () => {
     await expect(wideValidate(page)).toBeDisabled();
   });
 
+  test('a made-to-measure recap adds the zones chosen', async ({ page }, testInfo) => {
+    await openMadeToMeasureBattensStep(page);
+    const recap = section(page, 'recap-config');
+    await expect(recap.locator('.recap-carac-title')).toHaveText([
+      'Quantité souhaitée :',
+      'Essence :',
+      'Esthétique :',
+      'Configuration :',
+      'Zone A + B :',
+      'Zone RC :',
+    ]);
+    await expect(recap.locator('.recap-carac-content').nth(4)).toHaveText('A1B1');
+    await expect(recap.locator('.recap-carac-content').nth(5)).toHaveText('RC0');
+    await keepScreenshot(page, testInfo, 'accessories-wide-hstd-recap');
+  });
+
   test('an advice icon opens its text, closed by its mark', async ({ page }) => {
     await openBattensStep(page);
     await section(page, 'recap-config').locator('.modal-advice').click();
@@ -179,6 +189,60 @@ test.describe('battens step, wide', () => {
     await expect(wideValidate(page)).toBeVisible();
     await keepScreenshot(page, testInfo, 'accessories-narrow-desktop');
   });
+});
+
+/** A road to the battens step and the configuration step's answers it leaves, seen again on coming back. */
+const COMING_BACK = [
+  {
+    word: 'std',
+    open: openBattensStep,
+    async expectKept(page: Page) {
+      const conf = page.locator('vek-configurator-configuration');
+      for (const [name, label] of [
+        ['profil-dimension', 'Mi-bois'],
+        ['toucher', 'Raboté'],
+      ]) {
+        await expect(conf.locator(`section.${name} vek-conf-tile.checked:visible`)).toHaveText(label);
+      }
+    },
+  },
+  {
+    word: 'hstd',
+    open: openMadeToMeasureBattensStep,
+    async expectKept(page: Page) {
+      const conf = page.locator('vek-configurator-configuration');
+      await expect(conf.locator('section.rendu-lames vek-conf-tile.checked:visible')).toHaveText('Clin');
+      await expect(conf.locator('section.zone .zone-box')).toHaveText(['Zone A+B : A1B1', 'Zone RC : RC0']);
+    },
+  },
+];
+
+test.describe('battens step, coming back', () => {
+  for (const road of COMING_BACK) {
+    test(`${road.word}: back to the configuration step keeps its choices; forward, the battens start again`, async ({
+      page,
+    }) => {
+      await road.open(page);
+      const recap = section(page, 'recap-config').locator('.recap-carac-content');
+      const recapBefore = await recap.allInnerTexts();
+      await choose(page, 'chiffrage-tasseaux', 'Oui');
+      await choose(page, 'tasseau-dimensions', '29x45');
+
+      await page.locator('#menu-configurateur #item_3 a').click();
+      await expect(page).toHaveURL(new RegExp(`#/configurator/${road.word}/configuration$`));
+      await road.expectKept(page);
+      const conf = page.locator('vek-configurator-configuration');
+      await expect(conf.locator('.validation-row button')).toBeEnabled();
+      await conf.locator('.validation-row button').click();
+
+      // The configuration step clears the battens answers: they depend on what it may have changed.
+      await expect(page).toHaveURL(new RegExp(`#/configurator/${road.word}/accessories$`));
+      await expect(recap).toHaveText(recapBefore);
+      await expect(section(page, 'chiffrage-tasseaux').locator('.checked')).toHaveCount(0);
+      await expect(section(page, 'tasseau-dimensions')).toHaveCount(0);
+      await expect(wideValidate(page)).toBeDisabled();
+    });
+  }
 });
 
 test.describe('battens step, phone', () => {

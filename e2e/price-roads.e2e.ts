@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { savedConfigurations, signInNewUser } from './support/price-road';
+import { validateClinBlade, walkToConfigurationStep } from './support/made-to-measure-road';
+import { savedConfigurations, signInNewUser, validateBattens, validateStandardProfile } from './support/price-road';
+import { walkStandardConfiguration } from './support/std-road';
 
 /** What a road leaves to see on the price step and after the save. */
 interface Road {
@@ -13,25 +15,6 @@ interface Road {
   /** Summaries sent with the save. */
   summaries: number;
   boxes: string[];
-}
-
-async function chooseType(page: Page, type: number, quantity: number): Promise<void> {
-  const box = page.locator(`.type-box[data-type="${type}"]`);
-  await box.click({ position: { x: 30, y: 60 } });
-  await box.locator('.quantity-input').fill(String(quantity));
-  await page.getByRole('button', { name: 'Valider' }).click();
-}
-
-async function chooseWoodAndFinish(page: Page, wood: string, preservation: string): Promise<void> {
-  await page.locator('.essence-box').filter({ hasText: wood }).locator('.hidden-radio-input').click();
-  await page.locator('.rendering-section .hidden-radio-input').first().click();
-  await page
-    .locator('.preservation-section .sample-list')
-    .filter({ hasText: preservation })
-    .locator('.hidden-radio-input')
-    .first()
-    .click();
-  await page.locator('vek-configurator-aesthetic button[type="submit"]:visible').first().click();
 }
 
 const ROADS: Road[] = [
@@ -47,29 +30,32 @@ const ROADS: Road[] = [
       'Réaliser une autre\nconfiguration',
     ],
     async walk(page) {
-      await chooseType(page, 1, 120);
-      await chooseWoodAndFinish(page, 'Sapin du Nord', 'Autoclave vert');
-      const conf = page.locator('vek-configurator-configuration');
-      const tile = (name: string, label: string) =>
-        conf.locator(`section.${name} vek-conf-tile:visible`).filter({ hasText: label }).locator('.hidden-radio-input');
-      await tile('profil-dimension', 'Mi-bois').click();
-      await tile('toucher', 'Raboté').click();
-      await conf.locator('.validation-row button').click();
-      const battens = page.locator('vek-configurator-accessories');
-      for (const [name, label] of [
-        ['chiffrage-tasseaux', 'Oui'],
-        ['tasseau-dimensions', '22x45'],
-        ['tasseau-preservation', 'Classe 3.1'],
-        ['si-pose', 'Vertical'],
-      ]) {
-        await battens
-          .locator(`section.${name}`)
-          .locator('.grey-box, .sample-list')
-          .filter({ hasText: label })
-          .locator('.hidden-radio-input')
-          .click();
-      }
-      await battens.locator('.wide-validate button').click();
+      await walkStandardConfiguration(page, 120);
+      await validateStandardProfile(page);
+      await validateBattens(page, { dimensions: '22x45', useClass: 'Classe 3.1', direction: 'Vertical' });
+    },
+  },
+  {
+    name: 'made-to-measure blades with battens',
+    word: 'hstd',
+    unit: 'm2',
+    summaries: 7,
+    boxes: ['Trouver un poseur\npartenaire', 'Mettre en situation\nvotre bardage', 'Réaliser une autre\nconfiguration'],
+    async walk(page) {
+      await walkToConfigurationStep(page, 'hstd');
+      await validateClinBlade(page);
+      await validateBattens(page, { dimensions: '29x45', useClass: 'Classe 2', direction: 'Horizontal' });
+    },
+  },
+  {
+    name: 'battens alone, straight from their dimensions to the price',
+    word: 'tsx',
+    unit: 'ml',
+    summaries: 5,
+    boxes: ['Trouver un poseur\npartenaire', 'Réaliser une autre\nconfiguration'],
+    async walk(page) {
+      await walkToConfigurationStep(page, 'tsx');
+      await page.locator('vek-configurator-configuration .validation-row button').click();
     },
   },
 ];

@@ -11,6 +11,7 @@ import {
   validateNoBattensOnPhone,
 } from './support/price-road';
 import { createUser, forceAnswer, standInUrl } from './support/stand-in';
+import { openConfigurationStep, validateClinBlade } from './support/made-to-measure-road';
 
 const step = (page: Page) => page.locator('vek-configurator-price');
 const priceBox = (page: Page) => step(page).locator('vek-price-box');
@@ -215,22 +216,36 @@ test.describe('price step, wide', () => {
   });
 });
 
+/** Roads to the battens step, each of whose price steps the gate must lead to. */
+const GATE_ROADS = [
+  { word: 'std', open: (page: Page) => openStandardBattensStep(page) },
+  {
+    word: 'hstd',
+    async open(page: Page) {
+      await openConfigurationStep(page, 'hstd');
+      await validateClinBlade(page);
+    },
+  },
+];
+
 test.describe('price step, sign-in gate', () => {
-  test('a guest signs in from the battens gate and the price step opens', async ({ page }) => {
-    const user = await createUser(6);
-    await openStandardBattensStep(page);
-    await validateBattens(page, null);
-    const gate = page.locator('tarvel-modal.signin-signup-modal');
-    await gate.getByText("M'identifier").click();
-    await expect(page).toHaveURL(/#\/login$/);
-    const form = page.locator('.signin-box');
-    await form.getByLabel('Votre e-mail').fill(user.email);
-    await form.getByLabel('Votre mot de passe').fill(user.password);
-    await form.locator('.dev-captcha [role="checkbox"]').click();
-    await form.getByRole('button', { name: 'Valider' }).click();
-    await expect(page).toHaveURL(PRICE_URL);
-    await expect(priceBox(page).locator('.price-total')).toContainText('€ / m2');
-  });
+  for (const road of GATE_ROADS) {
+    test(`${road.word}: a guest signs in from the battens gate and that price step opens`, async ({ page }) => {
+      const user = await createUser(6);
+      await road.open(page);
+      await validateBattens(page, null);
+      const gate = page.locator('tarvel-modal.signin-signup-modal');
+      await gate.getByText("M'identifier").click();
+      await expect(page).toHaveURL(/#\/login$/);
+      const form = page.locator('.signin-box');
+      await form.getByLabel('Votre e-mail').fill(user.email);
+      await form.getByLabel('Votre mot de passe').fill(user.password);
+      await form.locator('.dev-captcha [role="checkbox"]').click();
+      await form.getByRole('button', { name: 'Valider' }).click();
+      await expect(page).toHaveURL(new RegExp(`#/configurator/${road.word}/price$`));
+      await expect(priceBox(page).locator('.price-total')).toContainText('€ / m2');
+    });
+  }
 });
 
 test.describe('price step, phone', () => {

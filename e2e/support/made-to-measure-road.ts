@@ -6,16 +6,21 @@ const TYPE_BOX = { hstd: 1, tsx: 2 } as const;
 /** A quantity inside the sample catalogue's first length band of each type (m², linear metres). */
 const QUANTITY = { hstd: '100', tsx: '600' } as const;
 
-/**
- * Walks a made-to-measure (`hstd`) or battens (`tsx`) configuration from the type screen to the
- * configuration step, as a user does: "Sapin du Nord", natural rendering, the first preservation and
- * the planed touch ("Raboté"). On a phone the aesthetic panels are walked
- * with their own "Suivant".
- */
+/** Opens the type screen and walks a made-to-measure or battens configuration to its configuration step. */
 export async function openConfigurationStep(page: Page, word: 'hstd' | 'tsx'): Promise<void> {
   await page.goto('./#/type');
   // A fresh visit shows the cookie notice over the bottom of the screen.
   await page.locator('vek-cookie-banner .cookie-close').click();
+  await walkToConfigurationStep(page, word);
+}
+
+/**
+ * Walks a made-to-measure (`hstd`) or battens (`tsx`) configuration from the open type screen to the
+ * configuration step, as a user does: "Sapin du Nord", natural rendering, the first preservation and
+ * the planed touch ("Raboté"). On a phone the aesthetic panels are walked
+ * with their own "Suivant".
+ */
+export async function walkToConfigurationStep(page: Page, word: 'hstd' | 'tsx'): Promise<void> {
   const box = page.locator('.type-box').nth(TYPE_BOX[word]);
   await box.click({ position: { x: 30, y: 60 } });
   await box.locator('.quantity-input').fill(QUANTITY[word]);
@@ -45,4 +50,17 @@ async function reveal(page: Page, target: ReturnType<Page['locator']>): Promise<
     await page.locator('vek-configurator-aesthetic ._next:visible').last().click();
   }
   await expect(target.first()).toBeVisible();
+}
+
+/**
+ * On the made-to-measure configuration step, chooses the "Clin" blade, whose single zones A+B and RC are
+ * taken at once, and validates.
+ */
+export async function validateClinBlade(page: Page): Promise<void> {
+  const conf = page.locator('vek-configurator-configuration');
+  const tile = conf.locator('section.rendu-lames vek-conf-tile:visible').filter({ hasText: 'Clin' });
+  await tile.locator('.hidden-radio-input').click();
+  await expect(tile).toHaveClass(/checked/);
+  await conf.locator('.validation-row button').click();
+  await expect(page).toHaveURL(/#\/configurator\/hstd\/accessories$/);
 }

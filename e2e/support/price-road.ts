@@ -20,8 +20,12 @@ export async function signInNewUser(page: Page, role: Role = 6): Promise<StandIn
 
 /** From the type screen to the battens step: standard "Mi-bois" boards, planed ("Raboté"). */
 export async function openStandardBattensStep(page: Page, options: { quantity?: number; phone?: boolean } = {}) {
-  const phone = options.phone ?? false;
   await openStandardConfiguration(page, options.quantity ?? 100);
+  await validateStandardProfile(page, options.phone ?? false);
+}
+
+/** On the standard configuration step, chooses "Mi-bois" boards, planed ("Raboté"), and validates. */
+export async function validateStandardProfile(page: Page, phone = false): Promise<void> {
   const conf = page.locator('vek-configurator-configuration');
   const tile = (name: string, label: string) =>
     conf.locator(`section.${name} vek-conf-tile:visible`).filter({ hasText: label }).locator('.hidden-radio-input');

@@ -2,15 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/**
- * Walks a standard configuration from the type screen to the configuration step, as a user does:
- * 200 m² (or `quantity`) of "Sapin du Nord", natural rendering, preservation "Autoclave vert". On a phone the
- * aesthetic step's panels are walked with their own "Suivant" buttons.
- */
+/** Opens the type screen and walks a standard configuration to its configuration step. */
 export async function openStandardConfiguration(page: Page, quantity = 200): Promise<void> {
   await page.goto('./#/type');
   // A fresh visit shows the cookie notice over the bottom of the screen.
   await page.locator('vek-cookie-banner .cookie-close').click();
+  await walkStandardConfiguration(page, quantity);
+}
+
+/**
+ * Walks a standard configuration from the open type screen to the configuration step, as a user does:
+ * `quantity` m² of "Sapin du Nord", natural rendering, preservation "Autoclave vert". On a phone the
+ * aesthetic step's panels are walked with their own "Suivant" buttons.
+ */
+export async function walkStandardConfiguration(page: Page, quantity: number): Promise<void> {
   const box = page.locator('.type-box').first();
   await box.click({ position: { x: 30, y: 60 } });
   await box.locator('.quantity-input').fill(String(quantity));
