@@ -15,6 +15,7 @@ import { PreviewOverlayComponent } from '../conf/blocks/preview-overlay.componen
 import { TileComponent } from '../conf/blocks/tile.component';
 import { TileRow } from '../conf/blocks/tile-kind';
 import { Preview3DComponent } from '../preview3d/preview3d.component';
+import { SixPhonePanels } from '../phone-panels';
 import {
   ANSWER_CHOICES,
   BATTEN_FINISH_TILES,
@@ -62,7 +63,7 @@ function present<T>(list: readonly (T | null | undefined)[]): T[] {
   animations: RouterAnimation.effects,
   host: { '[class.phone-panels]': 'isMobile' },
 })
-export class AccessoriesComponent implements OnInit, OnDestroy {
+export class AccessoriesComponent extends SixPhonePanels implements OnInit, OnDestroy {
   readonly configurationData = inject(ConfigurationData);
   private readonly configuratorData = inject(ConfiguratorData);
   private readonly userService = inject(UserService);
@@ -88,12 +89,6 @@ export class AccessoriesComponent implements OnInit, OnDestroy {
   classChoices: TextChoice[] = [];
 
   isMobile = false;
-  stepLvl1 = false;
-  stepLvl2 = false;
-  stepLvl3 = false;
-  stepLvl4 = false;
-  stepLvl5 = false;
-  stepLvl6 = false;
 
   show3DImage = false;
   showAdviceModal = false;
@@ -112,6 +107,7 @@ export class AccessoriesComponent implements OnInit, OnDestroy {
   private scroller?: HTMLElement;
 
   constructor() {
+    super();
     this.restoreAnswers();
   }
 
@@ -255,43 +251,6 @@ export class AccessoriesComponent implements OnInit, OnDestroy {
   }
   get showsDirection(): boolean {
     return this.asksDirection && this.panelOpen(this.stepLvl6);
-  }
-
-  nextStepLvl1(): void {
-    this.stepLvl1 = true;
-  }
-  nextStepLvl2(): void {
-    this.stepLvl2 = true;
-  }
-  nextStepLvl3(): void {
-    this.stepLvl3 = true;
-  }
-  nextStepLvl4(): void {
-    this.stepLvl4 = true;
-  }
-  nextStepLvl5(): void {
-    this.stepLvl5 = true;
-  }
-  nextStepLvl6(): void {
-    this.stepLvl6 = true;
-  }
-  prevStepLvl1(): void {
-    this.stepLvl1 = false;
-  }
-  prevStepLvl2(): void {
-    this.stepLvl2 = false;
-  }
-  prevStepLvl3(): void {
-    this.stepLvl3 = false;
-  }
-  prevStepLvl4(): void {
-    this.stepLvl4 = false;
-  }
-  prevStepLvl5(): void {
-    this.stepLvl5 = false;
-  }
-  prevStepLvl6(): void {
-    this.stepLvl6 = false;
   }
 
   open3DImage(): void {

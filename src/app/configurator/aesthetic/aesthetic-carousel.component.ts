@@ -11,18 +11,8 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element/bundle';
-import type { SwiperOptions } from 'swiper/types';
 
-import { carouselOptions } from '../../shared/carousel/carousel-defaults';
-
-export type CarouselOptions = Readonly<SwiperOptions>;
-
-/** The options of every carousel of the aesthetic step, over the app-wide defaults. */
-export function stepCarouselOptions(): CarouselOptions {
-  return Object.freeze(
-    carouselOptions({ freeMode: true, grabCursor: true, initialSlide: 0, mousewheel: true, slidesPerView: 'auto' }),
-  );
-}
+import { CarouselOptions } from '../step-carousel';
 
 /** What a slide template receives: the entry as `$implicit`. */
 export interface CarouselSlideContext<T> {

@@ -16,7 +16,8 @@ import {
 } from '../../shared/data/vo/catalogue';
 import { ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
-import { CarouselOptions, stepCarouselOptions } from './aesthetic-carousel.component';
+import { CarouselOptions, stepCarouselOptions } from '../step-carousel';
+import { ThreePhonePanels } from '../phone-panels';
 import { ColourSectionComponent } from './colour-section.component';
 import { PreservationSectionComponent } from './preservation-section.component';
 import { RenderingSectionComponent } from './rendering-section.component';
@@ -56,7 +57,7 @@ export type ColourEntry = ColorRow | RalShade;
   encapsulation: ViewEncapsulation.None,
   animations: RouterAnimation.effects,
 })
-export class AestheticComponent implements OnInit {
+export class AestheticComponent extends ThreePhonePanels implements OnInit {
   readonly configurationData = inject(ConfigurationData);
   readonly configuratorData = inject(ConfiguratorData);
   private readonly router = inject(Router);
@@ -91,14 +92,12 @@ export class AestheticComponent implements OnInit {
   convertRalToHexa = '';
   ready = false;
   isMobile = false;
-  stepLvl1 = false;
-  stepLvl2 = false;
-  stepLvl3 = false;
   showAdviceModal = false;
   title?: string;
   info?: string;
 
   constructor() {
+    super();
     this.takeTypeFromAddress();
     this.restore();
   }
@@ -285,27 +284,6 @@ export class AestheticComponent implements OnInit {
     }
     void this.router.navigate(['/configurator', data.typeAsString, 'configuration']);
     return false;
-  }
-
-  // Phone panels.
-
-  nextStepLvl1(): void {
-    this.stepLvl1 = true;
-  }
-  nextStepLvl2(): void {
-    this.stepLvl2 = true;
-  }
-  nextStepLvl3(): void {
-    this.stepLvl3 = true;
-  }
-  prevStepLvl1(): void {
-    this.stepLvl1 = false;
-  }
-  prevStepLvl2(): void {
-    this.stepLvl2 = false;
-  }
-  prevStepLvl3(): void {
-    this.stepLvl3 = false;
   }
 
   // Reading the configuration being built.

@@ -9,6 +9,7 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { BladeRow, HangingRow, Interval, ProfileItem, TouchItem, ZoneItem } from '../../shared/data/vo/catalogue';
 import { ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
+import { FivePhonePanels } from '../phone-panels';
 import { Advice, ChoiceSectionComponent } from './blocks/choice-section.component';
 import { holds, intervalHolding, wholeMillimetres } from './blocks/interval';
 import { IntervalChoiceComponent } from './blocks/interval-choice.component';
@@ -62,7 +63,7 @@ interface EntryShape {
   encapsulation: ViewEncapsulation.None,
   animations: RouterAnimation.effects,
 })
-export class ConfComponent implements OnInit, OnDestroy {
+export class ConfComponent extends FivePhonePanels implements OnInit, OnDestroy {
   private readonly configurationData = inject(ConfigurationData);
   private readonly configuratorData = inject(ConfiguratorData);
   private readonly toolsService = inject(ToolsService);
@@ -88,12 +89,6 @@ export class ConfComponent implements OnInit, OnDestroy {
   showZoneRC = false;
   /** The preview overlay (phones). */
   show3DImage = false;
-  /** Phone panels revealed, by level. */
-  stepLvl1 = false;
-  stepLvl2 = false;
-  stepLvl3 = false;
-  stepLvl4 = false;
-  stepLvl5 = false;
   /** A phone browser: decides which blocks are built; the window width decides their look. */
   isMobile = false;
   /** Battens rendering written by the battens flow's validation. */
@@ -142,6 +137,7 @@ export class ConfComponent implements OnInit, OnDestroy {
   private leavingBySubmit = false;
 
   constructor() {
+    super();
     const data = this.configurationData;
     this.entry = { file3d: data.file3d, schema: data.schema };
     this.buildFirstList();
@@ -558,39 +554,6 @@ export class ConfComponent implements OnInit, OnDestroy {
 
   open3DImage(): void {
     this.show3DImage = true;
-  }
-
-  // Phone panels: each button moves only its own level.
-
-  nextStepLvl1(): void {
-    this.stepLvl1 = true;
-  }
-  nextStepLvl2(): void {
-    this.stepLvl2 = true;
-  }
-  nextStepLvl3(): void {
-    this.stepLvl3 = true;
-  }
-  nextStepLvl4(): void {
-    this.stepLvl4 = true;
-  }
-  nextStepLvl5(): void {
-    this.stepLvl5 = true;
-  }
-  prevStepLvl1(): void {
-    this.stepLvl1 = false;
-  }
-  prevStepLvl2(): void {
-    this.stepLvl2 = false;
-  }
-  prevStepLvl3(): void {
-    this.stepLvl3 = false;
-  }
-  prevStepLvl4(): void {
-    this.stepLvl4 = false;
-  }
-  prevStepLvl5(): void {
-    this.stepLvl5 = false;
   }
 
   /**

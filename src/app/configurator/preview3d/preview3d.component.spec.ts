@@ -229,7 +229,7 @@ describe('Preview3DComponent', () => {
   });
 
   it('draws on input changes only while rendering is enabled, and once when switched back on', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log');
     await start({ touchId: 2, file3d: 'bracket_22x45.data' });
     view.enableRendering = false;
     renderer!.render.mockClear();
@@ -237,5 +237,6 @@ describe('Preview3DComponent', () => {
     expect(renderer!.render).not.toHaveBeenCalled();
     view.enableRendering = true;
     expect(renderer!.render).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -197,7 +197,6 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     return this._enableRendering;
   }
   set enableRendering(value: boolean) {
-    console.log('Preview3DComponent SET enableRendering ' + value);
     if (value === this._enableRendering) return;
     this._enableRendering = value;
     if (value) this.render();

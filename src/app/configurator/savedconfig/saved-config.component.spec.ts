@@ -77,15 +77,17 @@ describe('SavedConfigComponent', () => {
     expect(element.querySelectorAll('.saved-config-carousel-button-next')).toHaveLength(1);
   });
 
-  it('starts the carousel once, with settings naming this page’s buttons, new at each read', () => {
+  it('starts the carousel once, its settings built once and naming its own buttons', () => {
     const { fixture, element, starts } = render(4, ConfiguratorTypes.HSTD);
-    fixture.detectChanges();
-    expect(starts).toHaveBeenCalledTimes(1);
-    const carousel = element.querySelector('swiper-container') as SwiperContainer & { freeMode?: unknown };
-    expect(carousel.freeMode).toBe(true);
     const screen = fixture.componentInstance;
     const options = screen.savedConfigCarouselOptions;
+    fixture.detectChanges();
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(screen.savedConfigCarouselOptions).toBe(options);
+    const carousel = element.querySelector('swiper-container') as SwiperContainer & { freeMode?: unknown };
+    expect(carousel.freeMode).toBe(true);
     expect(options).toMatchObject({
+      direction: 'horizontal',
       freeMode: true,
       grabCursor: true,
       initialSlide: 0,
@@ -96,7 +98,6 @@ describe('SavedConfigComponent', () => {
         prevEl: element.querySelector('.saved-config-carousel-button-prev'),
       },
     });
-    expect(screen.savedConfigCarouselOptions).not.toBe(options);
   });
 
   it('follows a change of either type at once', () => {

@@ -2,14 +2,14 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterRenderEffect, injec
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
-import type { SwiperOptions } from 'swiper/types';
 
 import { RouterAnimation } from '../../shared/animations/router-animation';
-import { carouselOptions, registerCarousel } from '../../shared/carousel/carousel-defaults';
+import { registerCarousel } from '../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { UserService } from '../../shared/data/user.service';
 import { ConfiguratorTypes, UserTypes } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
+import { CarouselOptions, stepCarouselOptions } from '../step-carousel';
 import { SavedConfigLayout, savedConfigLayout } from './saved-config-boxes';
 
 /**
@@ -31,16 +31,24 @@ export class SavedConfigComponent {
   readonly UserTypes = UserTypes;
   readonly ConfiguratorTypes = ConfiguratorTypes;
 
+  /** The fitters' carousel settings, built once for each carousel shown, driven by its own buttons. */
+  savedConfigCarouselOptions?: CarouselOptions;
+
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
-  private readonly started = new WeakSet<SwiperContainer>();
+  private readonly previous = viewChild<ElementRef<HTMLButtonElement>>('previous');
+  private readonly next = viewChild<ElementRef<HTMLButtonElement>>('next');
+  private startedCarousel?: SwiperContainer;
 
   constructor() {
     registerCarousel();
     // The fitters' phone carousel comes and goes with the user's group.
     afterRenderEffect(() => {
       const element = this.carousel()?.nativeElement;
-      if (!element || this.started.has(element)) return;
-      this.started.add(element);
+      if (!element || element === this.startedCarousel) return;
+      this.startedCarousel = element;
+      this.savedConfigCarouselOptions = stepCarouselOptions({
+        navigation: { prevEl: this.previous()?.nativeElement, nextEl: this.next()?.nativeElement },
+      });
       Object.assign(element, this.savedConfigCarouselOptions);
       element.initialize();
     });
@@ -49,20 +57,5 @@ export class SavedConfigComponent {
   /** Read on every refresh, so a change of either type shows at once. */
   get layout(): SavedConfigLayout | null {
     return savedConfigLayout(this.userService.type, this.configurationData.type);
-  }
-
-  /** The fitters' carousel settings, its buttons looked up in the page. */
-  get savedConfigCarouselOptions(): SwiperOptions {
-    return carouselOptions({
-      freeMode: true,
-      grabCursor: true,
-      initialSlide: 0,
-      mousewheel: true,
-      slidesPerView: 'auto',
-      navigation: {
-        nextEl: document.querySelector<HTMLElement>('.saved-config-carousel-button-next'),
-        prevEl: document.querySelector<HTMLElement>('.saved-config-carousel-button-prev'),
-      },
-    });
   }
 }

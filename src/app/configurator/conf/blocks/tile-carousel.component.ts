@@ -11,7 +11,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { carouselOptions, registerCarousel } from '../../../shared/carousel/carousel-defaults';
+import { registerCarousel } from '../../../shared/carousel/carousel-defaults';
+import { stepCarouselOptions } from '../../step-carousel';
 import { TileComponent } from './tile.component';
 import { TileKind, TileRow } from './tile-kind';
 
@@ -66,12 +67,7 @@ export class TileCarouselComponent implements AfterViewInit {
     const element = this.carousel().nativeElement;
     Object.assign(
       element,
-      carouselOptions({
-        freeMode: true,
-        grabCursor: true,
-        initialSlide: 0,
-        mousewheel: true,
-        slidesPerView: 'auto',
+      stepCarouselOptions({
         // The rows change while the carousel stays (another profile's touches).
         observer: true,
         navigation: { prevEl: this.previous().nativeElement, nextEl: this.next().nativeElement },
