@@ -33,6 +33,8 @@ let device: FakeDeviceBridge;
 let warn: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  // Spec files share a worker: start from an empty page storage whatever ran before.
+  localStorage.clear();
   globalThis.indexedDB = new IDBFactory();
   device = new FakeDeviceBridge();
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
