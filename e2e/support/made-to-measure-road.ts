@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { revealAestheticPanel } from './std-road';
 
 const TYPE_BOX = { hstd: 1, tsx: 2 } as const;
 /** A quantity inside the sample catalogue's first length band of each type (m², linear metres). */
@@ -33,23 +34,15 @@ export async function walkToConfigurationStep(page: Page, word: 'hstd' | 'tsx'):
   const step = page.locator('vek-configurator-aesthetic');
   await step.locator('.rendering-section .hidden-radio-input').first().click();
   const preservation = step.locator('.preservation-section .sample-list').first();
-  await reveal(page, preservation);
+  await revealAestheticPanel(page, preservation);
   await preservation.click();
   const touch = step.locator('.touch-section .sample-list:visible').filter({ hasText: 'Raboté' });
-  await reveal(page, touch);
+  await revealAestheticPanel(page, touch);
   await touch.first().click();
   const validate = step.locator('button[type="submit"]:visible');
-  await reveal(page, validate);
+  await revealAestheticPanel(page, validate);
   await validate.first().click();
   await expect(page).toHaveURL(new RegExp(`#/configurator/${word}/configuration$`));
-}
-
-/** On a phone, presses the visible "Suivant" of the aesthetic step until the target shows. */
-async function reveal(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  for (let step = 0; step < 4 && !(await target.first().isVisible()); step++) {
-    await page.locator('vek-configurator-aesthetic ._next:visible').last().click();
-  }
-  await expect(target.first()).toBeVisible();
 }
 
 /**

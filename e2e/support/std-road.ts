@@ -27,18 +27,24 @@ export async function walkStandardConfiguration(page: Page, quantity: number): P
 
   await page.locator('.rendering-section .hidden-radio-input').first().click();
   const preservation = page.locator('.preservation-section .sample-list').filter({ hasText: 'Autoclave vert' });
-  await revealPanel(page, preservation);
+  await revealAestheticPanel(page, preservation);
   await preservation.locator('.hidden-radio-input').first().click();
   const validate = page.locator('vek-configurator-aesthetic button[type="submit"]:visible');
-  await revealPanel(page, validate);
+  await revealAestheticPanel(page, validate);
   await validate.first().click();
   await expect(page).toHaveURL(/#\/configurator\/std\/configuration$/);
 }
 
-/** On a phone, presses the visible "Suivant" until the target shows. */
-async function revealPanel(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  for (let step = 0; step < 4 && !(await target.first().isVisible()); step++) {
-    await page.locator('vek-configurator-aesthetic ._next:visible').last().click();
+/**
+ * Waits for `target` on the aesthetic step; on a phone, presses the visible "Suivant" until it shows.
+ * A section appears a moment after the choice that opens it, so each round waits for either.
+ */
+export async function revealAestheticPanel(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const next = page.locator('vek-configurator-aesthetic ._next:visible').last();
+  for (let step = 0; step < 4; step++) {
+    await expect(target.first().or(next).first()).toBeVisible();
+    if (await target.first().isVisible()) return;
+    await next.click();
   }
   await expect(target.first()).toBeVisible();
 }
