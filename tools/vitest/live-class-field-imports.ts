@@ -62,7 +62,7 @@ export function keepClassFieldImportsLive(code: string, parse: (code: string) =>
  * enclosing top-level statement runs, instead of reading the live binding. The test build wraps spec files in
  * lazily run module bodies (async functions are lowered for zone.js), so a constant from a chunk shared with
  * another spec file is still unset at that moment: `phoneMask = PHONE_MASK` in a component gave `undefined`,
- * but only when the spec was built together with another one using the same module. Reading the import
+ * but only when the test file was built together with another one using the same module. Reading the import
  * through `(0, name)` keeps it live; only the columns of those lines move in source maps.
  */
 export function liveClassFieldImports(): Plugin {
