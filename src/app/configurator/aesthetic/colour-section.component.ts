@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, input } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
+import { PanelButtonsComponent } from '../conf/blocks/panel-buttons.component';
 import { AestheticCarouselComponent } from './aesthetic-carousel.component';
 import type { AestheticComponent } from './aesthetic.component';
 import { ColourListComponent } from './colour-list.component';
@@ -16,7 +17,14 @@ export const SATURATOR_SWATCH_FOLDER = 'assets/images/gamme-5/';
  */
 @Component({
   selector: 'vek-aesthetic-colour-section',
-  imports: [NgTemplateOutlet, SharedModule, AestheticCarouselComponent, ColourListComponent, RalCodeFieldComponent],
+  imports: [
+    NgTemplateOutlet,
+    SharedModule,
+    PanelButtonsComponent,
+    AestheticCarouselComponent,
+    ColourListComponent,
+    RalCodeFieldComponent,
+  ],
   templateUrl: './colour-section.component.html',
 })
 export class ColourSectionComponent {
