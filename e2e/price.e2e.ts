@@ -10,7 +10,7 @@ import {
   validateBattens,
   validateNoBattensOnPhone,
 } from './support/price-road';
-import { createUser, forceAnswer, standInUrl } from './support/stand-in';
+import { ForcedAnswer, StandInUser, createUser, forceAnswer, standInUrl } from './support/stand-in';
 import { openConfigurationStep, validateClinBlade } from './support/made-to-measure-road';
 
 const step = (page: Page) => page.locator('vek-configurator-price');
@@ -41,6 +41,22 @@ async function expectPreviewReady(page: Page): Promise<void> {
   await expect(view.locator('.render-box')).not.toHaveClass(/loading/, { timeout: 20_000 });
 }
 
+/** How the stand-in answers a customer's pricing. */
+type Pricing = Pick<ForcedAnswer, 'kind' | 'code' | 'quote'>;
+
+/** Makes the next pricing of `user`'s configuration answer as told. */
+async function forcePricing(user: StandInUser, answer: Pricing): Promise<void> {
+  await forceAnswer({ path: '/configurations', method: 'PUT', match: { uid: user.id }, ...answer });
+}
+
+/** A new customer signed in on the standard battens step, whose next pricing answers as told. */
+async function openBattensStepPriced(page: Page, answer: Pricing, options: { phone?: boolean } = {}) {
+  const user = await signInNewUser(page, 6);
+  await openStandardBattensStep(page, options);
+  await forcePricing(user, answer);
+  return user;
+}
+
 /** Names the configuration and saves it; answers the posted save request. */
 async function nameAndSave(page: Page, name: string) {
   await priceBox(page).getByLabel('Référence de votre projet').fill(name);
@@ -56,13 +72,8 @@ test.describe('price step, wide', () => {
   test('prices cladding with battens, names and saves it with its snapshot, then offers the services', async ({
     page,
   }, testInfo) => {
-    const user = await signInNewUser(page, 6);
-    await openStandardBattensStep(page);
-    await forceAnswer({
-      path: '/configurations',
-      method: 'PUT',
+    const user = await openBattensStepPriced(page, {
       kind: 'quote',
-      match: { uid: user.id },
       quote: { coutTotal: 1234.5, pvAcc: 2.5, remise: 0, error: '', message: '' },
     });
     await validateBattens(page, { dimensions: '29x45', useClass: 'Classe 2', direction: 'Horizontal' });
@@ -131,15 +142,7 @@ test.describe('price step, wide', () => {
   });
 
   test('prices cladding without battens at a discount, and saves five summaries', async ({ page }) => {
-    const user = await signInNewUser(page, 6);
-    await openStandardBattensStep(page);
-    await forceAnswer({
-      path: '/configurations',
-      method: 'PUT',
-      kind: 'quote',
-      match: { uid: user.id },
-      quote: { coutTotal: 1690.5, pvAcc: 0, remise: 1 },
-    });
+    await openBattensStepPriced(page, { kind: 'quote', quote: { coutTotal: 1690.5, pvAcc: 0, remise: 1 } });
     await validateBattens(page, null);
     await expect(page).toHaveURL(PRICE_URL);
     await expect(priceBox(page).locator('.price-title')).toHaveText('Chiffrage fourniture prix remisé HT');
@@ -154,15 +157,7 @@ test.describe('price step, wide', () => {
   });
 
   test('a quote error shows the "Information" dialog; no price, no save, also once it is closed', async ({ page }) => {
-    const user = await signInNewUser(page, 6);
-    await openStandardBattensStep(page);
-    await forceAnswer({
-      path: '/configurations',
-      method: 'PUT',
-      kind: 'quote',
-      match: { uid: user.id },
-      quote: { error: 'price_error_unavailable' },
-    });
+    await openBattensStepPriced(page, { kind: 'quote', quote: { error: 'price_error_unavailable' } });
     await validateBattens(page, null);
     await expect(adviceDialog(page).locator('.modal-advice-title')).toHaveText('Information');
     await expect(adviceDialog(page).locator('.modal-info')).toHaveText(
@@ -186,9 +181,7 @@ test.describe('price step, wide', () => {
     page,
     consoleErrors,
   }) => {
-    const user = await signInNewUser(page, 6);
-    await openStandardBattensStep(page);
-    await forceAnswer({ path: '/configurations', method: 'PUT', kind: 'refusal', code: 500, match: { uid: user.id } });
+    const user = await openBattensStepPriced(page, { kind: 'refusal', code: 500 });
     await validateBattens(page, null);
     await expect(page).toHaveURL(PRICE_URL);
     const notice = step(page).locator('.price-unavailable');
@@ -198,7 +191,7 @@ test.describe('price step, wide', () => {
     await expect(saveButton(page)).toBeDisabled();
     await expect(page.locator('vek-loader')).toBeHidden();
 
-    await forceAnswer({ path: '/configurations', method: 'PUT', kind: 'http500', match: { uid: user.id } });
+    await forcePricing(user, { kind: 'http500' });
     await notice.getByRole('button', { name: 'Relancer le chiffrage' }).click();
     const networkDialog = page.locator('tarvel-modal.network-modal');
     await expect(networkDialog).toContainText('Le service est momentanément indisponible.');
@@ -254,15 +247,11 @@ test.describe('price step, phone', () => {
   test('shows the price beside the logos, the 3D view in its overlay, and saves from the hidden view', async ({
     page,
   }, testInfo) => {
-    const user = await signInNewUser(page, 6);
-    await openStandardBattensStep(page, { phone: true });
-    await forceAnswer({
-      path: '/configurations',
-      method: 'PUT',
-      kind: 'quote',
-      match: { uid: user.id },
-      quote: { coutTotal: 1690.5, pvAcc: 0, remise: 0 },
-    });
+    await openBattensStepPriced(
+      page,
+      { kind: 'quote', quote: { coutTotal: 1690.5, pvAcc: 0, remise: 0 } },
+      { phone: true },
+    );
     await validateNoBattensOnPhone(page);
     await expect(page).toHaveURL(PRICE_URL);
     await expect(priceBox(page).locator('.price-total')).toHaveText('1 690,50 € (16,90 € / m2)');
