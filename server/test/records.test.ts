@@ -193,6 +193,20 @@ describe('sample requests', () => {
     assert.equal((await send(app(), 'PUT', '/prototypes', request)).code, 200);
     const mails = (await app().inject({ method: 'GET', url: '/test/outbox?to=contact@nelvor.example' })).json();
     assert.match(mails.at(-1).body, /quantity: 120m²/);
+    assert.deepEqual(mails.at(-1).delivery, {
+      email: 'particulier@nelvor.example',
+      firstname: 'Camille',
+      lastname: 'Martin',
+      address: '18 chemin des Tilleuls',
+      zipcode: '29200',
+      city: 'Brest',
+      phone: '02 98 45 12 34',
+    });
+    const elsewhere = { ...request, lastname: 'Dupont', address: '3 place du Marché', zipcode: '01000' };
+    assert.equal((await send(app(), 'PUT', '/prototypes', elsewhere)).code, 200);
+    const delivered = (await app().inject({ method: 'GET', url: '/test/outbox?to=contact@nelvor.example' })).json();
+    assert.equal(delivered.at(-1).delivery.zipcode, '01000');
+    assert.match(delivered.at(-1).body, /^zipcode: 01000$/m);
     const foreign = { ...request, configuration_id: String(TEST_IDS.partnerConfiguration) };
     assert.equal((await send(app(), 'PUT', '/prototypes', foreign)).code, 404);
   });

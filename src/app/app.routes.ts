@@ -4,8 +4,11 @@ import { AccountComponent } from './account/account.component';
 import { configuratorRoutes } from './configurator/configurator.routes';
 import { devRoutes } from './dev/dev.routes';
 import { AuthGuard } from './guards/auth.guard';
+import { CurrentConfigurationGuard } from './guards/current-configuration.guard';
+import { PrototypeGuard } from './guards/prototype.guard';
 import { homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
+import { PrototypeComponent } from './prototype/prototype.component';
 import { RegisterComponent } from './register/register.component';
 import { ResetComponent } from './reset/reset.component';
 
@@ -23,6 +26,11 @@ export const routes: Routes = [
   { path: 'login', component: LoginComponent },
   { path: 'account', component: AccountComponent, canActivate: [AuthGuard] },
   { path: 'register', component: RegisterComponent },
+  {
+    path: 'prototype',
+    component: PrototypeComponent,
+    canActivate: [AuthGuard, CurrentConfigurationGuard, PrototypeGuard],
+  },
   { path: 'reset/:id', component: ResetComponent },
   ...devRoutes,
   ...homeRoutes,

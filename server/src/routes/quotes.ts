@@ -141,7 +141,8 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
       to: MAKER_MAILBOX,
       subject: `Demande d’échantillon : configuration ${configurationId}`,
       body: fieldLines(all),
-      meta: { kind: 'prototype', prototypeId: id, configurationId },
+      // The coordinates the sample goes to, exactly as the request sent them.
+      meta: { kind: 'prototype', prototypeId: id, configurationId, delivery },
     });
     return ok({ id });
   });

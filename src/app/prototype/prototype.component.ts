@@ -1,0 +1,185 @@
+import { Location } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { RouterAnimation } from '../shared/animations/router-animation';
+import { ConfigurationData } from '../shared/data/configuration-data';
+import { ToolsService } from '../shared/data/tools.service';
+import { UserService } from '../shared/data/user.service';
+import type { Configuration } from '../shared/data/vo/configuration';
+import { ZIP_MASK } from '../shared/forms/field-masks';
+import { FieldRulesModule } from '../shared/forms/field-rules.module';
+import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
+import { SharedModule } from '../shared/shared.module';
+import { CATEGORIES, DEADLINES, requestedConfiguration } from './prototype-request';
+
+type Coordinate = string | null | undefined;
+
+/**
+ * A free sample of the standard configuration just saved: the user checks the coordinates and the
+ * configuration in dialogs, may give another delivery address, describes the building site and sends
+ * the request. An accepted request is confirmed, and closing the confirmation goes back one screen.
+ */
+@Component({
+  selector: 'vek-prototype',
+  imports: [SharedModule, FieldRulesModule, BrandColumnComponent],
+  templateUrl: './prototype.component.html',
+  styleUrl: './prototype.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class PrototypeComponent implements OnInit, OnDestroy {
+  readonly configurationData = inject(ConfigurationData);
+  readonly userService = inject(UserService);
+  readonly toolsService = inject(ToolsService);
+  readonly location = inject(Location);
+
+  readonly categories = CATEGORIES;
+  readonly deadlines = DEADLINES;
+  readonly zipMask = ZIP_MASK;
+
+  showLocationModal = false;
+  showConfigurationModal = false;
+  showConfirmModal = false;
+  showAddAddressModal = false;
+  /** A refused request tells why: the answer's message key, shown in the error dialog. */
+  showErrorModal = false;
+  errorMessage = '';
+  isMobile = false;
+  submiting = false;
+
+  // The coordinates sent with the request: the account's, or a delivery address put in their place.
+  // The e-mail address always stays the account's.
+  firstname: Coordinate;
+  lastname: Coordinate;
+  address: Coordinate;
+  zipcode: Coordinate;
+  city: Coordinate;
+  phone: Coordinate;
+  email: Coordinate;
+
+  configuration?: Configuration;
+
+  category = '';
+  deadline = '';
+  localisation = '';
+  reference = '';
+  message = '';
+
+  // The delivery address dialog's values: kept when it closes, shown again when it reopens. The postal
+  // code is kept as typed text, so that "01000" keeps its leading zero.
+  addressFirstname = '';
+  addressLastname = '';
+  addressAddress = '';
+  addressZipCode = '';
+  addressCity = '';
+  addressPhone = '';
+
+  /** A sign-in answer puts the account's coordinates back. */
+  private readonly subscription: Subscription;
+  private destroyed = false;
+
+  constructor() {
+    this.copyCoordinates();
+    this.subscription = this.userService.subscribe(() => this.copyCoordinates());
+  }
+
+  ngOnInit(): void {
+    this.configuration = requestedConfiguration({
+      env: environment.ENV,
+      saved: this.userService.configurations,
+      completed: this.configurationData.completed,
+      current: this.configurationData.current,
+    });
+    this.isMobile = this.toolsService.checkIfIsMobile();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscription.unsubscribe();
+  }
+
+  openLocationModal(): boolean {
+    this.showLocationModal = true;
+    return false;
+  }
+
+  openConfigurationModal(): boolean {
+    this.showConfigurationModal = true;
+    return false;
+  }
+
+  openAddAddressModal(): void {
+    this.showAddAddressModal = true;
+  }
+
+  closeAddAddressModal(): void {
+    this.showAddAddressModal = false;
+  }
+
+  openConfirmModal(): void {
+    this.showConfirmModal = true;
+  }
+
+  /** Puts the delivery address typed in its dialog over the coordinates, the e-mail address excepted. */
+  addAddress(): boolean {
+    this.firstname = this.addressFirstname;
+    this.lastname = this.addressLastname;
+    this.address = this.addressAddress;
+    this.zipcode = this.addressZipCode;
+    this.city = this.addressCity;
+    this.phone = this.addressPhone;
+    this.closeAddAddressModal();
+    return false;
+  }
+
+  async sendRequest(): Promise<void> {
+    const configuration = this.configuration;
+    if (this.submiting || !configuration) return;
+    this.submiting = true;
+    try {
+      const answer = await this.userService.sendPrototypeRequest(
+        this.email,
+        this.firstname,
+        this.lastname,
+        this.address,
+        this.zipcode,
+        this.city,
+        this.phone,
+        configuration,
+        this.category,
+        this.deadline,
+        this.localisation,
+        this.reference,
+        this.message,
+      );
+      if (this.destroyed) return;
+      if (answer?.code === 200) {
+        this.openConfirmModal();
+      } else {
+        // Otherwise nothing would tell the user that the maker never received the request.
+        this.errorMessage = typeof answer?.data === 'string' && answer.data ? answer.data : 'server_invalid_request';
+        this.showErrorModal = true;
+      }
+    } catch {
+      // The shell's network dialog tells the failure; the form keeps its values for another try.
+    } finally {
+      this.submiting = false;
+    }
+  }
+
+  goBack(): void {
+    this.location.back();
+  }
+
+  private copyCoordinates(): void {
+    const user = this.userService;
+    this.firstname = user.firstname;
+    this.lastname = user.lastname;
+    this.address = user.address;
+    this.zipcode = user.zipcode;
+    this.city = user.city;
+    this.phone = user.phone;
+    this.email = user.email;
+  }
+}
