@@ -2,13 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import {
-  openStandardBattensStep,
-  signInNewUser,
-  validateBattens,
-  validateNoBattensOnPhone,
-} from './support/price-road';
-import type { Role } from './support/stand-in';
+import { saveStandardConfiguration } from './support/price-road';
 
 const saved = (page: Page) => page.locator('vek-configurator-saved');
 const FITTER_BOXES = [
@@ -25,19 +19,6 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** A standard configuration without battens, priced and saved by a new user of the role. */
-async function saveStandardConfiguration(page: Page, role: Role, phone = false): Promise<void> {
-  await signInNewUser(page, role);
-  await openStandardBattensStep(page, { phone });
-  if (phone) await validateNoBattensOnPhone(page);
-  else await validateBattens(page, null);
-  const price = page.locator('vek-configurator-price');
-  await expect(price.locator('.render-box')).not.toHaveClass(/loading/, { timeout: 20_000 });
-  await price.getByLabel('Référence de votre projet').fill('Atelier');
-  await price.getByRole('button', { name: 'Enregistrer mon projet' }).click();
-  await expect(page).toHaveURL(/#\/configurator\/saved$/);
 }
 
 const innerTexts = (page: Page, selector: string) =>

@@ -69,6 +69,23 @@ export async function validateNoBattensOnPhone(page: Page): Promise<void> {
   await section('chiffrage-tasseaux').locator('.panel-buttons button[type="submit"]').click();
 }
 
+/**
+ * A standard configuration without battens, priced and saved under "Atelier" by a new user of the role;
+ * the saved screen is left open.
+ */
+export async function saveStandardConfiguration(page: Page, role: Role, phone = false): Promise<StandInUser> {
+  const user = await signInNewUser(page, role);
+  await openStandardBattensStep(page, { phone });
+  if (phone) await validateNoBattensOnPhone(page);
+  else await validateBattens(page, null);
+  const price = page.locator('vek-configurator-price');
+  await expect(price.locator('.render-box')).not.toHaveClass(/loading/, { timeout: 20_000 });
+  await price.getByLabel('Référence de votre projet').fill('Atelier');
+  await price.getByRole('button', { name: 'Enregistrer mon projet' }).click();
+  await expect(page).toHaveURL(/#\/configurator\/saved$/);
+  return user;
+}
+
 /** The fields of a form-encoded request body. */
 export function postedFields(request: Request): URLSearchParams {
   return new URLSearchParams(request.postData() ?? '');

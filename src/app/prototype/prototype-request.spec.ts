@@ -12,13 +12,13 @@ describe('requestedConfiguration', () => {
   const saved = [record(2), record(3)];
 
   it.each([
-    ['PROD', saved, true, 1],
-    ['PROD', saved, false, undefined],
-    ['DEV', saved, false, 2],
-    ['DEV', saved, true, 2],
-    ['DEV', [], true, 1],
-    ['DEV', [], false, undefined],
-  ])('ENV %s, %# saved, completed %s: configuration %s', (env, list, completed, id) => {
-    expect(requestedConfiguration({ env, saved: list, completed, current })?.id).toBe(id);
+    ['PROD', 2, true, 1],
+    ['PROD', 2, false, undefined],
+    ['DEV', 2, false, 2],
+    ['DEV', 2, true, 2],
+    ['DEV', 0, true, 1],
+    ['DEV', 0, false, undefined],
+  ])('ENV %s, %i saved, completed %s: configuration %s', (env, count, completed, id) => {
+    expect(requestedConfiguration({ env, saved: saved.slice(0, count), completed, current })?.id).toBe(id);
   });
 });

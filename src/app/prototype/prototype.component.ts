@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Injector, OnDestroy, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -75,6 +76,8 @@ export class PrototypeComponent implements OnInit, OnDestroy {
   addressCity = '';
   addressPhone = '';
 
+  private readonly siteDetails = viewChild.required<ElementRef<HTMLElement>>('siteDetails');
+  private readonly injector = inject(Injector);
   /** A sign-in answer puts the account's coordinates back. */
   private readonly subscription: Subscription;
   private destroyed = false;
@@ -133,6 +136,15 @@ export class PrototypeComponent implements OnInit, OnDestroy {
     return false;
   }
 
+  /** Valider: a valid form is sent; otherwise the marks show, the first one scrolled into the area's view. */
+  submit(form: NgForm): void {
+    if (form.valid) {
+      void this.sendRequest();
+      return;
+    }
+    afterNextRender(() => this.revealFirstMark(), { injector: this.injector });
+  }
+
   async sendRequest(): Promise<void> {
     const configuration = this.configuration;
     if (this.submiting || !configuration) return;
@@ -170,6 +182,17 @@ export class PrototypeComponent implements OnInit, OnDestroy {
 
   goBack(): void {
     this.location.back();
+  }
+
+  /** Only the site details area scrolls: the page around it stays in place. */
+  private revealFirstMark(): void {
+    const area = this.siteDetails().nativeElement;
+    const row = area.querySelector('.site-row.error');
+    if (!row) return;
+    const offset = row.getBoundingClientRect().top - area.getBoundingClientRect().top;
+    // A little of what stands above the row stays in view.
+    if (offset < 0 || offset > area.clientHeight)
+      area.scrollTop = Math.max(0, area.scrollTop + offset - 0.15 * area.clientHeight);
   }
 
   private copyCoordinates(): void {

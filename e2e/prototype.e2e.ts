@@ -1,0 +1,156 @@
+import type { Locator, Page, Request, TestInfo } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { PHONE_LANDSCAPE } from './support/phone';
+import { postedFields, saveStandardConfiguration } from './support/price-road';
+import { readOutbox } from './support/stand-in';
+import { keepScreenshot } from './support/screens';
+
+const MAKER_MAILBOX = 'contact@nelvor.example';
+
+const DELIVERY = {
+  firstname: 'Dupont',
+  lastname: 'Léa',
+  address: '3 place du Marché',
+  zipcode: '01000',
+  city: 'Bourg-en-Bresse',
+  phone: '04 74 00 00 00',
+};
+
+type Layout = { name: string; other: { width: number; height: number } };
+
+/** Screenshots at the layout's own size and at a second window size of the same device. */
+async function keepScreenshots(page: Page, testInfo: TestInfo, layout: Layout, name: string): Promise<void> {
+  const own = page.viewportSize()!;
+  await keepScreenshot(page, testInfo, `${name}-${layout.name}-${own.width}x${own.height}`);
+  await page.setViewportSize(layout.other);
+  await keepScreenshot(page, testInfo, `${name}-${layout.name}-${layout.other.width}x${layout.other.height}`);
+  await page.setViewportSize(own);
+}
+
+/** The sample requests the page sends. */
+function recordRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT' && new URL(request.url()).pathname.endsWith('/api/prototypes')) sent.push(request);
+  });
+  return sent;
+}
+
+async function markedRows(screen: Locator): Promise<string[]> {
+  return screen.locator('.site-row.error .row-title').evaluateAll((titles) => titles.map((t) => t.textContent!.trim()));
+}
+
+/**
+ * From the saved screen of a new private customer to an accepted sample request delivered elsewhere,
+ * and back: the empty form is refused with its marks, the delivery address replaces the coordinates
+ * and reaches the maker's mailbox as typed, with the account's e-mail.
+ */
+async function requestSampleElsewhere(page: Page, testInfo: TestInfo, layout: Layout): Promise<void> {
+  const phone = layout.name === 'phone';
+  const user = await saveStandardConfiguration(page, 6, phone);
+  const sent = recordRequests(page);
+  await page.locator('vek-configurator-saved [data-box="prototype"]').click();
+  await expect(page).toHaveURL(/#\/prototype$/);
+  const screen = page.locator('vek-prototype');
+  await expect(screen.locator('.page-title')).toHaveText("Demande d'échantillon", { ignoreCase: true });
+  await expect(screen.locator('vek-brand-column')).toBeVisible({ visible: !phone });
+
+  await screen.getByRole('button', { name: 'Valider' }).click();
+  await expect(screen.locator('.site-row.error')).toHaveCount(3);
+  expect(await markedRows(screen)).toEqual(['Catégorie*', 'Délai du projet*', 'Localisation*']);
+  await expect(screen.locator('.site-row.error').first()).toBeInViewport();
+  await keepScreenshots(page, testInfo, layout, 'prototype-form');
+
+  await screen.locator('.consult-block').first().getByRole('button', { name: 'Consulter' }).click();
+  const coordinates = page.locator('tarvel-modal.location-modal');
+  await expect(coordinates.locator('.coordinates p')).toHaveText([
+    'Martin Camille',
+    '1 rue du Test',
+    '29200 Brest',
+    '02 98 00 00 00',
+  ]);
+  await coordinates.getByRole('button', { name: 'Autre adresse' }).click();
+  const delivery = page.locator('tarvel-modal.add-address-modal');
+  const field = (label: string) => delivery.getByLabel(label, { exact: true });
+  await field('Nom*').fill(DELIVERY.firstname);
+  await field('Prénom*').fill(DELIVERY.lastname);
+  await field('Adresse*').fill(DELIVERY.address);
+  await field('Code postal*').fill(DELIVERY.zipcode);
+  await field('Ville*').fill(DELIVERY.city);
+  await keepScreenshots(page, testInfo, layout, 'prototype-delivery');
+  await delivery.getByRole('button', { name: 'Valider' }).click();
+  await expect(delivery.locator('.form-group.error label')).toHaveText(['Tél*']);
+  await field('Tél*').fill(DELIVERY.phone);
+  await delivery.getByRole('button', { name: 'Valider' }).click();
+  await expect(delivery).toHaveCount(0);
+  await expect(coordinates.locator('.coordinates p')).toHaveText([
+    'Léa Dupont',
+    '3 place du Marché',
+    '01000 Bourg-en-Bresse',
+    '04 74 00 00 00',
+  ]);
+  await keepScreenshot(page, testInfo, `prototype-coordinates-${layout.name}`);
+  await coordinates.locator('.close-modal').click();
+  await expect(coordinates).toHaveCount(0);
+
+  await screen.locator('.consult-block').nth(1).getByRole('button', { name: 'Consulter' }).click();
+  const recap = page.locator('tarvel-modal.configuration-modal .configuration-recap li');
+  await expect(recap).toHaveCount(4);
+  await expect(recap.nth(0)).toHaveText('Quantité souhaitée : 100 m²');
+  await expect(recap.nth(1)).toHaveText('Essence : Sapin du Nord');
+  await expect(recap.nth(3)).toContainText('Longueur souhaitée : Indifférent');
+  await keepScreenshot(page, testInfo, `prototype-recap-${layout.name}`);
+  await page.locator('tarvel-modal.configuration-modal .close-modal').click();
+  expect(sent).toHaveLength(0);
+
+  await screen.locator('.choice-box').filter({ hasText: 'Neuf' }).click();
+  await screen.locator('.choice-box').filter({ hasText: '6 mois' }).click();
+  await screen.getByLabel('Localisation*').pressSequentially('01000');
+  await expect(screen.locator('.site-row.error')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Valider' }).click();
+
+  const confirmation = page.locator('tarvel-modal.confirmation-modal');
+  await expect(confirmation).toContainText(
+    "Votre demande d'échantillon est bien prise en compte. Nous mettons tout en œuvre pour vous répondre",
+  );
+  expect(sent).toHaveLength(1);
+  const fields = postedFields(sent[0]);
+  expect(Object.fromEntries(['email', ...Object.keys(DELIVERY)].map((name) => [name, fields.get(name)]))).toEqual({
+    email: user.email,
+    ...DELIVERY,
+  });
+  expect([fields.get('category'), fields.get('deadline'), fields.get('localisation')]).toEqual([
+    'new',
+    '6mois',
+    '01000',
+  ]);
+  expect([fields.get('reference'), fields.get('message')]).toEqual(['', '']);
+
+  const mail = (await readOutbox(MAKER_MAILBOX))
+    .filter((m) => m.kind === 'prototype')
+    .find((m) => (m['delivery'] as { email?: string } | undefined)?.email === user.email);
+  expect(mail?.['delivery']).toEqual({ email: user.email, ...DELIVERY });
+  await keepScreenshot(page, testInfo, `prototype-confirmation-${layout.name}`);
+
+  await confirmation.locator('.close-modal').click();
+  await expect(page).toHaveURL(/#\/configurator\/saved$/);
+}
+
+test.describe('sample request, wide', () => {
+  test('an empty form is marked; a request delivered elsewhere is confirmed and closing goes back', async ({
+    page,
+  }, testInfo) => {
+    await requestSampleElsewhere(page, testInfo, { name: 'wide', other: { width: 800, height: 600 } });
+  });
+});
+
+test.describe('sample request, phone', () => {
+  test.use(PHONE_LANDSCAPE);
+
+  test('an empty form is marked; a request delivered elsewhere is confirmed and closing goes back', async ({
+    page,
+  }, testInfo) => {
+    await requestSampleElsewhere(page, testInfo, { name: 'phone', other: { width: 915, height: 412 } });
+  });
+});
