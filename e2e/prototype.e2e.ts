@@ -3,7 +3,7 @@ import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
 import { postedFields, saveStandardConfiguration } from './support/price-road';
-import { readOutbox } from './support/stand-in';
+import { forceAnswer, readOutbox } from './support/stand-in';
 import { keepScreenshot } from './support/screens';
 
 const MAKER_MAILBOX = 'contact@nelvor.example';
@@ -108,14 +108,30 @@ async function requestSampleElsewhere(page: Page, testInfo: TestInfo, layout: La
   await screen.locator('.choice-box').filter({ hasText: '6 mois' }).click();
   await screen.getByLabel('Localisation*').pressSequentially('01000');
   await expect(screen.locator('.site-row.error')).toHaveCount(0);
+
+  // A refusal tells why in the error dialog; the form keeps its values and sends again.
+  await forceAnswer({
+    path: '/prototypes',
+    method: 'PUT',
+    kind: 'refusal',
+    key: 'server_invalid_request',
+    match: { uid: user.id },
+  });
+  await screen.getByRole('button', { name: 'Valider' }).click();
+  const refusal = page.locator('tarvel-modal.info-modal');
+  await expect(refusal).toContainText('Certaines informations sont manquantes ou incorrectes.');
+  await refusal.locator('.close-modal').click();
+  await expect(refusal).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/prototype$/);
+  await expect(screen.getByLabel('Localisation*')).toHaveValue('01000');
   await screen.getByRole('button', { name: 'Valider' }).click();
 
   const confirmation = page.locator('tarvel-modal.confirmation-modal');
   await expect(confirmation).toContainText(
     "Votre demande d'échantillon est bien prise en compte. Nous mettons tout en œuvre pour vous répondre",
   );
-  expect(sent).toHaveLength(1);
-  const fields = postedFields(sent[0]);
+  expect(sent).toHaveLength(2);
+  const fields = postedFields(sent[1]);
   expect(Object.fromEntries(['email', ...Object.keys(DELIVERY)].map((name) => [name, fields.get(name)]))).toEqual({
     email: user.email,
     ...DELIVERY,
