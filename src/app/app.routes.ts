@@ -8,6 +8,7 @@ import { homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
 import { RegisterComponent } from './register/register.component';
 import { ResetComponent } from './reset/reset.component';
+import { simulationRoutes } from './simulation/simulation.routes';
 
 /**
  * The route table, joined in this order (redirects stand before the frame of the same path, so the
@@ -27,4 +28,5 @@ export const routes: Routes = [
   ...devRoutes,
   ...homeRoutes,
   ...configuratorRoutes,
+  ...simulationRoutes,
 ];
