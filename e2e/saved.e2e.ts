@@ -54,10 +54,24 @@ test.describe('saved screen, wide', () => {
     await saved(page).locator('.saved-config-box').filter({ hasText: 'Réaliser une autre' }).click();
     await expect(page).toHaveURL(/#\/type$/);
   });
+
+  test('the simulation box opens the photo choice', async ({ page }) => {
+    await saveStandardConfiguration(page, 6);
+    await saved(page).locator('.saved-config-box[data-box="simulation"]').click();
+    await expect(page).toHaveURL(/#\/simulation\/choice$/);
+    await expect(page.locator('vek-simulation-choice .choice-title')).toHaveText('Testez vos configurations');
+  });
 });
 
 test.describe('saved screen, phone', () => {
   test.use(PHONE_LANDSCAPE);
+
+  test('the simulation box opens the photo choice', async ({ page }) => {
+    await saveStandardConfiguration(page, 6, true);
+    await saved(page).locator('.saved-config-box[data-box="simulation"]').click();
+    await expect(page).toHaveURL(/#\/simulation\/choice$/);
+    await expect(page.locator('vek-simulation-choice .phone-lists')).toContainText('Utilisez notre base de photos');
+  });
 
   test('a fitter swipes through the services in a carousel moved by its buttons', async ({ page }, testInfo) => {
     await saveStandardConfiguration(page, 4, true);

@@ -11,6 +11,7 @@ import { LoginComponent } from './login/login.component';
 import { PrototypeComponent } from './prototype/prototype.component';
 import { RegisterComponent } from './register/register.component';
 import { ResetComponent } from './reset/reset.component';
+import { simulationRoutes } from './simulation/simulation.routes';
 
 /**
  * The route table, joined in this order (redirects stand before the frame of the same path, so the
@@ -35,4 +36,5 @@ export const routes: Routes = [
   ...devRoutes,
   ...homeRoutes,
   ...configuratorRoutes,
+  ...simulationRoutes,
 ];

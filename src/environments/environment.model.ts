@@ -25,6 +25,10 @@ export interface Environment {
   FONT_SERVICE_URL: string;
   /** The maker's personal-data policy, opened outside the app. */
   PRIVACY_URL: string;
+  /** The phone app's page in the App Store, offered on the photo choice outside the app. */
+  APP_STORE_URL: string;
+  /** The phone app's page in Google Play. */
+  GOOGLE_PLAY_URL: string;
 }
 
 /** Value of CONTEXT in a browser; anything else means the phone app. */

@@ -32,4 +32,6 @@ export const environment: Environment = {
   RECAPTCHA_SCRIPT_URL: 'https://www.google.com/recaptcha/api.js',
   FONT_SERVICE_URL: NELVOR_FONT_SERVICE_URL,
   PRIVACY_URL: 'https://www.nelvor.fr/donnees-personnelles',
+  APP_STORE_URL: 'https://apps.apple.com/fr/search?term=Nelvor',
+  GOOGLE_PLAY_URL: 'https://play.google.com/store/search?q=Nelvor&c=apps',
 };

@@ -1,0 +1,107 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
+
+import { environment } from '../../../environments/environment';
+import { RouterAnimation } from '../../shared/animations/router-animation';
+import { SimulationData } from '../../shared/data/simulation-data';
+import { SimulatorData } from '../../shared/data/simulator-data';
+import { ToolsService } from '../../shared/data/tools.service';
+import { UserService } from '../../shared/data/user.service';
+import { Photo } from '../../shared/data/vo/photo';
+import { SharedModule } from '../../shared/shared.module';
+import { PhotoCarouselComponent } from './photo-carousel.component';
+import { isAcceptedPhotoType } from './photo-types';
+
+const UNKNOWN_ERROR = 'global_unknown_error';
+
+/**
+ * The first screen of the photo simulation: upload a new photo, or take one of the user's photos or
+ * of the photo bank; the photo taken starts a new simulation and the workspace opens.
+ */
+@Component({
+  selector: 'vek-simulation-choice',
+  imports: [SharedModule, NgTemplateOutlet, PhotoCarouselComponent],
+  templateUrl: './choice.component.html',
+  styleUrl: './choice.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class ChoiceComponent implements OnInit {
+  readonly userService = inject(UserService);
+  readonly simulatorData = inject(SimulatorData);
+  private readonly simulationData = inject(SimulationData);
+  private readonly tools = inject(ToolsService);
+  private readonly router = inject(Router);
+
+  readonly appStoreUrl = environment.APP_STORE_URL;
+  readonly googlePlayUrl = environment.GOOGLE_PLAY_URL;
+
+  isMobile = false;
+  isDevice = false;
+  showErrorModal = false;
+  errorMessage = '';
+
+  ngOnInit(): void {
+    this.isMobile = this.tools.checkIfIsMobile();
+    this.isDevice = this.tools.checkIfIsDevice();
+  }
+
+  /** The file input's choice; the input is emptied so that choosing the same file again uploads it again. */
+  onFilesChosen(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const files = Array.from(input.files ?? []);
+    input.value = '';
+    void this.upload(files);
+  }
+
+  /**
+   * Sends each chosen photo, in order, to the user's photo list. False when it stopped at a file that
+   * is neither JPEG nor PNG (nothing is sent for it); the busy state ends however the uploads end.
+   */
+  async upload(files: readonly File[]): Promise<boolean> {
+    if (files.length === 0) return true;
+    this.userService.loading = true;
+    try {
+      for (const file of files) {
+        if (!isAcceptedPhotoType(file.type)) {
+          this.showError();
+          return false;
+        }
+        await this.sendPhoto(file);
+      }
+      return true;
+    } finally {
+      this.userService.loading = false;
+    }
+  }
+
+  /** Takes a photo: a new, empty simulation starts on it and the workspace opens. */
+  selectImage(photo: Photo): void {
+    this.simulationData.source = photo.src;
+    void this.router.navigateByUrl('/simulation/ui');
+  }
+
+  private async sendPhoto(file: File): Promise<void> {
+    let answer;
+    try {
+      answer = await this.userService.uploadImage(file);
+    } catch {
+      // No readable answer: the upload ends without a word, as it stays out of the network dialog.
+      return;
+    }
+    if (answer.code !== 200) {
+      this.showError();
+      return;
+    }
+    const stored = (answer.data ?? {}) as Partial<Photo>;
+    const photo: Photo = { id: stored.id ?? -1, thumb: stored.thumb ?? '', src: stored.src ?? '' };
+    this.selectImage(photo);
+    // A new list, so that the carousels showing the user's photos see the change.
+    this.userService.images = [...this.userService.images, photo];
+  }
+
+  private showError(): void {
+    this.errorMessage = UNKNOWN_ERROR;
+    this.showErrorModal = true;
+  }
+}

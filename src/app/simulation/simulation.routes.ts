@@ -1,0 +1,19 @@
+import { Routes } from '@angular/router';
+
+import { AuthGuard } from '../guards/auth.guard';
+import { ChoiceComponent } from './choice/choice.component';
+import { SimulationComponent } from './simulation.component';
+
+/**
+ * The photo simulation, for signed-in users: `/simulation` alone opens the photo choice; any other
+ * address below it matches nothing.
+ */
+export const simulationRoutes: Routes = [
+  { path: 'simulation', redirectTo: 'simulation/choice', pathMatch: 'full' },
+  {
+    path: 'simulation',
+    component: SimulationComponent,
+    canActivate: [AuthGuard],
+    children: [{ path: 'choice', component: ChoiceComponent }],
+  },
+];
