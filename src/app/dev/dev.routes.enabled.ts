@@ -7,4 +7,9 @@ export const devRoutes: Routes = [
     loadComponent: () =>
       import('../configurator/preview3d/dev/preview3d-dev-page.component').then((m) => m.Preview3DDevPageComponent),
   },
+  {
+    path: 'dev/layer3d',
+    loadComponent: () =>
+      import('../simulation/layer3d/dev/layer3d-dev-page.component').then((m) => m.Layer3DDevPageComponent),
+  },
 ];

@@ -547,7 +547,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     return mesh;
   }
 
-  private boardFallbackMaterial(): MeshPhongMaterial {
+  /** The plain board colour, for boards without a material of their own. */
+  protected boardFallbackMaterial(): MeshPhongMaterial {
     this.fallbackMaterial ??= new MeshPhongMaterial({ color: FALLBACK_BOARD_COLOUR, precision: 'mediump' });
     return this.fallbackMaterial;
   }

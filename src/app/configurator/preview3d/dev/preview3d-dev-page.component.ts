@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ConfigurationData } from '../../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../../shared/data/configurator-data';
 import { Preview3DComponent } from '../preview3d.component';
+import { measureDrawTime } from './draw-time';
 
 /** Finish fields of the configuration being built that the page takes from its address. */
 const FINISH_PARAMETERS = {
@@ -30,7 +31,11 @@ const FINISH_PARAMETERS = {
     <p>
       <button type="button" class="snapshot-button" (click)="snapshot()">Capture</button>
       <button type="button" class="camera-button" (click)="readCamera()">Caméra</button>
+      <button type="button" class="measure-button" (click)="measure()">Mesurer</button>
     </p>
+    @if (drawTime) {
+      <p class="draw-time">{{ drawTime }}</p>
+    }
     @if (snapshotUrl) {
       <img class="snapshot" [src]="snapshotUrl" alt="Capture des lames" />
     }
@@ -54,6 +59,8 @@ export class Preview3DDevPageComponent implements OnInit {
   snapshotUrl = '';
   message = '';
   camera = '';
+  /** Median draw time in milliseconds, as text. */
+  drawTime = '';
 
   async ngOnInit(): Promise<void> {
     if (!this.configuratorData.config) await this.configuratorData.load();
@@ -75,6 +82,10 @@ export class Preview3DDevPageComponent implements OnInit {
     } catch (error) {
       this.message = String(error);
     }
+  }
+
+  measure(): void {
+    if (this.preview) this.drawTime = measureDrawTime(this.preview).toFixed(2);
   }
 
   readCamera(): void {

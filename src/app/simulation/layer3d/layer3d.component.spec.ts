@@ -1,0 +1,192 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Box3, MeshPhongMaterial, Vector3, WebGLRenderer } from 'three';
+
+import { Preview3DComponent } from '../../configurator/preview3d/preview3d.component';
+import { ConfigurationData } from '../../shared/data/configuration-data';
+import { ConfiguratorData } from '../../shared/data/configurator-data';
+import { ToolsService } from '../../shared/data/tools.service';
+import { Configuration } from '../../shared/data/vo/configuration';
+import { Layer3DComponent, WALL_NOT_READY, WALL_NO_SHAPE } from './layer3d.component';
+
+/** Stands in for WebGL, which the test browser lacks. */
+function fakeRenderer(canvas: HTMLCanvasElement) {
+  return {
+    domElement: canvas,
+    outputColorSpace: '',
+    setPixelRatio: vi.fn(),
+    setSize: vi.fn(),
+    setClearColor: vi.fn(),
+    render: vi.fn(),
+    dispose: vi.fn(),
+    forceContextLoss: vi.fn(),
+  };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function configuration(fields: Partial<Configuration>): Configuration {
+  return Object.assign(new Configuration(), { woodId: 1, touchId: 2, file3d: 'bracket_22x45.data' }, fields);
+}
+
+describe('Layer3DComponent', () => {
+  let fixture: ComponentFixture<Layer3DComponent>;
+  let layer: Layer3DComponent;
+  let renderer: ReturnType<typeof fakeRenderer> | null;
+  let configurationData: ConfigurationData;
+
+  beforeEach(() => {
+    renderer = null;
+    TestBed.configureTestingModule({
+      imports: [Layer3DComponent],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ConfiguratorData,
+          useValue: { get3dTextures: () => [], getColorHexaById: () => 0x336699, getRalHexaById: () => 0x336699 },
+        },
+        { provide: ToolsService, useValue: { brightnessFromHex: () => 0.5 } },
+      ],
+    });
+    vi.spyOn(
+      Preview3DComponent.prototype as unknown as { createRenderer(): unknown },
+      'createRenderer',
+    ).mockImplementation(function (this: Preview3DComponent) {
+      renderer = fakeRenderer(this.canvas!);
+      return renderer as unknown as WebGLRenderer;
+    });
+    configurationData = TestBed.inject(ConfigurationData);
+    fixture = TestBed.createComponent(Layer3DComponent);
+    layer = fixture.componentInstance;
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  async function start(size: { canvasWidth?: unknown; canvasHeight?: unknown } = {}) {
+    for (const [name, value] of Object.entries(size)) fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    await wait(150);
+  }
+
+  /** The wall's bounding box centre, in scene units. */
+  function wallCentre(): Vector3 {
+    return new Box3().setFromObject(layer.container!).getCenter(new Vector3());
+  }
+
+  it('makes 25 columns of 100 boards without caps, on opaque black, and draws nothing', async () => {
+    await start({ canvasWidth: 800.5, canvasHeight: 600.4 });
+    expect(layer.bladeMeshesList).toHaveLength(2500);
+    expect(layer.capMeshesList).toHaveLength(0);
+    expect(new Set(layer.bladeMeshesList.map((mesh) => mesh.geometry)).size).toBe(1);
+    expect(renderer!.setClearColor).toHaveBeenCalledWith(0x000000, 1);
+    expect(renderer!.setSize).toHaveBeenCalledWith(801, 600);
+    expect(renderer!.render).not.toHaveBeenCalled();
+    const canvas = (fixture.nativeElement as HTMLElement).querySelector('canvas')!;
+    expect([canvas.getAttribute('width'), canvas.getAttribute('height')]).toEqual(['800', '600']);
+  });
+
+  it('draws 1000 × 500 with an aspect of 2 until the photo is measured, then follows a window resize', async () => {
+    await start();
+    expect(renderer!.setSize).toHaveBeenCalledWith(1000, 500);
+    expect(layer.camera!.aspect).toBe(2);
+    fixture.componentRef.setInput('canvasWidth', 800);
+    fixture.componentRef.setInput('canvasHeight', 600);
+    fixture.detectChanges();
+    layer.enableRendering = false;
+    renderer!.render.mockClear();
+    window.dispatchEvent(new Event('resize'));
+    await wait(50);
+    expect(layer.sceneWidth).toBe(1000);
+    await wait(100);
+    expect(renderer!.setSize).toHaveBeenLastCalledWith(800, 600);
+    expect(layer.camera!.aspect).toBeCloseTo(4 / 3);
+    expect(renderer!.render).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 0],
+    ['true', 1],
+    [1, 1],
+  ])('builds on a clear colour of alpha %s → %d, the boards hidden until the build ends', async (flag, alpha) => {
+    await start({ canvasWidth: 800, canvasHeight: 600 });
+    configurationData.current = configuration({ length: 4 });
+    const drawn = vi.fn(() => expect(layer.container!.visible).toBe(true));
+    layer.draw.subscribe(drawn);
+    const build = layer.build3dWall(flag);
+    expect(renderer!.setClearColor).toHaveBeenLastCalledWith(0x000000, alpha);
+    expect(layer.container!.visible).toBe(false);
+    expect(renderer!.render).toHaveBeenCalledTimes(1);
+    await build;
+    expect(drawn).toHaveBeenCalledOnce();
+    expect(renderer!.render).toHaveBeenCalledTimes(1);
+    expect(layer.container!.scale.x).toBe(2);
+  });
+
+  it('takes boards of 2 m for a length not chosen, and centres the wall at every length', async () => {
+    await start();
+    configurationData.current = configuration({ length: -1 });
+    await layer.build3dWall(true);
+    expect(layer.container!.scale.x).toBe(1);
+    configurationData.current = configuration({ length: 5 });
+    await layer.build3dWall(true);
+    expect(layer.container!.scale.x).toBe(2.5);
+    const centre = wallCentre();
+    expect(Math.abs(centre.x) + Math.abs(centre.y)).toBeLessThan(1e-6);
+    expect(layer.bladeMeshesList[100].position.x).toBe(2001);
+  });
+
+  it('keeps the camera where the caller put it', async () => {
+    await start();
+    layer.cameraParameters = '[1,0,0,0,0,1,0,0,0,0,1,0,0,0,4000,1]';
+    const before = layer.cameraParameters;
+    configurationData.current = configuration({});
+    await layer.build3dWall(true);
+    expect(layer.cameraParameters).toBe(before);
+  });
+
+  it('gives each board a texture unlike the one before it, and the plain colour without textures', async () => {
+    await start();
+    configurationData.current = configuration({});
+    await layer.build3dWall(true);
+    const plain = layer.bladeMeshesList[0].material;
+    expect(layer.bladeMeshesList.every((mesh) => mesh.material === plain)).toBe(true);
+
+    layer.bladeMaterialsList.push(new MeshPhongMaterial(), new MeshPhongMaterial(), new MeshPhongMaterial());
+    layer.distributeMaterials();
+    const used = layer.bladeMeshesList.map((mesh) =>
+      layer.bladeMaterialsList.indexOf(mesh.material as MeshPhongMaterial),
+    );
+    expect(used.every((index) => index >= 0)).toBe(true);
+    expect(used.some((index, board) => board > 0 && index === used[board - 1])).toBe(false);
+    expect(new Set(used).size).toBe(3);
+  });
+
+  it('rejects a build before it is ready, and one whose shape cannot be loaded, without emitting draw', async () => {
+    const drawn = vi.fn();
+    layer.draw.subscribe(drawn);
+    await expect(layer.build3dWall(true)).rejects.toThrow(WALL_NOT_READY);
+    await start();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    configurationData.current = configuration({ file3d: 'test_board_21x130.data' });
+    const build = layer.build3dWall(true);
+    TestBed.inject(HttpTestingController)
+      .expectOne('assets/3d/meshes/TEST_BOARD_21x130.data')
+      .flush(new ArrayBuffer(0), { status: 404, statusText: 'Not Found' });
+    await expect(build).rejects.toThrow(WALL_NO_SHAPE);
+    configurationData.current = configuration({ file3d: '' });
+    await expect(layer.build3dWall(true)).rejects.toThrow(WALL_NO_SHAPE);
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('snapshots the whole canvas as drawn now, even with rendering off', async () => {
+    await start();
+    layer.enableRendering = false;
+    renderer!.render.mockClear();
+    const read = vi.spyOn(layer.canvas!, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
+    expect(layer.generateFullCanvasSnapshot()).toBe('data:image/png;base64,AAAA');
+    expect(renderer!.render).toHaveBeenCalledOnce();
+    expect(read).toHaveBeenCalledWith('image/png');
+  });
+});
