@@ -6,7 +6,7 @@ import { provideTranslateTesting } from '../testing/translate-testing';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { ConfiguratorData } from './shared/data/configurator-data';
-import { DEVICE_BRIDGE } from './shared/data/device/device-bridge';
+import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
 import { FakeDeviceBridge } from './shared/data/device/fake-device-bridge';
 import { UserService } from './shared/data/user.service';
 import { PAGE_ADDRESS } from './shell/run-context';
@@ -55,6 +55,13 @@ describe('AppComponent start', () => {
   ])('opened at %s runs in the %s context', (address, context) => {
     start(address);
     expect(environment.CONTEXT).toBe(context);
+  });
+
+  it('inside the native shell runs in the device context although its web view is served over https', () => {
+    const bridge = new FakeDeviceBridge();
+    bridge.nativeShell = true;
+    start('https://localhost/#/home', bridge);
+    expect(environment.CONTEXT).toBe('device');
   });
 
   it('sets French as the default and current language and lowers the busy flag', () => {

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { DEVICE_CONTEXT, WEB_CONTEXT } from '../environments/environment.model';
 import { ConfiguratorData } from './shared/data/configurator-data';
-import { DEVICE_BRIDGE } from './shared/data/device/device-bridge';
+import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
 import { UserService } from './shared/data/user.service';
 import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.component';
 import { HeaderComponent } from './shared/header/header.component';
@@ -39,7 +39,7 @@ export class AppComponent {
     this.translate.setFallbackLang(environment.LOCALE);
     this.translate.use(environment.LOCALE);
 
-    environment.CONTEXT = runContextOf(inject(PAGE_ADDRESS));
+    environment.CONTEXT = runContextOf(inject(PAGE_ADDRESS), this.device.nativeShell);
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {

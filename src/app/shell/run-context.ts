@@ -8,7 +8,10 @@ export const PAGE_ADDRESS = new InjectionToken<string>('PAGE_ADDRESS', {
   factory: () => window.location.href,
 });
 
-/** Inside the phone app the page is a packaged file, so its address holds no "http". */
-export function runContextOf(address: string): string {
-  return address.includes('http') ? WEB_CONTEXT : DEVICE_CONTEXT;
+/**
+ * Inside the phone app the page is a packaged file, so its address holds no "http"; Capacitor's
+ * Android shell, though, serves it from "https://localhost", so its own word counts as well.
+ */
+export function runContextOf(address: string, insideNativeShell: boolean): string {
+  return insideNativeShell || !address.includes('http') ? DEVICE_CONTEXT : WEB_CONTEXT;
 }

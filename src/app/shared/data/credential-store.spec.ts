@@ -5,7 +5,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { environment } from '../../../environments/environment';
 import { DEVICE_CONTEXT, WEB_CONTEXT } from '../../../environments/environment.model';
 import { CredentialStore, PASSWORD_ENTRY } from './credential-store';
-import { DEVICE_BRIDGE } from './device/device-bridge';
+import { DEVICE_BRIDGE } from './device/device-bridge.provider';
 import { FakeDeviceBridge } from './device/fake-device-bridge';
 
 const PASSWORD = 'correct horse+battery&staple';

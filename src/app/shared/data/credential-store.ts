@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { DEVICE_CONTEXT } from '../../../environments/environment.model';
-import { DEVICE_BRIDGE } from './device/device-bridge';
+import { DEVICE_BRIDGE } from './device/device-bridge.provider';
 import { WebCredentialVault } from './web-credential-vault';
 
 /** Name under which the sign-in password is kept. */

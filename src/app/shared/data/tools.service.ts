@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { WEB_CONTEXT } from '../../../environments/environment.model';
 import { ConfiguratorData } from './configurator-data';
-import { DEVICE_BRIDGE } from './device/device-bridge';
+import { DEVICE_BRIDGE } from './device/device-bridge.provider';
 import { isPhoneOrTabletUserAgent, isPhoneUserAgent } from './device/user-agent';
 import type { Configuration } from './vo/configuration';
 import { roleLabelKey } from './user-roles';
@@ -188,7 +188,7 @@ export class ToolsService {
     if (!folder || !application || !name || path.split('/').includes('..')) return;
     try {
       if (!(await this.device.fileExists(folder, name))) {
-        await this.device.copyFile(`${application}www/${path}`, folder, name);
+        await this.device.copyFile(application + path, folder, name);
         this.copies.push(name);
       }
       await this.openPdf(folder, name);

@@ -1,7 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { WebDeviceBridge } from './web-device-bridge';
-
 /** Ends a listener registration. */
 export type StopListening = () => void;
 
@@ -11,7 +7,7 @@ export interface DeviceFolders {
   cache: string | null;
   /** The temporary folder, where the device has one. */
   temporary: string | null;
-  /** The application's install folder; packaged web files lie under its "www/". */
+  /** The folder of the packaged web files, such as "assets/pdf/…". */
   application: string | null;
 }
 
@@ -24,6 +20,8 @@ export type DeviceFeature = 'fullScreen' | 'immersiveMode' | 'nativeAlert' | 'ke
  * with "/"; a file is named by its folder and its name.
  */
 export interface DeviceBridge {
+  /** True inside the phone app's native shell, whatever address its web view gives the page. */
+  readonly nativeShell: boolean;
   /** Lower-case platform name: "android", "ios", "windows", or "browser". */
   readonly platform: string;
   /** The browser's user agent text and vendor text, for the phone and tablet tests. */
@@ -75,9 +73,3 @@ export interface DeviceBridge {
   secureSet(key: string, value: string): Promise<void>;
   secureRemove(key: string): Promise<void>;
 }
-
-/** The platform services; the default is what a browser offers. */
-export const DEVICE_BRIDGE = new InjectionToken<DeviceBridge>('DEVICE_BRIDGE', {
-  providedIn: 'root',
-  factory: () => new WebDeviceBridge(),
-});

@@ -13,6 +13,8 @@ type Listener<T extends unknown[] = []> = (...args: T) => void;
  * the bridge's and the keyboard's events.
  */
 export class FakeDeviceBridge implements DeviceBridge {
+  /** Most tests let the page address decide the run context. */
+  nativeShell = false;
   platform = 'android';
   userAgent =
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -20,7 +22,7 @@ export class FakeDeviceBridge implements DeviceBridge {
   folders: DeviceFolders = {
     cache: 'file:///cache/',
     temporary: 'file:///tmp/',
-    application: 'file:///app/',
+    application: 'file:///app/www/',
   };
   readonly features = new Set<DeviceFeature>([
     'fullScreen',
@@ -31,7 +33,7 @@ export class FakeDeviceBridge implements DeviceBridge {
   ]);
   immersiveModeSupported = true;
   trackerStarts = true;
-  /** Contents by full address; packaged files lie under the application folder's "www/". */
+  /** Contents by full address; packaged files lie under the application folder. */
   readonly files = new Map<string, unknown>();
   readonly secrets = new Map<string, string>();
   /** Names of methods that reject (or do nothing, for those without a result). */

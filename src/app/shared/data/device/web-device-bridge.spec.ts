@@ -1,14 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-
-import { DEVICE_BRIDGE, DeviceBridge } from './device-bridge';
+import type { DeviceBridge } from './device-bridge';
 import { WebDeviceBridge } from './web-device-bridge';
 
 describe('WebDeviceBridge', () => {
   const bridge: DeviceBridge = new WebDeviceBridge();
-
-  it('is what the program gets when no device is provided', () => {
-    expect(TestBed.inject(DEVICE_BRIDGE)).toBeInstanceOf(WebDeviceBridge);
-  });
 
   it('is ready at once and offers no shell service', async () => {
     const ready = vi.fn();

@@ -9,6 +9,7 @@ function unavailable(what: string): Promise<never> {
  * is ready at once; hiding and showing the tab stand for the app's pause and resume.
  */
 export class WebDeviceBridge implements DeviceBridge {
+  readonly nativeShell = false;
   readonly platform = 'browser';
   readonly folders: DeviceFolders = { cache: null, temporary: null, application: null };
 

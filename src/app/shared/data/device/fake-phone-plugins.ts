@@ -1,0 +1,111 @@
+import type { ListenerHandle, PhonePlugins } from './phone-plugins';
+
+type Listener = (...args: never[]) => void;
+
+/**
+ * Capacitor's plugin objects in memory for unit tests: every call is recorded in `calls`
+ * as "plugin.method" with its argument, files are kept by address, the methods named in
+ * `failing` reject, and `emit` fires a plugin's event to its listeners.
+ */
+export class FakePhonePlugins {
+  readonly calls: [string, unknown][] = [];
+  readonly files = new Map<string, string>();
+  readonly secrets = new Map<string, string>();
+  readonly failing = new Set<string>();
+  platform = 'android';
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  readonly plugins: PhonePlugins = {
+    app: { addListener: (event: string, listener: Listener) => this.listen('app', event, listener) },
+    splashScreen: { hide: () => this.call('splashScreen.hide') },
+    statusBar: { hide: () => this.call('statusBar.hide') },
+    dialog: { alert: (options) => this.call('dialog.alert', options) },
+    keyboard: {
+      addListener: (event: string, listener: Listener) => this.listen('keyboard', event, listener),
+      setAccessoryBarVisible: (options) => this.call('keyboard.setAccessoryBarVisible', options),
+    },
+    filesystem: {
+      getUri: (options) => this.call('filesystem.getUri', options, () => ({ uri: `file:///${options.directory}` })),
+      stat: (options) =>
+        this.call('filesystem.stat', options, () => {
+          if (!this.files.has(options.path)) throw new Error('File does not exist');
+          return { uri: options.path };
+        }),
+      writeFile: (options) =>
+        this.call('filesystem.writeFile', options, () => {
+          this.files.set(options.path, options.data);
+          return { uri: options.path };
+        }),
+      copy: (options) =>
+        this.call('filesystem.copy', options, () => {
+          const data = this.files.get(options.from);
+          if (data === undefined) throw new Error('File does not exist');
+          this.files.set(options.to, data);
+          return { uri: options.to };
+        }),
+      deleteFile: (options) =>
+        this.call('filesystem.deleteFile', options, () => {
+          if (!this.files.delete(options.path)) throw new Error('File does not exist');
+        }),
+    },
+    directories: { ExternalCache: 'EXTERNAL_CACHE', Temporary: 'TEMPORARY' } as PhonePlugins['directories'],
+    fileOpener: { open: (options) => this.call('fileOpener.open', options) },
+    browser: { open: (options) => this.call('browser.open', options) },
+    device: { getInfo: () => this.call('device.getInfo', undefined, () => ({ platform: this.platform })) },
+    analytics: {
+      setEnabled: (options) => this.call('analytics.setEnabled', options),
+      setCurrentScreen: (options) => this.call('analytics.setCurrentScreen', options),
+    },
+    secureStorage: {
+      getItem: (key) => this.call('secureStorage.getItem', key, () => this.secrets.get(key) ?? null),
+      setItem: (key, value) =>
+        this.call('secureStorage.setItem', key, () => {
+          this.secrets.set(key, value);
+        }),
+      remove: (key) => this.call('secureStorage.remove', key, () => this.secrets.delete(key)),
+    },
+  };
+
+  /** The names of the calls made, in order. */
+  get names(): string[] {
+    return this.calls.map(([name]) => name);
+  }
+
+  /** The arguments of the calls made to one method. */
+  argumentsOf(name: string): unknown[] {
+    return this.calls.filter(([called]) => called === name).map(([, argument]) => argument);
+  }
+
+  /** Fires a plugin event, such as "keyboard.keyboardWillShow" or "app.pause". */
+  emit(event: string, ...args: unknown[]): void {
+    for (const listener of this.listeners.get(event) ?? []) (listener as (...values: unknown[]) => void)(...args);
+  }
+
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.size ?? 0;
+  }
+
+  private listen(plugin: string, event: string, listener: Listener): Promise<ListenerHandle> {
+    const name = `${plugin}.${event}`;
+    return this.call(`${plugin}.addListener`, event, () => {
+      const listeners = this.listeners.get(name) ?? new Set<Listener>();
+      listeners.add(listener);
+      this.listeners.set(name, listeners);
+      return {
+        remove: async () => {
+          listeners.delete(listener);
+        },
+      };
+    });
+  }
+
+  private call<T = void>(name: string, argument?: unknown, result?: () => T): Promise<T> {
+    this.calls.push([name, argument]);
+    if (this.failing.has(name)) return Promise.reject(new Error(`${name} failed`));
+    try {
+      return Promise.resolve(result ? result() : (undefined as T));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+}

@@ -1,0 +1,310 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { environment } from '../../../../environments/environment';
+import { provideTranslateTesting } from '../../../../testing/translate-testing';
+import { AppComponent } from '../../../app.component';
+import { PAGE_ADDRESS } from '../../../shell/run-context';
+import { ConfiguratorData } from '../configurator-data';
+import { CredentialStore } from '../credential-store';
+import { UserService } from '../user.service';
+import { DEVICE_BRIDGE } from './device-bridge.provider';
+import { FakePhonePlugins } from './fake-phone-plugins';
+import { PhoneDeviceBridge, ShellFacts } from './phone-device-bridge';
+
+@Component({ template: '' })
+class ScreenStub {}
+
+const ANDROID: ShellFacts = {
+  platform: 'android',
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
+  vendor: 'Google Inc.',
+  webFolder: 'https://localhost/',
+};
+const IOS: ShellFacts = {
+  platform: 'ios',
+  userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
+  vendor: 'Apple Computer, Inc.',
+  webFolder: 'capacitor://localhost/',
+};
+
+/** Lets every pending promise of the bridge and its fakes settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A bridge on the fakes; its plugins load once `loaded` has settled. */
+function phone(shell = ANDROID, fakes = new FakePhonePlugins(), loaded: Promise<unknown> = Promise.resolve()) {
+  fakes.platform = shell.platform;
+  const bridge = new PhoneDeviceBridge(() => loaded.then(() => fakes.plugins), shell);
+  return { bridge, fakes };
+}
+
+/** The root screen started inside the phone app on the plugin fakes; the web view's address holds "https". */
+function startApp(shell = ANDROID, fakes = new FakePhonePlugins(), loaded?: Promise<unknown>) {
+  const { bridge } = phone(shell, fakes, loaded);
+  const userService = { loading: true, hasNetworkIssue: false, loggedIn: false, init: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([{ path: 'home', component: ScreenStub }]),
+      provideTranslateTesting(),
+      { provide: PAGE_ADDRESS, useValue: `${shell.webFolder}#/home` },
+      { provide: DEVICE_BRIDGE, useValue: bridge },
+      { provide: UserService, useValue: userService },
+      { provide: ConfiguratorData, useValue: {} },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { imports: [], template: '' } });
+  const app = TestBed.createComponent(AppComponent).componentInstance;
+  return { app, bridge, fakes, userService };
+}
+
+describe('PhoneDeviceBridge', () => {
+  const saved = { ...environment };
+  const savedAlert = window.alert;
+  let warn: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    Object.assign(environment, saved);
+    window.alert = savedAlert;
+    document.body.style.transform = '';
+    warn.mockRestore();
+    vi.restoreAllMocks();
+  });
+
+  describe('under the root screen', () => {
+    it('on Android waits for the plugins, then runs each device step of the start in order', async () => {
+      const { fakes, userService } = startApp();
+      expect(environment.CONTEXT).toBe('device');
+      expect(environment.STATUS).toBe('init');
+      expect(userService.init).not.toHaveBeenCalled();
+
+      await settle();
+      expect(environment.STATUS).toBe('ready');
+      expect(userService.init).toHaveBeenCalledTimes(1);
+      expect(fakes.names).toEqual([
+        // the bridge learns the platform and its folders before it reports ready
+        'device.getInfo',
+        'filesystem.getUri',
+        'analytics.setEnabled',
+        'statusBar.hide',
+        'splashScreen.hide',
+        'keyboard.addListener',
+        'keyboard.addListener',
+        'app.addListener',
+        'app.addListener',
+        // the tracker has started: the current address, once
+        'analytics.setCurrentScreen',
+      ]);
+      expect(fakes.argumentsOf('filesystem.getUri')).toEqual([{ path: '', directory: 'EXTERNAL_CACHE' }]);
+      expect(fakes.argumentsOf('keyboard.addListener')).toEqual(['keyboardWillShow', 'keyboardWillHide']);
+      expect(fakes.argumentsOf('app.addListener')).toEqual(['pause', 'resume']);
+    });
+
+    it('on iOS keeps the keyboard bar shown and sets up no keyboard shift', async () => {
+      const { fakes } = startApp(IOS);
+      await settle();
+      expect(fakes.argumentsOf('keyboard.setAccessoryBarVisible')).toEqual([{ isVisible: true }]);
+      expect(fakes.argumentsOf('keyboard.addListener')).toEqual([]);
+      expect(fakes.argumentsOf('filesystem.getUri')).toEqual([{ path: '', directory: 'TEMPORARY' }]);
+    });
+
+    it('skips a service that fails and still runs the steps after it', async () => {
+      const fakes = new FakePhonePlugins();
+      fakes.failing.add('statusBar.hide');
+      fakes.failing.add('analytics.setEnabled');
+      startApp(ANDROID, fakes);
+      await settle();
+      expect(fakes.names).toContain('splashScreen.hide');
+      expect(fakes.argumentsOf('app.addListener')).toEqual(['pause', 'resume']);
+      expect(fakes.names).not.toContain('analytics.setCurrentScreen');
+      expect(warn).toHaveBeenCalledWith('Full screen could not be set: statusBar.hide failed');
+    });
+
+    it('starts without any device service when the plugins cannot be loaded', async () => {
+      const bridge = new PhoneDeviceBridge(() => Promise.reject(new Error('chunk missing')), ANDROID);
+      const ready = vi.fn();
+      bridge.onReady(ready);
+      await settle();
+      expect(ready).toHaveBeenCalledTimes(1);
+      expect(bridge.supports('fullScreen')).toBe(false);
+      expect(await bridge.startPageTracker()).toBe(false);
+      await expect(bridge.secureGet('auth_password')).rejects.toThrow(/not available/);
+    });
+
+    it('answers no to immersive mode, so nothing is switched on', async () => {
+      const { bridge } = phone();
+      await settle();
+      expect(bridge.supports('immersiveMode')).toBe(true);
+      expect(await bridge.isImmersiveModeSupported()).toBe(false);
+    });
+
+    it('shows every page alert in the native dialog titled "Tarvel" with "OK"', async () => {
+      const { fakes } = startApp();
+      await settle();
+      window.alert('Impossible de lire le fichier');
+      window.alert();
+      await settle();
+      expect(fakes.argumentsOf('dialog.alert')).toEqual([
+        { message: 'Impossible de lire le fichier', title: 'Tarvel', buttonTitle: 'OK' },
+        { message: '', title: 'Tarvel', buttonTitle: 'OK' },
+      ]);
+    });
+
+    it('follows pause and resume of the app', async () => {
+      const { fakes } = startApp();
+      await settle();
+      fakes.emit('app.pause');
+      expect(environment.STATUS).toBe('paused');
+      fakes.emit('app.resume');
+      expect(environment.STATUS).toBe('ready');
+    });
+
+    it('tracks the screen shown before the tracker started once, then each navigation once', async () => {
+      let load = (): void => undefined;
+      const { fakes } = startApp(ANDROID, new FakePhonePlugins(), new Promise<void>((resolve) => (load = resolve)));
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/home');
+      load();
+      await settle();
+      await router.navigateByUrl('/home?tab=1');
+      await expect(router.navigateByUrl('/nowhere')).rejects.toThrow(/NG04002/);
+      expect(fakes.argumentsOf('analytics.setCurrentScreen')).toEqual([
+        { screenName: '/home' },
+        { screenName: '/home?tab=1' },
+      ]);
+    });
+  });
+
+  describe('Android keyboard shift', () => {
+    let field: HTMLElement;
+    afterEach(() => field.remove());
+
+    async function keyboardOnAndroid() {
+      const started = startApp();
+      await settle();
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+      return started;
+    }
+
+    function focus(tag: string, box: { top: number; bottom: number }): void {
+      field?.remove();
+      field = document.body.appendChild(document.createElement(tag));
+      field.getBoundingClientRect = () => ({ ...box, height: box.bottom - box.top }) as DOMRect;
+      field.focus();
+    }
+
+    it.each([
+      ['a text field from 600 to 640 moves up by 370 px', 'input', { top: 600, bottom: 640 }, -370],
+      ['a text area likewise', 'textarea', { top: 600, bottom: 640 }, -370],
+      ['a field ending at 400 px stays', 'input', { top: 360, bottom: 400 }, 0],
+      ['a button gets no shift', 'button', { top: 600, bottom: 640 }, 0],
+    ])('%s', async (_case, tag, box, shift) => {
+      const { app, fakes } = await keyboardOnAndroid();
+      focus(tag, box);
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      expect(app.currentBodyOffset).toBe(shift);
+      expect(document.body.style.transform).toBe(`translate3d(0, ${shift}px, 0)`);
+    });
+
+    it('measures a newly focused field from its unshifted place and removes the shift when the keyboard hides', async () => {
+      const { app, fakes } = await keyboardOnAndroid();
+      focus('input', { top: 600, bottom: 640 });
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      // the next field, measured with the page moved by −370: unshifted it stands from 700 to 740
+      focus('input', { top: 330, bottom: 370 });
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      expect(app.currentBodyOffset).toBe(-470);
+
+      fakes.emit('keyboard.keyboardWillHide');
+      expect(app.currentBodyOffset).toBe(0);
+      expect(document.body.style.transform).toBe('translate3d(0, 0px, 0)');
+    });
+  });
+
+  describe('files', () => {
+    const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0xff, 0x00]);
+
+    it('writes a document into the cache folder and opens it by its MIME type', async () => {
+      const { bridge, fakes } = phone();
+      await settle();
+      const folder = bridge.folders.cache ?? '';
+      expect(folder).toBe('file:///EXTERNAL_CACHE/');
+      expect(await bridge.createFile(folder, '20270101120000.pdf')).toBe(`${folder}20270101120000.pdf`);
+      await bridge.writeFile(folder, '20270101120000.pdf', new Blob([PDF]));
+      await bridge.openFile(`${folder}20270101120000.pdf`, 'application/pdf');
+
+      expect(fakes.files.get(`${folder}20270101120000.pdf`)).toBe(btoa(String.fromCharCode(...PDF)));
+      expect(fakes.argumentsOf('fileOpener.open')).toEqual([
+        { filePath: `${folder}20270101120000.pdf`, contentType: 'application/pdf' },
+      ]);
+    });
+
+    it('reports a failed write to its caller', async () => {
+      const { bridge, fakes } = phone();
+      await settle();
+      fakes.failing.add('filesystem.writeFile');
+      await expect(bridge.writeFile('file:///EXTERNAL_CACHE/', 'a.pdf', PDF)).rejects.toThrow(
+        'filesystem.writeFile failed',
+      );
+    });
+
+    it('copies a packaged file from the web folder, tells files apart and removes them', async () => {
+      const { bridge, fakes } = phone();
+      await settle();
+      const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(PDF));
+      const guide = `${bridge.folders.application}assets/pdf/NoticePoseBardage.pdf`;
+      const folder = 'file:///EXTERNAL_CACHE/';
+
+      expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
+      await bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf');
+      expect(fetched).toHaveBeenCalledWith('https://localhost/assets/pdf/NoticePoseBardage.pdf');
+      expect(fakes.files.get(`${folder}NoticePoseBardage.pdf`)).toBe(btoa(String.fromCharCode(...PDF)));
+      expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(true);
+
+      await bridge.removeFile(folder, 'NoticePoseBardage.pdf');
+      expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
+
+      fetched.mockResolvedValue(new Response('', { status: 404 }));
+      await expect(bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf')).rejects.toThrow(/No packaged file/);
+    });
+  });
+
+  it('opens outside links in the system browser', async () => {
+    const { bridge, fakes } = phone();
+    bridge.openInSystemBrowser('https://www.nelvor.fr/donnees-personnelles');
+    await settle();
+    expect(fakes.argumentsOf('browser.open')).toEqual([{ url: 'https://www.nelvor.fr/donnees-personnelles' }]);
+  });
+
+  it('keeps the sign-in password in the secure store: kept, read back, removed', async () => {
+    const { bridge, fakes } = phone();
+    environment.CONTEXT = 'device';
+    TestBed.configureTestingModule({ providers: [{ provide: DEVICE_BRIDGE, useValue: bridge }] });
+    const store = TestBed.inject(CredentialStore);
+
+    await store.save('correct horse+battery&staple');
+    expect(fakes.secrets.get('auth_password')).toBe('correct horse+battery&staple');
+    expect(await store.read()).toBe('correct horse+battery&staple');
+    await store.remove();
+    expect(await store.read()).toBeNull();
+    expect(fakes.names.filter((name) => name.startsWith('secureStorage.'))).toEqual([
+      'secureStorage.setItem',
+      'secureStorage.getItem',
+      'secureStorage.remove',
+      'secureStorage.getItem',
+    ]);
+  });
+
+  it('stops listening when asked, even before the plugin has answered', async () => {
+    const { bridge, fakes } = phone();
+    const paused = vi.fn();
+    const stop = bridge.onPause(paused);
+    stop();
+    await settle();
+    fakes.emit('app.pause');
+    expect(paused).not.toHaveBeenCalled();
+    expect(fakes.listenerCount('app.pause')).toBe(0);
+  });
+});
