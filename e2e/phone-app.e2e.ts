@@ -1,0 +1,138 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { NativeCall, emitNativeEvent, nativeCalls, reportReady, simulateAndroidShell } from './support/native-shell';
+import { PHONE_LANDSCAPE } from './support/phone';
+
+const ANDROID_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+const names = (calls: NativeCall[]) => calls.map((call) => `${call.plugin}.${call.method}`);
+
+/** Page views the native tracker received, by address. */
+async function trackedScreens(page: Page): Promise<unknown[]> {
+  const calls = await nativeCalls(page, 'FirebaseAnalytics');
+  return calls.filter((call) => call.method === 'setCurrentScreen').map((call) => call.options['screenName']);
+}
+
+async function openInShell(page: Page): Promise<void> {
+  await simulateAndroidShell(page);
+  // The web tracker stays unused inside the app: any command it receives is kept here.
+  await page.addInitScript(() => {
+    const commands: unknown[][] = [];
+    Object.assign(window, { ga: (...args: unknown[]) => commands.push(args), gaCommands: commands });
+  });
+  await page.goto('./');
+  await expect(page.locator('#main-header')).toBeVisible();
+}
+
+test.describe('the phone app inside its Android shell', () => {
+  test.use({ ...PHONE_LANDSCAPE, userAgent: ANDROID_USER_AGENT });
+
+  test('waits for the bridge, then hides the splash and starts the device services', async ({ page }) => {
+    await openInShell(page);
+    // The first screen is there, with no cookie banner, before the bridge is ready.
+    await expect(page.locator('#home')).toBeVisible();
+    await expect(page.locator('vek-cookie-banner')).toHaveCount(0);
+    expect(names(await nativeCalls(page))).toEqual(['Device.getInfo']);
+
+    await reportReady(page);
+    await expect.poll(async () => names(await nativeCalls(page)).includes('SplashScreen.hide')).toBe(true);
+    const calls = await nativeCalls(page);
+    expect(names(calls)).toEqual([
+      'Device.getInfo',
+      'Filesystem.getUri',
+      'FirebaseAnalytics.setEnabled',
+      'StatusBar.hide',
+      'SplashScreen.hide',
+      'Keyboard.addListener',
+      'Keyboard.addListener',
+      'App.addListener',
+      'App.addListener',
+      'FirebaseAnalytics.setCurrentScreen',
+    ]);
+    expect(calls.filter((call) => call.method === 'addListener').map((call) => call.options['eventName'])).toEqual([
+      'keyboardWillShow',
+      'keyboardWillHide',
+      'pause',
+      'resume',
+    ]);
+    await page.screenshot({ path: 'test-results/phone-app-home-812.png' });
+  });
+
+  test('sends page views to the native tracker only, once per screen', async ({ page }) => {
+    await openInShell(page);
+    await reportReady(page);
+    await expect.poll(() => trackedScreens(page)).toEqual(['/home']);
+
+    await page.locator('#main-header button[aria-controls="main-menu"]').click();
+    await page.locator('#main-menu a', { hasText: 'Connexion / Inscription' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect.poll(() => trackedScreens(page)).toEqual(['/home', '/login']);
+    expect(await page.evaluate(() => (window as unknown as { gaCommands: unknown[] }).gaCommands)).toEqual([]);
+  });
+
+  test('opens outside links in the system browser and alerts in the native dialog', async ({ page, context }) => {
+    await openInShell(page);
+    await reportReady(page);
+    await expect.poll(() => trackedScreens(page)).toEqual(['/home']);
+    let windowsOpened = 0;
+    context.on('page', () => windowsOpened++);
+
+    await page.locator('#main-header button[aria-controls="main-menu"]').click();
+    await page.locator('#main-menu .vek-catalog-img').click();
+    await expect
+      .poll(async () => (await nativeCalls(page, 'Browser')).map((call) => call.options['url']))
+      .toEqual(['https://www.calameo.com/nelvor/catalogue-bardage']);
+    expect(windowsOpened).toBe(0);
+    await expect(page).toHaveURL(/#\/home$/);
+
+    await page.evaluate(() => window.alert('Le fichier ne peut pas être ouvert'));
+    await expect
+      .poll(async () => (await nativeCalls(page, 'Dialog')).map((call) => call.options))
+      .toEqual([{ title: 'Tarvel', message: 'Le fichier ne peut pas être ouvert', buttonTitle: 'OK' }]);
+  });
+
+  test('moves the page so the field being typed in stays above the keyboard', async ({ page }) => {
+    await openInShell(page);
+    await reportReady(page);
+    await expect.poll(async () => (await nativeCalls(page, 'Keyboard')).length).toBe(2);
+
+    await page.goto('./#/login');
+    await page.locator('.signin-title-box').click();
+    const field = page.locator('.sign-in-form').getByLabel('Votre mot de passe');
+    await field.focus();
+    const keyboard = 200;
+    const fieldBottom = () => field.evaluate((element) => element.getBoundingClientRect().bottom);
+    expect(await fieldBottom()).toBeGreaterThan(375 - keyboard);
+
+    await emitNativeEvent(page, 'Keyboard.keyboardWillShow', { keyboardHeight: keyboard });
+    // The body slides up until the field stands in the middle of what the keyboard leaves.
+    await expect.poll(fieldBottom).toBeLessThan(375 - keyboard);
+    expect(await page.evaluate(() => document.body.style.transform)).toMatch(/^translate3d\(0px, -[\d.]+px, 0px\)$/);
+    await page.screenshot({ path: 'test-results/phone-app-keyboard-812.png' });
+
+    await emitNativeEvent(page, 'Keyboard.keyboardWillHide');
+    expect(await page.evaluate(() => document.body.style.transform)).toBe('translate3d(0px, 0px, 0px)');
+  });
+
+  test('keeps the password of a sign-in in the secure store, without a captcha', async ({ page }) => {
+    await openInShell(page);
+    await reportReady(page);
+    await page.goto('./#/login');
+    await page.locator('.signin-title-box').click();
+    const form = page.locator('.sign-in-form');
+    await expect(form.locator('.dev-captcha')).toHaveCount(0);
+    await form.getByLabel('Votre e-mail').fill('particulier@nelvor.example');
+    await form.getByLabel('Votre mot de passe').fill('Nelvor2024!');
+    await form.getByRole('button', { name: 'Valider' }).click();
+    await expect
+      .poll(async () =>
+        (await nativeCalls(page, 'SecureStorage'))
+          .filter((call) => call.method === 'internalSetItem')
+          .map((call) => [String(call.options['prefixedKey']).endsWith('auth_password'), call.options['data']]),
+      )
+      .toEqual([[true, 'Nelvor2024!']]);
+    expect(await page.evaluate(() => Object.values(localStorage).includes('Nelvor2024!'))).toBe(false);
+  });
+});

@@ -1,0 +1,132 @@
+import { Page } from '@playwright/test';
+
+/** One call that the page made to a plugin's native side. */
+export interface NativeCall {
+  plugin: string;
+  method: string;
+  options: Record<string, unknown>;
+}
+
+// The native methods each plugin's script calls, as the shell announces them to the page.
+const PLUGIN_METHODS: Record<string, string[]> = {
+  App: ['getInfo'],
+  SplashScreen: ['hide'],
+  StatusBar: ['hide'],
+  Dialog: ['alert'],
+  Keyboard: ['setAccessoryBarVisible'],
+  Filesystem: ['getUri', 'stat', 'writeFile', 'copy', 'deleteFile'],
+  FileOpener: ['open'],
+  Browser: ['open'],
+  Device: ['getInfo'],
+  FirebaseAnalytics: ['setEnabled', 'setCurrentScreen'],
+  SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem'],
+};
+
+/**
+ * Makes the page believe it runs inside Capacitor's Android shell: the globals the shell
+ * injects before the page loads, with a native side that records every plugin call and
+ * answers it from memory. The device's answer to "getInfo" waits for `reportReady`, so a
+ * test sees what the app does before the bridge is ready.
+ */
+export async function simulateAndroidShell(page: Page): Promise<void> {
+  await page.addInitScript((methods: Record<string, string[]>) => {
+    type Options = Record<string, unknown>;
+    const calls: { plugin: string; method: string; options: Options }[] = [];
+    const files = new Map<string, string>();
+    const secrets = new Map<string, string>();
+    const listeners = new Map<string, (data: unknown) => void>();
+    let reportReady: () => void = () => undefined;
+    const ready = new Promise<void>((resolve) => (reportReady = resolve));
+
+    const answer = async (plugin: string, method: string, options: Options): Promise<unknown> => {
+      const path = String(options['path'] ?? '');
+      switch (`${plugin}.${method}`) {
+        case 'Device.getInfo':
+          await ready;
+          return { platform: 'android', operatingSystem: 'android' };
+        case 'Filesystem.getUri':
+          return { uri: `file:///storage/emulated/0/Android/data/fr.nelvor.tarvel/${options['directory']}` };
+        case 'Filesystem.stat':
+          if (!files.has(path)) throw new Error('File does not exist');
+          return { type: 'file', uri: path };
+        case 'Filesystem.writeFile':
+          files.set(path, String(options['data']));
+          return { uri: path };
+        case 'Filesystem.deleteFile':
+          if (!files.delete(path)) throw new Error('File does not exist');
+          return undefined;
+        case 'SecureStorage.internalGetItem':
+          return { data: secrets.get(String(options['prefixedKey'])) ?? null };
+        case 'SecureStorage.internalSetItem':
+          secrets.set(String(options['prefixedKey']), String(options['data']));
+          return undefined;
+        case 'SecureStorage.internalRemoveItem':
+          return { success: secrets.delete(String(options['prefixedKey'])) };
+        default:
+          return undefined;
+      }
+    };
+
+    let nextCallback = 0;
+    const shell = {
+      PluginHeaders: Object.entries(methods).map(([name, promised]) => ({
+        name,
+        methods: [
+          ...promised.map((method) => ({ name: method, rtype: 'promise' })),
+          { name: 'addListener', rtype: 'callback' },
+          { name: 'removeListener', rtype: 'promise' },
+        ],
+      })),
+      isNativePlatform: () => true,
+      getPlatform: () => 'android',
+      nativePromise: (plugin: string, method: string, options: Options = {}) => {
+        calls.push({ plugin, method, options });
+        return answer(plugin, method, options);
+      },
+      nativeCallback: (plugin: string, method: string, options: Options, callback: (data: unknown) => void) => {
+        calls.push({ plugin, method, options });
+        const id = String(++nextCallback);
+        listeners.set(`${plugin}.${String(options['eventName'])}`, callback);
+        return id;
+      },
+    };
+    Object.assign(window, {
+      androidBridge: { postMessage: () => undefined },
+      Capacitor: shell,
+      nativeShell: {
+        calls,
+        files,
+        reportReady: () => reportReady(),
+        emit: (event: string, data?: unknown) => listeners.get(event)?.(data),
+      },
+    });
+  }, PLUGIN_METHODS);
+}
+
+interface NativeShellHandle {
+  calls: NativeCall[];
+  files: Map<string, string>;
+  reportReady(): void;
+  emit(event: string, data?: unknown): void;
+}
+
+/** The plugin calls made so far, optionally of one plugin. */
+export function nativeCalls(page: Page, plugin?: string): Promise<NativeCall[]> {
+  return page.evaluate((only) => {
+    const shell = (window as unknown as { nativeShell: NativeShellHandle }).nativeShell;
+    return shell.calls.filter((call) => !only || call.plugin === only);
+  }, plugin);
+}
+
+/** Lets the simulated device answer, so the bridge reports ready. */
+export function reportReady(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { nativeShell: NativeShellHandle }).nativeShell.reportReady());
+}
+
+/** Fires a plugin event, such as "App.pause". */
+export function emitNativeEvent(page: Page, event: string, data?: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, value]) => (window as unknown as { nativeShell: NativeShellHandle }).nativeShell.emit(name, value),
+    [event, data] as const,
+  );
+}
