@@ -136,3 +136,18 @@ test.describe('the phone app inside its Android shell', () => {
     expect(await page.evaluate(() => Object.values(localStorage).includes('Nelvor2024!'))).toBe(false);
   });
 });
+
+test('a web page loads no Capacitor code, so its first screen waits for none', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.url());
+  });
+  await page.goto('./');
+  await expect(page.locator('#home')).toBeVisible();
+  // Capacitor's core puts its global on the page as soon as any plugin's code is imported.
+  expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
+  const sources = await Promise.all(
+    scripts.map((url) => page.evaluate((address) => fetch(address).then((r) => r.text()), url)),
+  );
+  expect(sources.filter((source) => source.includes('registerPlugin'))).toEqual([]);
+});
