@@ -49,6 +49,7 @@ test.describe('the phone app inside its Android shell', () => {
       'Keyboard.addListener',
       'App.addListener',
       'App.addListener',
+      'NavigationBar.hide',
       'FirebaseAnalytics.setCurrentScreen',
     ]);
     expect(calls.filter((call) => call.method === 'addListener').map((call) => call.options['eventName'])).toEqual([

@@ -12,6 +12,7 @@ const PLUGIN_METHODS: Record<string, string[]> = {
   App: ['getInfo'],
   SplashScreen: ['hide'],
   StatusBar: ['hide'],
+  NavigationBar: ['hide'],
   Dialog: ['alert'],
   Keyboard: ['setAccessoryBarVisible'],
   Filesystem: ['getUri', 'stat', 'writeFile', 'copy', 'deleteFile'],

@@ -10,6 +10,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 
 import type { PhonePlugins } from './phone-plugins';
 
@@ -17,6 +18,7 @@ export const CAPACITOR_PLUGINS: PhonePlugins = {
   app: App,
   splashScreen: SplashScreen,
   statusBar: StatusBar,
+  navigationBar: NavigationBar,
   dialog: Dialog,
   keyboard: Keyboard,
   filesystem: Filesystem,

@@ -19,6 +19,7 @@ export class FakePhonePlugins {
     app: { addListener: (event: string, listener: Listener) => this.listen('app', event, listener) },
     splashScreen: { hide: () => this.call('splashScreen.hide') },
     statusBar: { hide: () => this.call('statusBar.hide') },
+    navigationBar: { hide: () => this.call('navigationBar.hide') },
     dialog: { alert: (options) => this.call('dialog.alert', options) },
     keyboard: {
       addListener: (event: string, listener: Listener) => this.listen('keyboard', event, listener),

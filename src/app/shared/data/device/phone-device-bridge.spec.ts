@@ -94,6 +94,8 @@ describe('PhoneDeviceBridge', () => {
         'keyboard.addListener',
         'app.addListener',
         'app.addListener',
+        // immersive mode once the support question has been answered yes
+        'navigationBar.hide',
         // the tracker has started: the current address, once
         'analytics.setCurrentScreen',
       ]);
@@ -133,11 +135,13 @@ describe('PhoneDeviceBridge', () => {
       await expect(bridge.secureGet('auth_password')).rejects.toThrow(/not available/);
     });
 
-    it('answers no to immersive mode, so nothing is switched on', async () => {
-      const { bridge } = phone();
+    it.each([
+      ['Android switches immersive mode on by hiding its navigation bar', ANDROID, ['navigationBar.hide']],
+      ['iOS answers that immersive mode is not supported', IOS, []],
+    ])('%s', async (_case, shell, calls) => {
+      const { fakes } = startApp(shell);
       await settle();
-      expect(bridge.supports('immersiveMode')).toBe(true);
-      expect(await bridge.isImmersiveModeSupported()).toBe(false);
+      expect(fakes.names.filter((name) => name.startsWith('navigationBar.'))).toEqual(calls);
     });
 
     it('shows every page alert in the native dialog titled "Tarvel" with "OK"', async () => {

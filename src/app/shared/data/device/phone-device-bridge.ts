@@ -94,13 +94,13 @@ export class PhoneDeviceBridge implements DeviceBridge {
     this.use('Full screen could not be set', (plugins) => plugins.statusBar.hide());
   }
 
-  /** No maintained immersive-mode plugin exists for this Capacitor line: the answer is no. */
+  /** Immersive mode hides Android's navigation bar; iOS has none to hide. */
   isImmersiveModeSupported(): Promise<boolean> {
-    return Promise.resolve(false);
+    return this.ready.then(() => this.plugins !== null && this.platform === 'android');
   }
 
   enableImmersiveMode(): void {
-    // Never asked: immersive mode is not supported.
+    this.use('Immersive mode could not be set', (plugins) => plugins.navigationBar.hide());
   }
 
   async showNativeAlert(message: string, title: string, buttonLabel: string): Promise<void> {

@@ -16,6 +16,8 @@ export interface PhonePlugins {
   };
   splashScreen: { hide(): Promise<void> };
   statusBar: { hide(): Promise<void> };
+  /** Android's navigation bar; hidden together with the status bar it gives immersive mode. */
+  navigationBar: { hide(): Promise<void> };
   dialog: { alert(options: { title?: string; message: string; buttonTitle?: string }): Promise<void> };
   keyboard: {
     addListener(
