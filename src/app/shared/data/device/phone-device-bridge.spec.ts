@@ -254,25 +254,38 @@ describe('PhoneDeviceBridge', () => {
       );
     });
 
-    it('copies a packaged file from the web folder, tells files apart and removes them', async () => {
-      const { bridge, fakes } = phone();
-      await settle();
-      const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(PDF));
-      const guide = `${bridge.folders.application}assets/pdf/NoticePoseBardage.pdf`;
-      const folder = 'file:///EXTERNAL_CACHE/';
+    it.each([
+      ['Android', ANDROID, 'file:///EXTERNAL_CACHE/'],
+      ['iOS', IOS, 'file:///TEMPORARY/'],
+    ])(
+      'on %s copies a packaged file from the web folder, tells files apart and removes them',
+      async (_, shell, folder) => {
+        const { bridge, fakes } = phone(shell);
+        await settle();
+        expect(bridge.folders.temporary ?? bridge.folders.cache).toBe(folder);
+        const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(PDF));
+        const guide = `${shell.webFolder}assets/pdf/NoticePoseBardage.pdf`;
 
-      expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
-      await bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf');
-      expect(fetched).toHaveBeenCalledWith('https://localhost/assets/pdf/NoticePoseBardage.pdf');
-      expect(fakes.files.get(`${folder}NoticePoseBardage.pdf`)).toBe(btoa(String.fromCharCode(...PDF)));
-      expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(true);
+        expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
+        await bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf');
+        expect(fetched).toHaveBeenCalledWith(guide);
+        expect(fakes.files.get(`${folder}NoticePoseBardage.pdf`)).toBe(btoa(String.fromCharCode(...PDF)));
+        expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(true);
 
-      await bridge.removeFile(folder, 'NoticePoseBardage.pdf');
-      expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
+        // a file of the device is copied by the plugin itself
+        await bridge.copyFile(`${folder}NoticePoseBardage.pdf`, folder, 'copie.pdf');
+        expect(fakes.argumentsOf('filesystem.copy')).toEqual([
+          { from: `${folder}NoticePoseBardage.pdf`, to: `${folder}copie.pdf` },
+        ]);
+        expect(fetched).toHaveBeenCalledTimes(1);
 
-      fetched.mockResolvedValue(new Response('', { status: 404 }));
-      await expect(bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf')).rejects.toThrow(/No packaged file/);
-    });
+        await bridge.removeFile(folder, 'NoticePoseBardage.pdf');
+        expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
+
+        fetched.mockResolvedValue(new Response('', { status: 404 }));
+        await expect(bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf')).rejects.toThrow(/No packaged file/);
+      },
+    );
   });
 
   it('opens outside links in the system browser', async () => {

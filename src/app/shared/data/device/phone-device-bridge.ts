@@ -26,10 +26,6 @@ async function toBase64(data: Blob | ArrayBuffer | Uint8Array): Promise<string> 
   return btoa(text);
 }
 
-function isWebAddress(address: string): boolean {
-  return /^https?:\/\//.test(address);
-}
-
 /**
  * The platform inside the phone app, on Capacitor's plugins. The plugins load when the
  * bridge is made; it reports ready once they have, with the platform name and the folders
@@ -42,6 +38,7 @@ export class PhoneDeviceBridge implements DeviceBridge {
   readonly vendor: string;
   folders: DeviceFolders;
 
+  private readonly webFolder: string;
   private plugins: PhonePlugins | null = null;
   private readonly loading: Promise<PhonePlugins | null>;
   private readonly ready: Promise<void>;
@@ -50,6 +47,7 @@ export class PhoneDeviceBridge implements DeviceBridge {
     this.platform = shell.platform;
     this.userAgent = shell.userAgent;
     this.vendor = shell.vendor;
+    this.webFolder = shell.webFolder;
     this.folders = { cache: null, temporary: null, application: shell.webFolder };
     this.loading = load().catch((error: unknown) => {
       warn('The phone plugins could not be loaded', error);
@@ -146,7 +144,8 @@ export class PhoneDeviceBridge implements DeviceBridge {
   /** A packaged web file is read from the web view's own address; device files are copied by the plugin. */
   async copyFile(source: string, folder: string, name: string): Promise<string> {
     const plugins = await this.required();
-    if (!isWebAddress(source)) return (await plugins.filesystem.copy({ from: source, to: folder + name })).uri;
+    if (!source.startsWith(this.webFolder))
+      return (await plugins.filesystem.copy({ from: source, to: folder + name })).uri;
     const answer = await fetch(source);
     if (!answer.ok) throw new Error(`No packaged file at ${source} (${answer.status})`);
     const data = await toBase64(await answer.arrayBuffer());
