@@ -55,6 +55,14 @@ test.describe('saved screen, wide', () => {
     await expect(page).toHaveURL(/#\/type$/);
   });
 
+  test('the partner box opens the partner finder, whose back button returns here', async ({ page }) => {
+    await saveStandardConfiguration(page, 6);
+    await saved(page).locator('.saved-config-box[data-box="partner-fitter"]').click();
+    await expect(page).toHaveURL(/#\/about$/);
+    await page.locator('vek-about').getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/#\/configurator\/saved$/);
+  });
+
   test('the simulation box opens the photo choice', async ({ page }) => {
     await saveStandardConfiguration(page, 6);
     await saved(page).locator('.saved-config-box[data-box="simulation"]').click();

@@ -1,7 +1,10 @@
 import { Routes } from '@angular/router';
 
+import { AboutComponent } from './about/about.component';
 import { AccountComponent } from './account/account.component';
+import { CguComponent } from './cgu/cgu.component';
 import { configuratorRoutes } from './configurator/configurator.routes';
+import { contactRoutes } from './contact/contact.routes';
 import { devRoutes } from './dev/dev.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { CurrentConfigurationGuard } from './guards/current-configuration.guard';
@@ -37,4 +40,7 @@ export const routes: Routes = [
   ...homeRoutes,
   ...configuratorRoutes,
   ...simulationRoutes,
+  { path: 'about', component: AboutComponent },
+  { path: 'cgu', component: CguComponent },
+  ...contactRoutes,
 ];

@@ -29,6 +29,8 @@ export interface Environment {
   APP_STORE_URL: string;
   /** The phone app's page in Google Play. */
   GOOGLE_PLAY_URL: string;
+  /** Scheme and host of the maps service whose directions page the partner finder opens. */
+  MAPS_HOST: string;
 }
 
 /** Value of CONTEXT in a browser; anything else means the phone app. */

@@ -34,4 +34,5 @@ export const environment: Environment = {
   PRIVACY_URL: 'https://www.nelvor.fr/donnees-personnelles',
   APP_STORE_URL: 'https://apps.apple.com/fr/search?term=Nelvor',
   GOOGLE_PLAY_URL: 'https://play.google.com/store/search?q=Nelvor&c=apps',
+  MAPS_HOST: 'https://www.google.com',
 };

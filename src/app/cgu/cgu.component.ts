@@ -1,0 +1,25 @@
+import { Component } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import { RouterAnimation } from '../shared/animations/router-animation';
+import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
+import { SharedModule } from '../shared/shared.module';
+import { TERMS_SECTIONS, subItemMark } from './terms-sections';
+
+/**
+ * The terms of use: publication credits, eleven numbered sections, the retention table and the version.
+ * Every text is markup of the translation table, inserted through Angular's sanitizer.
+ */
+@Component({
+  selector: 'vek-cgu',
+  imports: [SharedModule, BrandColumnComponent],
+  templateUrl: './cgu.component.html',
+  styleUrl: './cgu.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class CguComponent {
+  readonly environment = environment;
+  readonly intros = ['cgu_intro_1', 'cgu_intro_2', 'cgu_intro_3', 'cgu_intro_4'];
+  readonly sections = TERMS_SECTIONS;
+  readonly subItemMark = subItemMark;
+}

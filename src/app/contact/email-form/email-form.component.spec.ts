@@ -1,0 +1,193 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { provideRouter } from '@angular/router';
+
+import { provideTranslateTesting } from '../../../testing/translate-testing';
+import { UserService } from '../../shared/data/user.service';
+import { EmailFormComponent } from './email-form.component';
+
+interface Profile {
+  type?: number | string;
+  company?: string;
+  firstname?: string;
+  lastname?: string;
+  phone?: string;
+  mobile?: string;
+  email?: string;
+}
+
+function render(
+  profile: Profile = {},
+  answer: () => Promise<unknown> = () => Promise.resolve({ code: 200, data: '' }),
+) {
+  const user = { type: 0, ...profile, contact: vi.fn((..._fields: string[]) => answer()) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideTranslateTesting(),
+      provideNoopAnimations(),
+      { provide: UserService, useValue: user },
+    ],
+  });
+  const fixture = TestBed.createComponent(EmailFormComponent);
+  fixture.detectChanges();
+  const page = fixture.nativeElement as HTMLElement;
+  return { fixture, page, component: fixture.componentInstance, user };
+}
+
+/** Types into a field as a user does, then lets the form take the value. */
+async function type(fixture: ComponentFixture<EmailFormComponent>, id: string, value: string) {
+  const field = fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement | HTMLTextAreaElement;
+  field.dispatchEvent(new Event('beforeinput'));
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
+
+async function settle(fixture: ComponentFixture<EmailFormComponent>) {
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+}
+
+const SIGNED_IN: Profile = {
+  type: '2',
+  company: 'Bois & Façades',
+  firstname: 'Martin',
+  lastname: 'Camille',
+  phone: '02 98 00 00 00',
+  mobile: '06 12 34 56 78',
+  email: 'camille@nelvor.example',
+};
+
+const validate = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('button[type="submit"]')!;
+const rowOf = (page: HTMLElement, id: string) => page.querySelector(`#${id}`)!.closest('.form-group')!;
+
+describe('EmailFormComponent', () => {
+  it('a visitor starts without a role, and so without a form', () => {
+    const { page, component } = render();
+    expect(component.type).toBe(-1);
+    expect(page.querySelector('form')).toBeNull();
+    expect(page.querySelectorAll('.role-box.checked')).toHaveLength(0);
+  });
+
+  it('a signed-in user starts with the form filled: "Nom*" from firstname, "Prénom*" from lastname', async () => {
+    const { fixture, page } = render(SIGNED_IN);
+    await settle(fixture);
+    const value = (id: string) => page.querySelector<HTMLInputElement>(`#${id}`)!.value;
+    expect(['surname', 'name', 'company', 'phone', 'email', 'confirmEmail'].map(value)).toEqual([
+      'Martin',
+      'Camille',
+      'Bois & Façades',
+      '02 98 00 00 00',
+      'camille@nelvor.example',
+      'camille@nelvor.example',
+    ]);
+    expect(page.querySelectorAll('.form-group.error')).toHaveLength(0);
+    // Activity, function and message are never prefilled: the form is not complete yet.
+    expect(validate(page).disabled).toBe(true);
+  });
+
+  it.each([
+    [1, 'Distributeur', '1'],
+    [3, 'Poseur', '3'],
+    [7, null, '7'],
+  ])('a partner of type %s sees %s marked and writes as that role', async (role, marked, sent) => {
+    const { fixture, page, component, user } = render({ ...SIGNED_IN, type: role });
+    await settle(fixture);
+    const checked = [...page.querySelectorAll('.role-box.checked')].map((box) => box.textContent!.trim());
+    expect(checked).toEqual(marked ? [marked] : []);
+    expect(page.querySelector('#activity')).not.toBeNull();
+    expect(component.listedRole).toBeNull();
+    await component.send();
+    expect(user.contact.mock.calls[0][0]).toBe(sent);
+  });
+
+  it('a private person fills no company, activity nor function; their values still travel', async () => {
+    const { fixture, page, component, user } = render(SIGNED_IN);
+    await settle(fixture);
+    await type(fixture, 'activity', 'Négoce');
+    component.type = '6';
+    await settle(fixture);
+    for (const id of ['company', 'activity', 'function']) expect(page.querySelector(`#${id}`)).toBeNull();
+    await type(fixture, 'message', 'Bonjour');
+    expect(validate(page).disabled).toBe(false);
+    validate(page).click();
+    await settle(fixture);
+    expect(user.contact).toHaveBeenCalledExactlyOnceWith(
+      '6',
+      'Bois & Façades',
+      'Négoce',
+      'Martin',
+      'Camille',
+      '',
+      '02 98 00 00 00',
+      '06 12 34 56 78',
+      'camille@nelvor.example',
+      'Bonjour',
+    );
+    // Back to a company role: the rows come again, unmarked, with their values.
+    component.type = 2;
+    await settle(fixture);
+    expect(page.querySelector<HTMLInputElement>('#activity')!.value).toBe('Négoce');
+    expect(rowOf(page, 'activity').classList).not.toContain('error');
+  });
+
+  it('marks a field once the user has emptied it, and a confirmation that differs only in case', async () => {
+    const { fixture, page } = render({ ...SIGNED_IN, type: 6 });
+    await settle(fixture);
+    await type(fixture, 'message', 'Bonjour');
+    expect(validate(page).disabled).toBe(false);
+    await type(fixture, 'surname', '');
+    expect(rowOf(page, 'surname').classList).toContain('error');
+    expect(validate(page).disabled).toBe(true);
+    await type(fixture, 'surname', 'Martin');
+    await type(fixture, 'confirmEmail', 'Camille@nelvor.example');
+    expect(rowOf(page, 'confirmEmail').classList).toContain('error');
+    expect(validate(page).disabled).toBe(true);
+    await type(fixture, 'phone', '0098000000');
+    expect(rowOf(page, 'phone').classList).toContain('error');
+  });
+
+  it('after an accepted message shows "Message envoyé" and keeps the button disabled', async () => {
+    const { fixture, page, component } = render({ ...SIGNED_IN, type: 6 });
+    await settle(fixture);
+    component.message = 'Bonjour';
+    await component.send();
+    await settle(fixture);
+    expect(page.querySelector('.contact-confirmation-modal .modal-info-title')!.textContent).toBe('Message envoyé');
+    expect(component.submiting).toBe(true);
+    expect(validate(page).disabled).toBe(true);
+  });
+
+  it.each([
+    [{ code: 400, data: 'server_invalid_request' }, 'server_invalid_request'],
+    [{ code: 500 }, 'global_unknown_error'],
+  ])('shows a refusal in the error dialog and lets the user send again', async (answer, shown) => {
+    const { fixture, component } = render({ ...SIGNED_IN, type: 6 }, () => Promise.resolve(answer));
+    await settle(fixture);
+    await component.send();
+    expect([component.showErrorModal, component.errorMessage, component.submiting]).toEqual([true, shown, false]);
+    expect(component.showConfirmationModal).toBe(false);
+  });
+
+  it('after a transport failure shows nothing of its own and lets the user send again', async () => {
+    const { component } = render({ ...SIGNED_IN, type: 6 }, () => Promise.reject(false));
+    await component.send();
+    expect([component.showErrorModal, component.showConfirmationModal, component.submiting]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('the information mark explains the professional role without choosing it', () => {
+    const { fixture, page, component } = render();
+    page.querySelector<HTMLButtonElement>('.info-mark')!.click();
+    fixture.detectChanges();
+    expect(component.type).toBe(-1);
+    expect(page.querySelector('.contact-info-modal .modal-msg')!.textContent).toContain('professionnels');
+  });
+});

@@ -1,0 +1,144 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+
+import { RouterAnimation } from '../../shared/animations/router-animation';
+import { UserService } from '../../shared/data/user.service';
+import { UserTypes, isValue } from '../../shared/data/vo/enums';
+import { PHONE_MASK } from '../../shared/forms/field-masks';
+import { FieldRulesModule } from '../../shared/forms/field-rules.module';
+import { BrandColumnComponent } from '../../shared/page-frame/brand-column.component';
+import { SharedModule } from '../../shared/shared.module';
+import { NO_ROLE, REGISTRATION_ROLES } from '../../register/registration-roles';
+
+const UNKNOWN_ERROR = 'global_unknown_error';
+
+/** A text field's value as sent: nothing becomes the empty text. */
+const text = (value: string | null | undefined) => value ?? '';
+
+/**
+ * "Nous contacter par e-mail", over the contact page: the writer's role, then the form, prefilled
+ * from the signed-in user once when the screen opens. A message is sent once per visit.
+ */
+@Component({
+  selector: 'vek-email-form',
+  imports: [SharedModule, FieldRulesModule, BrandColumnComponent],
+  templateUrl: './email-form.component.html',
+  styleUrl: './email-form.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class EmailFormComponent implements OnInit, OnDestroy {
+  readonly userService = inject(UserService);
+
+  /** The roles a writer chooses from, in the order of the registration. */
+  readonly roles = REGISTRATION_ROLES;
+  readonly professional = UserTypes.PROFESSIONNAL;
+  readonly noRole = NO_ROLE;
+  readonly phoneMask = PHONE_MASK;
+
+  /** A `UserTypes` value, compared by numeric value; -1 while no role is known or chosen. */
+  type: number | string = NO_ROLE;
+  company = '';
+  activity = '';
+  surname = '';
+  name = '';
+  function = '';
+  phone = '';
+  /** Travels with the message; no field shows it. */
+  mobile = '';
+  email = '';
+  confirmEmail = '';
+  message = '';
+
+  submiting = false;
+  showInfoModal = false;
+  showConfirmationModal = false;
+  showErrorModal = false;
+  /** The refusal's `data`: a translation key, or a text shown as it is. */
+  errorMessage = '';
+
+  private left = false;
+
+  constructor() {
+    const role = this.userService.type;
+    if (role !== undefined && role !== null && role !== '' && Number(role) > 0) this.type = role;
+  }
+
+  ngOnInit(): void {
+    const user = this.userService;
+    this.company = text(user.company);
+    // The profile's `firstname` is the family name ("Nom*"), `lastname` the given name ("Prénom*").
+    this.surname = text(user.firstname);
+    this.name = text(user.lastname);
+    this.phone = text(user.phone);
+    this.mobile = text(user.mobile);
+    this.email = text(user.email);
+    this.confirmEmail = text(user.email);
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  get roleChosen(): boolean {
+    return !isValue(this.type, NO_ROLE);
+  }
+
+  get isPrivate(): boolean {
+    return isValue(this.type, UserTypes.PRIVATE);
+  }
+
+  /** The wide boxes mark the partner roles on their own kind: a partner distributor (1) on "Distributeur". */
+  boxMarked(role: UserTypes): boolean {
+    const partnerOf: Partial<Record<UserTypes, UserTypes>> = {
+      [UserTypes.DISTRIBUTOR]: UserTypes.PARTNER_DISTRIBUTOR,
+      [UserTypes.FITTER]: UserTypes.PARTNER_FITTER,
+    };
+    const partner = partnerOf[role];
+    return isValue(this.type, role) || (partner !== undefined && isValue(this.type, partner));
+  }
+
+  /** The phone list selects only the four roles it offers; a partner role leaves it on no entry. */
+  get listedRole(): number | string | null {
+    if (!this.roleChosen) return NO_ROLE;
+    return this.roles.some((role) => isValue(this.type, role.value)) ? Number(this.type) : null;
+  }
+
+  /** Valid form, no sending under way, and the two e-mails identical. */
+  canSend(formValid: boolean | null): boolean {
+    return !!formValid && !this.submiting && this.email === this.confirmEmail;
+  }
+
+  /** Sends the message; on an accepted one the flag stays raised, so a second needs a new visit. */
+  async send(): Promise<void> {
+    if (this.submiting) return;
+    this.submiting = true;
+    try {
+      const answer = await this.userService.contact(
+        String(Number(this.type)),
+        this.company,
+        this.activity,
+        this.surname,
+        this.name,
+        this.function,
+        this.phone,
+        this.mobile,
+        this.email,
+        this.message,
+      );
+      if (this.left) return;
+      if (answer?.code === 200) {
+        this.showConfirmationModal = true;
+      } else {
+        this.errorMessage = typeof answer?.data === 'string' && answer.data ? answer.data : UNKNOWN_ERROR;
+        this.showErrorModal = true;
+        this.submiting = false;
+      }
+    } catch {
+      // The shell's network dialog tells a transport failure; the message may be sent again.
+      this.submiting = false;
+    }
+  }
+
+  openInfoModal(): void {
+    this.showInfoModal = true;
+  }
+}
