@@ -52,6 +52,9 @@ export interface SheetImages {
 /** A table cell's text and style, as the builder reads it. */
 type CellStyle = Record<string, unknown>;
 
+/** The price table starts the second page. */
+const PRICE_TABLE = 'price-table';
+
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 const CERTIFICATES_FOLDER = 'assets/images/certifications/';
 
@@ -174,6 +177,7 @@ function priceTable(texts: SheetTexts, t: DocumentContext['t']): Content {
     ({ fillColor: GREY_FILL, border: [false, false, false, false], ...content }) as TableCell;
   const black = { fontSize: 10, color: '#000000' };
   return {
+    id: PRICE_TABLE,
     table: {
       widths: ['*'],
       body: [
@@ -185,7 +189,7 @@ function priceTable(texts: SheetTexts, t: DocumentContext['t']): Content {
       ],
     },
     layout: greyRulesLayout(),
-  };
+  } as Content;
 }
 
 function advicesTable(advices: string[], t: DocumentContext['t']): Content {
@@ -214,7 +218,6 @@ function logosBlock(logos: string[]): Content {
     },
     layout: 'noBorders',
     margin: [240 - (61 * logos.length) / 2, 50, 0, 0],
-    pageBreak: 'after',
   };
 }
 
@@ -279,7 +282,7 @@ export function configurationSheet(
   if (wantsBattens) {
     content.push(labelledTable([labelledRow(t('quotation_label_laying_way'), texts.direction, [0, 3, 0, 3])]));
   }
-  content.push(images.logos.length > 0 ? logosBlock(images.logos) : { text: '', pageBreak: 'after' });
+  if (images.logos.length > 0) content.push(logosBlock(images.logos));
   content.push(priceTable(texts, t));
   if (texts.advices.length > 0) content.push(advicesTable(texts.advices, t));
   return {
@@ -289,5 +292,8 @@ export function configurationSheet(
     footer: pdfFooter(t),
     content,
     styles: { header: { alignment: 'center', bold: true, fontSize: 14, margin: [0, 0, 0, 10] } },
+    // The prices open the second page. A break before them rather than after the logos: logos that
+    // overflow the first page (or end it) would otherwise be followed by an empty page.
+    pageBreakBefore: (node) => node.id === PRICE_TABLE && node.startPosition.pageNumber === 1,
   };
 }

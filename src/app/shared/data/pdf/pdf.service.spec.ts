@@ -184,7 +184,6 @@ describe('PDFService', () => {
         'Configuration : ',
         'Claire-voie / Toucher : Brossé',
         '',
-        '',
         'CHIFFRAGE FOURNITURE PRIX PUBLIC HT*',
         'Total = 5 400,00 €',
         'Chiffrage valable 1 mois',
@@ -192,7 +191,12 @@ describe('PDFService', () => {
       ]);
       const content = definition.content as unknown as Record<string, unknown>[];
       expect(content[0]).toEqual({ text: 'CONFIGURATION', style: 'header' });
-      expect(content.find((block) => block['pageBreak'] === 'after')).toEqual({ text: '', pageBreak: 'after' });
+      expect(content.filter((block) => 'pageBreak' in block)).toEqual([]);
+      expect(content.at(-1)).toMatchObject({ id: 'price-table' });
+      const breakBefore = definition.pageBreakBefore as (node: object) => boolean;
+      expect(breakBefore({ id: 'price-table', startPosition: { pageNumber: 1 } })).toBe(true);
+      expect(breakBefore({ id: 'price-table', startPosition: { pageNumber: 2 } })).toBe(false);
+      expect(breakBefore({ startPosition: { pageNumber: 1 } })).toBe(false);
       expect(JSON.stringify(content[3])).toContain(PNG('thumb.png'));
       expect(texts(definition.footer)).toEqual(['', expect.stringContaining('NELVOR'), '']);
     });
@@ -257,7 +261,7 @@ describe('PDFService', () => {
       const logos = (rendered[0].definition.content as unknown as Record<string, unknown>[]).find((block) =>
         JSON.stringify(block).includes('certif-1'),
       );
-      expect(logos).toMatchObject({ margin: [148.5, 50, 0, 0], pageBreak: 'after', layout: 'noBorders' });
+      expect(logos).toMatchObject({ margin: [148.5, 50, 0, 0], layout: 'noBorders' });
     });
 
     it.each([
