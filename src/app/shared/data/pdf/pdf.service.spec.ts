@@ -6,7 +6,7 @@ import type { TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { environment } from '../../../../environments/environment';
 import { provideTranslateTesting } from '../../../../testing/translate-testing';
 import { ConfiguratorData } from '../configurator-data';
-import { DEVICE_BRIDGE } from '../device/device-bridge';
+import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
 import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { ToolsService } from '../tools.service';
 import { UserService } from '../user.service';

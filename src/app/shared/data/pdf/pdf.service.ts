@@ -6,7 +6,7 @@ import { environment } from '../../../../environments/environment';
 import { WEB_CONTEXT } from '../../../../environments/environment.model';
 import { PricePipe } from '../../pipes/price.pipe';
 import { ConfiguratorData } from '../configurator-data';
-import { DEVICE_BRIDGE } from '../device/device-bridge';
+import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
 import { ToolsService } from '../tools.service';
 import { UserService } from '../user.service';
 import { configurationSheet, sheetTexts } from './configuration-sheet';
