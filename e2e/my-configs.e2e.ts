@@ -330,3 +330,22 @@ test.describe('saved configurations, phone', () => {
     await keepScreenshot(page, testInfo, 'my-configs-email-812x375');
   });
 });
+
+test.describe('saved configurations, other windows', () => {
+  for (const [name, options] of [
+    ['800x600', { viewport: { width: 800, height: 600 } }],
+    ['915x412', { ...PHONE_LANDSCAPE, viewport: { width: 915, height: 412 } }],
+  ] as const) {
+    test(`the list with its cards at ${name}`, async ({ browser }, testInfo) => {
+      const context = await browser.newContext(options);
+      const page = await context.newPage();
+      const user = await createUser(6);
+      await addConfiguration(user.id, 'madeToMeasure', { name: 'Chalet' });
+      await openProjects(page, user);
+      await expect(card(page, 'Chalet').locator('.recap').first()).toContainText('Zone A + B :');
+      await expect(cardButton(page, 'Chalet', 'print')).toBeVisible();
+      await keepScreenshot(page, testInfo, `my-configs-cards-${name}`);
+      await context.close();
+    });
+  }
+});

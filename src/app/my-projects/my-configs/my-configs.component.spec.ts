@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
+import { environment } from '../../../environments/environment';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
@@ -144,6 +145,22 @@ describe('MyConfigsComponent', () => {
       expect(screen.configurations.map((c) => c.id)).toEqual([1, 3]);
       expect([user.hasNetworkIssue, screen.showAskConfirmationModal, user.loading]).toEqual([true, false, false]);
     });
+  });
+
+  it('opens a document through the device in the phone app, and leaves the link to the browser on the web', () => {
+    const open = vi.spyOn(TestBed.inject(ToolsService), 'downloadPDF').mockResolvedValue();
+    const web = new MouseEvent('click', { cancelable: true });
+    screen.downloadPDF('assets/pdf/coupes/CL_TX_4AV.PDF', web);
+    expect([web.defaultPrevented, open.mock.calls.length]).toEqual([false, 0]);
+    environment.CONTEXT = 'device';
+    try {
+      const phone = new MouseEvent('click', { cancelable: true });
+      screen.downloadPDF('assets/pdf/NoticePoseBardage.pdf', phone);
+      expect(phone.defaultPrevented).toBe(true);
+      expect(open).toHaveBeenCalledWith('assets/pdf/NoticePoseBardage.pdf');
+    } finally {
+      environment.CONTEXT = 'web';
+    }
   });
 
   it('clears the copied drawings when left', () => {
