@@ -228,3 +228,33 @@ export async function storeSignIn(page: Page, user: { email: string; password: s
   );
   return { id, email: user.email, password: user.password, type: Number(type) };
 }
+
+export type DemoKind = 'standard' | 'standardWithBattens' | 'madeToMeasure' | 'battens';
+
+/**
+ * A saved configuration of `userId`, made from one of the demonstration configurations; an id
+ * already taken is replaced, so a test may name its ids (keep them apart from other tests' ids).
+ */
+export async function addConfiguration(
+  userId: string,
+  kind: DemoKind,
+  options: {
+    id?: number;
+    name?: string;
+    status?: number;
+    date?: string;
+    quote?: { coutTotal?: number; pvAcc?: number; remise?: number };
+  } = {},
+): Promise<number> {
+  return (await call<{ id: number }>('POST', '/test/configurations', { userId, kind, ...options })).id;
+}
+
+/** A project of `userId` whose simulations each lay one configuration (-1 for none) on one facade. */
+export function addProject(
+  userId: string,
+  name: string,
+  simulations: { name: string; configurationId: number; hexa?: string }[],
+  date?: string,
+): Promise<{ id: number; simulations: number[] }> {
+  return call('POST', '/test/projects', { userId, name, simulations, date });
+}

@@ -94,6 +94,54 @@ describe('test mode', () => {
     assert.equal(seed.accounts.length, 7);
   });
 
+  it('gives a user saved configurations of chosen ids and a project with simulations', async () => {
+    const user = await newUser(app(), 6);
+    const add = (payload: object) => app().inject({ method: 'POST', url: '/test/configurations', payload });
+    assert.deepEqual((await add({ userId: user.id, kind: 'madeToMeasure', id: 42, name: 'Terrasse SUD' })).json(), {
+      id: 42,
+    });
+    await add({ userId: user.id, kind: 'standard', id: 42, name: 'Remplacée' });
+    await add({ userId: user.id, kind: 'battens', id: 43, status: 2 });
+    assert.equal((await add({ userId: 'nobody', kind: 'standard' })).statusCode, 400);
+    const project = (
+      await app().inject({
+        method: 'POST',
+        url: '/test/projects',
+        payload: {
+          userId: user.id,
+          name: 'Dossier test',
+          simulations: [
+            { name: 'Une', configurationId: 42 },
+            { name: 'Deux', configurationId: -1 },
+          ],
+        },
+      })
+    ).json() as { id: number; simulations: number[] };
+    const data = (await signIn(app(), user.email, user.password)).data as {
+      configurations: { id: number; name: string; status: number }[];
+      projects: { id: number; name: string; date: string; simulations: number[] }[];
+      simulations: { id: number; name: string; data: { walls: { configurationId: number }[] } }[];
+    };
+    assert.deepEqual(
+      data.configurations.map((c) => [c.id, Number(c.status)]),
+      [
+        [43, 2],
+        [42, 1],
+      ],
+    );
+    assert.equal(data.configurations[1].name, 'Remplacée');
+    assert.deepEqual(data.projects, [
+      { id: project.id, name: 'Dossier test', date: data.projects[0].date, simulations: project.simulations },
+    ]);
+    assert.deepEqual(
+      data.simulations.map((s) => [s.id, s.name, s.data.walls[0].configurationId]),
+      [
+        [project.simulations[0], 'Une', 42],
+        [project.simulations[1], 'Deux', -1],
+      ],
+    );
+  });
+
   it('does not exist outside test mode', async () => {
     const plain = await buildServer({ dbPath: ':memory:' });
     try {

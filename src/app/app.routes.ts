@@ -11,6 +11,7 @@ import { CurrentConfigurationGuard } from './guards/current-configuration.guard'
 import { PrototypeGuard } from './guards/prototype.guard';
 import { homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
+import { myProjectsRoutes } from './my-projects/my-projects.routes';
 import { PrototypeComponent } from './prototype/prototype.component';
 import { RegisterComponent } from './register/register.component';
 import { ResetComponent } from './reset/reset.component';
@@ -43,4 +44,5 @@ export const routes: Routes = [
   { path: 'about', component: AboutComponent },
   { path: 'cgu', component: CguComponent },
   ...contactRoutes,
+  ...myProjectsRoutes,
 ];

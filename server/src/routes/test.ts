@@ -4,10 +4,12 @@ import { Context } from '../context.js';
 import { clearState } from '../db.js';
 import { FieldReader, Fields, PATTERNS, Refusal } from '../fields.js';
 import type { ForcedAnswer, ForcedKind } from '../forced.js';
-import { newUserId } from '../ids.js';
 import { hashPassword } from '../passwords.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
-import { TEST_IDS, seedTestState } from '../seed/seed.js';
+import { demoConfigurations, readCatalogue } from '../seed/catalogue.js';
+import { TEST_IDS, insertConfiguration, insertProject, seedTestState } from '../seed/seed.js';
+import { nowText } from '../fields.js';
+import { CONFIGURATION_IDS, newRecordId, newUserId } from '../ids.js';
 
 const KINDS: ForcedKind[] = ['refusal', 'http500', 'malformed', 'delay', 'quote'];
 const QUOTE_FIELDS = ['coutTotal', 'pvAcc', 'remise', 'error', 'message'];
@@ -73,6 +75,58 @@ export function testRoutes(
       db.prepare(`UPDATE users SET quote_company = 'Test SARL', quote_tva = 'FR00123456789' WHERE id = ?`).run(id);
     }
     return { id, type, email, password };
+  });
+
+  // A saved configuration of a user, made from a demonstration one:
+  // {userId, kind: standard | standardWithBattens | madeToMeasure | battens, id?, name?, status?, date?, quote?}
+  // (quote: price answer fields put over the demonstration's, such as {coutTotal: 1234.567}).
+  // A configuration of that id is replaced, so that a test may name its ids.
+  test.post('/configurations', async (request) => {
+    const fields = body(request.body);
+    const userId = String(fields['userId'] ?? '');
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) throw new Refusal('userId');
+    const demos = demoConfigurations(readCatalogue(cataloguePath));
+    const demo = demos[String(fields['kind'] ?? 'standard') as keyof typeof demos];
+    if (!demo) throw new Refusal('kind');
+    const id = fields['id'] === undefined ? newRecordId(db, 'configurations', CONFIGURATION_IDS) : Number(fields['id']);
+    if (!Number.isInteger(id) || id <= 0) throw new Refusal('id');
+    const name = fields['name'] === undefined ? undefined : String(fields['name']);
+    const status = fields['status'] === undefined ? 1 : Number(fields['status']);
+    const date = typeof fields['date'] === 'string' ? fields['date'] : nowText();
+    const position = Number(
+      (db.prepare('SELECT COALESCE(MAX(position), 0) + 1 AS p FROM configurations').get() as { p: number }).p,
+    );
+    const quote = fields['quote'] && typeof fields['quote'] === 'object' ? (fields['quote'] as Fields) : undefined;
+    insertConfiguration(db, { id, demo, userId, status, name, date, position, quote });
+    return { id };
+  });
+
+  // A project of a user with its simulations, each on one facade carrying a configuration (-1 for none):
+  // {userId, name, date?, simulations: [{name, configurationId, hexa?}]}.
+  test.post('/projects', async (request) => {
+    const fields = body(request.body);
+    const userId = String(fields['userId'] ?? '');
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) throw new Refusal('userId');
+    const listed = Array.isArray(fields['simulations']) ? (fields['simulations'] as Fields[]) : [];
+    const projectId = newRecordId(db, 'projects');
+    const position = Number(
+      (db.prepare('SELECT COALESCE(MAX(position), 0) + 1 AS p FROM projects').get() as { p: number }).p,
+    );
+    const simulations = listed.map((simulation) => ({
+      id: newRecordId(db, 'simulations'),
+      name: String(simulation['name'] ?? ''),
+      configurationId: Number(simulation['configurationId'] ?? -1),
+      hexa: typeof simulation['hexa'] === 'string' ? simulation['hexa'] : 'b08158',
+    }));
+    insertProject(db, {
+      projectId,
+      name: String(fields['name'] ?? ''),
+      userId,
+      date: typeof fields['date'] === 'string' ? fields['date'] : nowText(),
+      position,
+      simulations,
+    });
+    return { id: projectId, simulations: simulations.map((simulation) => simulation.id) };
   });
 
   // Mails written since the start or the last reset, oldest first; `to` keeps one recipient's.

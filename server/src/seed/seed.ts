@@ -90,31 +90,17 @@ export async function seedState(db: Db, options: SeedOptions): Promise<void> {
       userId: string | null,
       status: number,
       name?: string,
-    ): number | undefined => {
-      if (!demo) return undefined;
-      const id = recordId(fixedId, 'configurations', CONFIGURATION_IDS);
-      const picture = cached(`boards-${demo.hexa}`, () => boardsPicture(800, 600, demo.hexa));
-      const thumb = storeThumbnail(db, picture, 800, 600);
-      const sthumb = storeThumbnail(db, picture, 320, 240);
-      const data: Record<string, unknown> = { ...demo.data, id, name: name ?? demo.name };
-      db.prepare(
-        `INSERT INTO configurations (id, user_id, user_type, data, quote, name, thumb, sthumb, status, date, position)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
+    ): number | undefined =>
+      demo &&
+      insertConfiguration(db, {
+        id: recordId(fixedId, 'configurations', CONFIGURATION_IDS),
+        demo,
         userId,
-        null,
-        JSON.stringify(data),
-        JSON.stringify(data['_quote']),
-        data['name'],
-        thumb,
-        sthumb,
         status,
-        date(),
-        next(),
-      );
-      return id;
-    };
+        name,
+        date: date(),
+        position: next(),
+      });
 
     const kinds = [demos.standard, demos.standardWithBattens, demos.madeToMeasure, demos.battens];
     kinds.forEach((demo, i) => configuration(TEST_IDS.demoConfigurations[i], demo, null, 1));
@@ -133,12 +119,18 @@ export async function seedState(db: Db, options: SeedOptions): Promise<void> {
     insertPhoto(db, recordId(TEST_IDS.privatePhoto, 'photos'), privateUser, privatePhoto, next());
     insertProject(db, {
       projectId: recordId(TEST_IDS.privateProject, 'projects'),
-      simulationId: recordId(TEST_IDS.privateSimulation, 'simulations'),
+      name: 'Rénovation de la maison',
       userId: privateUser,
-      configurationId: privateConfiguration ?? -1,
-      hexa: demos.standard?.hexa ?? 'b08158',
       date: date(),
       position: next(),
+      simulations: [
+        {
+          id: recordId(TEST_IDS.privateSimulation, 'simulations'),
+          name: 'Façade sud',
+          configurationId: privateConfiguration ?? -1,
+          hexa: demos.standard?.hexa ?? 'b08158',
+        },
+      ],
     });
 
     const partner = users.get('partnerDistributor')!;
@@ -231,52 +223,96 @@ function insertPhoto(db: Db, id: number, userId: string | null, photo: Buffer, p
   );
 }
 
-function insertProject(
-  db: Db,
-  p: {
-    projectId: number;
-    simulationId: number;
-    userId: string;
-    configurationId: number;
-    hexa: string;
-    date: string;
-    position: number;
-  },
-): void {
+export interface SeedConfiguration {
+  id: number;
+  demo: DemoConfiguration;
+  userId: string | null;
+  status: number;
+  name?: string;
+  date: string;
+  position: number;
+  /** Price answer fields put over the demonstration's own. */
+  quote?: Record<string, unknown>;
+}
+
+/** A saved configuration made from a demonstration one, with its pictures; an existing one of that id is replaced. */
+export function insertConfiguration(db: Db, c: SeedConfiguration): number {
+  const picture = cached(`boards-${c.demo.hexa}`, () => boardsPicture(800, 600, c.demo.hexa));
+  const thumb = storeThumbnail(db, picture, 800, 600);
+  const sthumb = storeThumbnail(db, picture, 320, 240);
+  const data: Record<string, unknown> = { ...c.demo.data, id: c.id, name: c.name ?? c.demo.name };
+  if (c.quote) data['_quote'] = { ...(data['_quote'] as object), ...c.quote };
+  db.prepare(
+    `INSERT OR REPLACE INTO configurations (id, user_id, user_type, data, quote, name, thumb, sthumb, status, date, position)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    c.id,
+    c.userId,
+    null,
+    JSON.stringify(data),
+    JSON.stringify(data['_quote']),
+    data['name'],
+    thumb,
+    sthumb,
+    c.status,
+    c.date,
+    c.position,
+  );
+  return c.id;
+}
+
+export interface SeedProject {
+  projectId: number;
+  name: string;
+  userId: string;
+  date: string;
+  position: number;
+  /** Each laid on the user's photo, its one facade carrying the configuration (-1 for none). */
+  simulations: { id: number; name: string; configurationId: number; hexa: string }[];
+}
+
+/** A project with its simulations, each on the user's first photo (given one when the user has none). */
+export function insertProject(db: Db, p: SeedProject): void {
+  if (!db.prepare('SELECT 1 FROM photos WHERE user_id = ?').get(p.userId)) {
+    const photo = cached('private-photo', () => facadePhoto(1200, 900, 2));
+    insertPhoto(db, newRecordId(db, 'photos'), p.userId, photo, p.position);
+  }
   db.prepare('INSERT INTO projects (id, user_id, name, date, position) VALUES (?, ?, ?, ?, ?)').run(
     p.projectId,
     p.userId,
-    'Rénovation de la maison',
+    p.name,
     p.date,
     p.position,
   );
-  const picture = cached(`simulation-${p.hexa}`, () => simulationPicture(1200, 900, p.hexa));
-  const image = storeFile(db, picture, 'image/png');
-  const thumb = storeThumbnail(db, picture, 480, 360);
   const source = (db.prepare('SELECT src FROM photos WHERE user_id = ?').get(p.userId) as { src: string }).src;
-  // Polygons in units of two photo pixels (the photo is 1200 × 900).
-  const wall = {
-    areas: [[84, 162, 516, 162, 516, 342, 84, 342]],
-    holes: [],
-    configurationId: p.configurationId,
-    camera: null,
-  };
-  const data = { id: p.simulationId, walls: [wall], source, name: 'Façade sud' };
-  db.prepare(
-    `INSERT INTO simulations (id, user_id, project_id, name, data, source, image, thumb, date, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    p.simulationId,
-    p.userId,
-    p.projectId,
-    'Façade sud',
-    JSON.stringify(data),
-    source,
-    image,
-    thumb,
-    p.date,
-    p.position,
-  );
+  p.simulations.forEach((simulation, i) => {
+    const picture = cached(`simulation-${simulation.hexa}`, () => simulationPicture(1200, 900, simulation.hexa));
+    const image = storeFile(db, picture, 'image/png');
+    const thumb = storeThumbnail(db, picture, 480, 360);
+    // Polygons in units of two photo pixels (the photo is 1200 × 900).
+    const wall = {
+      areas: [[84, 162, 516, 162, 516, 342, 84, 342]],
+      holes: [],
+      configurationId: simulation.configurationId,
+      camera: null,
+    };
+    const data = { id: simulation.id, walls: [wall], source, name: simulation.name };
+    db.prepare(
+      `INSERT INTO simulations (id, user_id, project_id, name, data, source, image, thumb, date, position)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      simulation.id,
+      p.userId,
+      p.projectId,
+      simulation.name,
+      JSON.stringify(data),
+      source,
+      image,
+      thumb,
+      p.date,
+      p.position + i,
+    );
+  });
 }
 
 function insertQuote(

@@ -1,0 +1,33 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Download, Page } from '@playwright/test';
+
+import { pdfPages } from '../../tools/pdf-text/pdf-text';
+import { expect } from './fixtures';
+import { dismissCookieBanner } from './screens';
+import { storeSignIn, type StandInUser } from './stand-in';
+
+/** Opens a list of the projects space with `user` signed in, once its silent sign-in has answered. */
+export async function openProjects(
+  page: Page,
+  user: StandInUser,
+  list: 'my-configurations' | 'my-simulations' = 'my-configurations',
+): Promise<void> {
+  await dismissCookieBanner(page.context());
+  await storeSignIn(page, user);
+  const signedIn = page.waitForResponse((response) => response.url().includes('/api/login'));
+  await page.goto(`./#/my-projects/${list}`);
+  await signedIn;
+  await expect(page.locator('vek-my-projects')).toBeVisible();
+}
+
+/** The pages' text of a downloaded PDF. */
+export async function downloadedPdfPages(download: Download): Promise<string[]> {
+  const path = await download.path();
+  return pdfPages(new Uint8Array(await readFile(path)));
+}
+
+/** The first window's busy overlay is gone. */
+export async function waitUntilIdle(page: Page): Promise<void> {
+  await expect(page.locator('vek-app > vek-loader')).toHaveCount(0);
+}

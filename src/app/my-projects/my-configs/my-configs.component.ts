@@ -1,0 +1,245 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { WEB_CONTEXT } from '../../../environments/environment.model';
+import { RouterAnimation } from '../../shared/animations/router-animation';
+import { ConfigurationData } from '../../shared/data/configuration-data';
+import { PDFService } from '../../shared/data/pdf/pdf.service';
+import { ToolsService } from '../../shared/data/tools.service';
+import { UserService } from '../../shared/data/user.service';
+import type { UserId } from '../../shared/data/user-infos';
+import type { Configuration } from '../../shared/data/vo/configuration';
+import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
+import { SharedModule } from '../../shared/shared.module';
+import { CardAction, ConfigCardComponent } from './config-card.component';
+import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
+
+/** The laying guide opened on the phone, whatever the language. */
+export const LAYING_GUIDE = 'assets/pdf/NoticePoseBardage.pdf';
+const DRAWINGS = 'assets/pdf/coupes/';
+export const BATTENS_DRAWING = `${DRAWINGS}CL_TX_4AV.PDF`;
+
+/**
+ * The signed-in user's active saved configurations, searchable, each as a card whose buttons print
+ * its sheet, open its drawings, start a client quotation or a simulation, e-mail it or delete it.
+ */
+@Component({
+  selector: 'vek-my-configs',
+  imports: [SharedModule, ConfigCardComponent],
+  templateUrl: './my-configs.component.html',
+  styleUrl: './my-configs.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class MyConfigsComponent implements OnInit, OnDestroy {
+  readonly userService = inject(UserService);
+  private readonly configurationData = inject(ConfigurationData);
+  private readonly pdfService = inject(PDFService);
+  private readonly tools = inject(ToolsService);
+  private readonly router = inject(Router);
+
+  readonly ConfiguratorTypes = ConfiguratorTypes;
+  readonly ConfiguratorChoice = ConfiguratorChoice;
+  readonly UserTypes = UserTypes;
+  readonly layingGuide = LAYING_GUIDE;
+
+  configurations: Configuration[] = [];
+  searchTerm = '';
+  submiting = false;
+  showLoader = false;
+
+  showPDFModal = false;
+  config?: Configuration;
+
+  showEmailRequestModal = false;
+  configId?: UserId;
+  inputEmail?: string;
+  emailPattern?: string;
+  /** Why the last sending did not go: a translation key shown in the dialog, which stays open. */
+  emailFailure?: string;
+
+  showAskConfirmationModal = false;
+  deletionId?: UserId;
+
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    this.configurations = this.userService.activeConfigurations;
+    this.subscription = this.userService.subscribe(() => {
+      this.configurations = this.userService.activeConfigurations;
+    });
+  }
+
+  ngOnDestroy(): void {
+    void this.tools.clearFiles();
+    this.subscription?.unsubscribe();
+  }
+
+  get isWeb(): boolean {
+    return environment.CONTEXT === WEB_CONTEXT;
+  }
+
+  onCardAction(action: CardAction['name'], record: Configuration): void {
+    const id = record.id as UserId;
+    switch (action) {
+      case 'print':
+        void this.print(id);
+        break;
+      case 'documents':
+        this.openPDFModal(record);
+        break;
+      case 'quote':
+        this.editQuote(id);
+        break;
+      case 'simulation':
+        this.gotoSimulation(record);
+        break;
+      case 'email':
+        this.requestEmail(id);
+        break;
+      case 'delete':
+        this.requestDeletion(id);
+        break;
+    }
+  }
+
+  /** Builds and delivers the sheet under the busy indicator, lowered also when the sheet fails. */
+  async print(id: UserId): Promise<void> {
+    this.submiting = true;
+    this.userService.loading = true;
+    try {
+      await this.pdfService.generateConfiguration(id);
+    } catch (failure) {
+      console.warn('The configuration sheet could not be built', failure);
+    } finally {
+      this.submiting = false;
+      this.userService.loading = false;
+    }
+  }
+
+  editQuote(id: UserId): void {
+    const configuration = this.userService.getConfiguration(id);
+    if (!configuration) return;
+    this.configurationData.current = configuration;
+    this.configurationData.completed = true;
+    void this.router.navigateByUrl('/my-quotations/new-quotation');
+  }
+
+  gotoSimulation(configuration: Configuration): void {
+    this.configurationData.current = configuration;
+    this.configurationData.completed = true;
+    void this.router.navigateByUrl('/simulation');
+  }
+
+  // Technical documents
+
+  openPDFModal(config: Configuration): void {
+    this.config = config;
+    this.showPDFModal = true;
+  }
+
+  closePDFModal(): void {
+    this.showPDFModal = false;
+  }
+
+  /** The drawings of the dialog's record: two for cladding, the one battens drawing for battens. */
+  get drawings(): { key: string; path: string }[] {
+    const record = this.config;
+    if (!record) return [];
+    if (isValue(record.type, ConfiguratorTypes.TSX))
+      return [{ key: 'modal_download_pdf_btn_CL', path: BATTENS_DRAWING }];
+    const stem = record.file3d ?? '';
+    return [
+      { key: 'modal_download_pdf_btn_CL', path: `${DRAWINGS}CL_${stem}.PDF` },
+      { key: 'modal_download_pdf_btn_3CL', path: `${DRAWINGS}3CL_${stem}.PDF` },
+    ];
+  }
+
+  /** In the phone app the device's viewer opens the packaged file; on the web the link opens it. */
+  downloadPDF(file: string, event: Event): void {
+    if (this.isWeb) return;
+    event.preventDefault();
+    void this.tools.downloadPDF(file);
+  }
+
+  // E-mail
+
+  requestEmail(id: UserId): void {
+    this.configId = id;
+    this.emailPattern = EMAIL_DIALOG_PATTERN;
+    this.emailFailure = undefined;
+    this.showEmailRequestModal = true;
+  }
+
+  get emailValid(): boolean {
+    return matchesPattern(this.inputEmail, this.emailPattern ?? EMAIL_DIALOG_PATTERN);
+  }
+
+  /**
+   * Builds the sheet as base64 and has the server e-mail it. Only an accepted sending closes the
+   * dialog as sent; a refusal or a sheet that could not be built is said in the dialog.
+   */
+  async sendPDFToEmail(): Promise<void> {
+    const id = this.configId;
+    const data = this.userService.getConfiguration(id);
+    if (id === undefined || !data) return;
+    this.showLoader = true;
+    this.emailFailure = undefined;
+    let pdf: string;
+    try {
+      pdf = await this.pdfService.generateConfiguration(id, true);
+    } catch (failure) {
+      console.warn('The configuration sheet could not be built', failure);
+      this.emailFailure = 'configuration_email_pdf_error';
+      this.showLoader = false;
+      return;
+    }
+    try {
+      const answer = await this.userService.emailConfiguration({
+        id,
+        email: this.inputEmail ?? '',
+        data,
+        pdf: JSON.stringify(pdf),
+      });
+      if (isValue(answer.code, 200)) this.closeEmailRequestModal();
+      else this.emailFailure = typeof answer.data === 'string' && answer.data ? answer.data : 'global_unknown_error';
+    } catch {
+      // The network dialog of the root screen tells the user.
+      this.closeEmailRequestModal();
+    } finally {
+      this.showLoader = false;
+    }
+  }
+
+  closeEmailRequestModal(): void {
+    this.showEmailRequestModal = false;
+  }
+
+  // Deletion
+
+  requestDeletion(id: UserId): void {
+    this.deletionId = id;
+    this.showAskConfirmationModal = true;
+  }
+
+  async deleteConfiguration(): Promise<void> {
+    if (this.deletionId === undefined) return;
+    this.submiting = true;
+    this.userService.loading = true;
+    try {
+      await this.userService.deleteConfiguration(this.deletionId);
+      this.configurations = this.userService.activeConfigurations;
+    } catch {
+      // The network dialog tells the user; the list stays as it was.
+    } finally {
+      this.submiting = false;
+      this.userService.loading = false;
+      this.closeConfirmationModal();
+    }
+  }
+
+  closeConfirmationModal(): void {
+    this.showAskConfirmationModal = false;
+  }
+}

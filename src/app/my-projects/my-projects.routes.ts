@@ -1,0 +1,15 @@
+import { Routes } from '@angular/router';
+
+import { AuthGuard } from '../guards/auth.guard';
+import { MyConfigsComponent } from './my-configs/my-configs.component';
+import { MyProjectsComponent } from './my-projects.component';
+
+/** The projects space behind the sign-in guard; `/my-projects` alone shows the frame with an empty outlet. */
+export const myProjectsRoutes: Routes = [
+  {
+    path: 'my-projects',
+    component: MyProjectsComponent,
+    canActivate: [AuthGuard],
+    children: [{ path: 'my-configurations', component: MyConfigsComponent }],
+  },
+];

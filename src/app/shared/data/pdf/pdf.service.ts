@@ -1,0 +1,152 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+
+import { environment } from '../../../../environments/environment';
+import { WEB_CONTEXT } from '../../../../environments/environment.model';
+import { PricePipe } from '../../pipes/price.pipe';
+import { ConfiguratorData } from '../configurator-data';
+import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
+import { ToolsService } from '../tools.service';
+import { UserService } from '../user.service';
+import { configurationSheet, sheetTexts } from './configuration-sheet';
+import { DocumentContext } from './document-context';
+import { convertImageFromURLToBase64 } from './image-to-png';
+import { ContactFields, pdfFooter, pdfHeader, pdfUserInfo } from './pdf-blocks';
+import { PDF_MAKER } from './pdf-maker';
+
+const PDF_MIME_TYPE = 'application/pdf';
+/** The configuration sheet is laid out no sooner than this after its picture is converted. */
+export const SHEET_WAIT_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Builds the PDF documents on the device from the records the data layer holds, and delivers
+ * them: a download on the web, a file saved and opened in the phone app, or base64 text.
+ * It raises no busy flag and shows no dialog; a document that cannot be built rejects.
+ */
+@Injectable({ providedIn: 'root' })
+export class PDFService {
+  private readonly price = inject(PricePipe);
+  private readonly catalogue = inject(ConfiguratorData);
+  private readonly translate = inject(TranslateService);
+  private readonly userService = inject(UserService);
+  private readonly tools = inject(ToolsService);
+  private readonly device = inject(DEVICE_BRIDGE);
+  private readonly createPdf = inject(PDF_MAKER);
+
+  /** File names given on the device during the current second, so that a second document does not replace the first. */
+  private namesThisSecond = { stem: '', names: new Set<string>() };
+
+  convertImageFromURLToBase64(url: string): Promise<string> {
+    return convertImageFromURLToBase64(url);
+  }
+
+  pdfHeader(): Content[] {
+    return pdfHeader();
+  }
+
+  pdfFooter(): Content[] {
+    return pdfFooter(this.text);
+  }
+
+  pdfUserInfo(user: ContactFields): Content[] {
+    return pdfUserInfo(user, this.text);
+  }
+
+  /**
+   * The configuration sheet of a saved (or demonstration) configuration: delivered, or with
+   * `isMailed` handed back as base64 text without any file or download.
+   */
+  async generateConfiguration(id: unknown, isMailed?: false): Promise<void>;
+  async generateConfiguration(id: unknown, isMailed: true): Promise<string>;
+  async generateConfiguration(id: unknown, isMailed = false): Promise<string | void> {
+    const record = this.userService.getConfiguration(id);
+    if (!record) throw new Error(`No configuration ${String(id)}`);
+    const context = this.context();
+    const texts = sheetTexts(record, context);
+    const logos = (async () => {
+      const converted: string[] = [];
+      for (const logo of texts.logos) converted.push(await this.convertImageFromURLToBase64(logo));
+      return converted;
+    })();
+    const thumb = this.convertImageFromURLToBase64(record.thumb ?? '').then(async (image) => {
+      await wait(SHEET_WAIT_MS);
+      return image;
+    });
+    const [logoImages, thumbImage] = await Promise.all([logos, thumb]);
+    const definition = configurationSheet(texts, { thumb: thumbImage, logos: logoImages }, context);
+    return this.deliver(definition, `configuration_${String(record.id)}.pdf`, isMailed);
+  }
+
+  /**
+   * The one delivery rule of every document: base64 text when asked; else a browser download on
+   * the web, or the file saved and opened on the device. Web and device resolve with no value.
+   */
+  async deliver(definition: TDocumentDefinitions, downloadName: string, asBase64: true): Promise<string>;
+  async deliver(definition: TDocumentDefinitions, downloadName: string, asBase64?: boolean): Promise<string | void>;
+  async deliver(definition: TDocumentDefinitions, downloadName: string, asBase64 = false): Promise<string | void> {
+    const pdf = await this.createPdf(definition);
+    if (asBase64) return pdf.getBase64();
+    if (environment.CONTEXT === WEB_CONTEXT) {
+      await pdf.download(downloadName);
+      return;
+    }
+    await this.saveAndOpenPdfOnMobile(await pdf.getBuffer());
+  }
+
+  /**
+   * Writes the document in the device's cache (else temporary) folder under the local date and
+   * time, and opens it. Never rejects: a failed creation, write or opening shows no document.
+   */
+  async saveAndOpenPdfOnMobile(bytes: Uint8Array | ArrayBuffer): Promise<void> {
+    const folder = this.device.folders.cache ?? this.device.folders.temporary;
+    if (!folder) return;
+    const name = this.freeFileName();
+    let path: string;
+    try {
+      path = await this.device.createFile(folder, name);
+    } catch {
+      return;
+    }
+    try {
+      await this.device.writeFile(folder, name, bytes);
+    } catch (failure) {
+      console.warn(`\tUnable to overwrite file [${name}] just created`, failure);
+      return;
+    }
+    if (this.device.platform === 'windows') {
+      this.device.viewDocument(path, PDF_MIME_TYPE, name, true);
+      return;
+    }
+    try {
+      await this.device.openFile(path, PDF_MIME_TYPE);
+    } catch {
+      // The user simply sees no document.
+    }
+  }
+
+  /** yyyyMMddHHmmss.pdf; a second document within the same second gets a counter (yyyyMMddHHmmss-1.pdf). */
+  private freeFileName(): string {
+    const stem = this.tools.getDateTimeNow().string;
+    if (this.namesThisSecond.stem !== stem) this.namesThisSecond = { stem, names: new Set() };
+    const taken = this.namesThisSecond.names;
+    let name = `${stem}.pdf`;
+    for (let counter = 1; taken.has(name); counter++) name = `${stem}-${counter}.pdf`;
+    taken.add(name);
+    return name;
+  }
+
+  private context(): DocumentContext {
+    return {
+      t: this.text,
+      catalogue: this.catalogue,
+      tools: this.tools,
+      price: (value) => this.price.transform(value),
+      user: this.userService,
+    };
+  }
+
+  private readonly text = (key: string): string => String(this.translate.instant(key));
+}

@@ -1,0 +1,103 @@
+// Renders a configuration sheet with the PDF builder the app uses, and reads its text back.
+import '@angular/compiler';
+
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { test } from 'node:test';
+
+import { HttpClient } from '@angular/common/http';
+import { Injector, runInInjectionContext } from '@angular/core';
+import pdfmake from 'pdfmake';
+import { PNG } from 'pngjs';
+
+import { ConfiguratorData } from '../../src/app/shared/data/configurator-data';
+import { configurationSheet, sheetTexts } from '../../src/app/shared/data/pdf/configuration-sheet';
+import type { DocumentContext } from '../../src/app/shared/data/pdf/document-context';
+import { Configuration } from '../../src/app/shared/data/vo/configuration';
+import { ConfiguratorTypes } from '../../src/app/shared/data/vo/enums';
+import { pdfPages, inOrder } from './pdf-text';
+
+const french = JSON.parse(readFileSync('public/locales/fr.json', 'utf8')) as Record<string, string>;
+const fonts = join(dirname(createRequire(import.meta.url).resolve('pdfmake/package.json')), 'fonts/Roboto');
+pdfmake.setFonts({
+  Roboto: {
+    normal: join(fonts, 'Roboto-Regular.ttf'),
+    bold: join(fonts, 'Roboto-Medium.ttf'),
+    italics: join(fonts, 'Roboto-Italic.ttf'),
+    bolditalics: join(fonts, 'Roboto-MediumItalic.ttf'),
+  },
+});
+pdfmake.setUrlAccessPolicy(() => false);
+pdfmake.setLocalAccessPolicy((path) => path.startsWith(fonts));
+
+function picture(width: number, height: number): string {
+  const png = new PNG({ width, height });
+  png.data.fill(180);
+  return `data:image/png;base64,${PNG.sync.write(png).toString('base64')}`;
+}
+
+test('the sheet reads, in order, its title, case band, contact block and choices, then the price page', async () => {
+  const injector = Injector.create({ providers: [{ provide: HttpClient, useValue: null }] });
+  const catalogue = runInInjectionContext(injector, () => new ConfiguratorData());
+  const document = JSON.parse(readFileSync('public/data/datas.json', 'utf8')) as {
+    datas: Record<string, { id: number }[]>;
+  };
+  catalogue.useCatalogue(document);
+  const record = Object.assign(new Configuration(), {
+    id: 42,
+    type: ConfiguratorTypes.STD,
+    date: '01/03/2026 10:00:00',
+    quantity: 120,
+    woodId: document.datas['woods'][0].id,
+    touchId: document.datas['touches'][0].id,
+    profilId: document.datas['profils'][0].id,
+  });
+  record.quote = { coutTotal: 5400.456 };
+  const t = (key: string) => french[key] ?? key;
+  const context: DocumentContext = {
+    t,
+    catalogue,
+    tools: {
+      pad: (value, size) => String(value).padStart(size, '0'),
+      getPathSummary: () => t('configuration_recap_route_1'),
+      getRenderingSummary: () => 'Naturel / Préservation : Aucune',
+    },
+    price: (value) => String(value).replace('.', ','),
+    user: {
+      firstname: 'Élodie',
+      lastname: 'Bénard',
+      address: '1 rue',
+      zipcode: '29200',
+      city: 'Brest',
+      email: 'e@b.fr',
+    },
+  };
+  const texts = sheetTexts(record, context);
+  const definition = configurationSheet(texts, { thumb: picture(80, 60), logos: [] }, context);
+  const bytes = await pdfmake.createPdf(definition).getBuffer();
+  const pages = await pdfPages(bytes);
+  assert.equal(pages.length, 2);
+  assert.ok(
+    inOrder(pages[0], [
+      'CONFIGURATION',
+      'NUMÉRO DE DOSSIER : 00000042',
+      '01/03/2026',
+      'COORDONNÉES',
+      'Élodie BÉNARD',
+      'VOTRE CONFIGURATION',
+      'Parcours de configuration :',
+      'Choix du bardage parmi la collection',
+      'Quantité souhaitée :',
+      '120 m²',
+      'Essence :',
+    ]),
+    pages[0],
+  );
+  assert.ok(
+    inOrder(pages[1], ['CHIFFRAGE FOURNITURE PRIX PUBLIC HT*', 'Total = 5400,456 €', '* Tarif indicatif.']),
+    pages[1],
+  );
+  for (const page of pages) assert.ok(page.includes(french['pdf_footer_address']), page);
+});

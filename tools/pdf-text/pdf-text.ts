@@ -1,0 +1,32 @@
+// The text of a PDF document, page by page, as a reader would copy it: used by the tests of the
+// documents the app builds (the unit of the sheet below, and the downloads of the end-to-end tests).
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+/** Each page's text, its runs joined, a line break where the document ends a line. */
+export async function pdfPages(bytes: Uint8Array): Promise<string[]> {
+  const document = await getDocument({ data: new Uint8Array(bytes), isEvalSupported: false, verbosity: 0 }).promise;
+  const pages: string[] = [];
+  for (let number = 1; number <= document.numPages; number++) {
+    const page = await document.getPage(number);
+    const content = await page.getTextContent();
+    let text = '';
+    for (const item of content.items) {
+      if (!('str' in item)) continue;
+      text += item.str + (item.hasEOL ? '\n' : '');
+    }
+    pages.push(text);
+  }
+  await document.destroy();
+  return pages;
+}
+
+/** True when the texts appear in the page in this order. */
+export function inOrder(page: string, texts: string[]): boolean {
+  let from = 0;
+  for (const text of texts) {
+    const at = page.indexOf(text, from);
+    if (at < 0) return false;
+    from = at + text.length;
+  }
+  return true;
+}
