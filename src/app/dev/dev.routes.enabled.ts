@@ -12,4 +12,11 @@ export const devRoutes: Routes = [
     loadComponent: () =>
       import('../simulation/layer3d/dev/layer3d-dev-page.component').then((m) => m.Layer3DDevPageComponent),
   },
+  {
+    path: 'dev/area-builder',
+    loadComponent: () =>
+      import('../simulation/ui/area-builder/dev/area-builder-dev-page.component').then(
+        (m) => m.AreaBuilderDevPageComponent,
+      ),
+  },
 ];

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { Preview3DComponent } from '../../configurator/preview3d/preview3d.component';
-import { DEFAULT_DRAWING_HEIGHT, DEFAULT_DRAWING_WIDTH, drawingSize } from './drawing-size';
+import { DEFAULT_DRAWING_HEIGHT, DEFAULT_DRAWING_WIDTH, drawingSize, sizeValue } from './drawing-size';
 import { distributeTextures } from './texture-distribution';
 
 export const WALL_NOT_READY = 'Layer3DComponent: the 3D view is not ready';
@@ -25,8 +25,8 @@ const WALL_COLUMNS = 25;
 })
 export class Layer3DComponent extends Preview3DComponent {
   /** The wanted drawing size in CSS pixels: the photo's size as shown. */
-  @Input() canvasWidth: number | undefined;
-  @Input() canvasHeight: number | undefined;
+  @Input() canvasWidth: number | string | undefined;
+  @Input() canvasHeight: number | string | undefined;
 
   /** A wall has been built; the caller draws it. */
   @Output() readonly draw = new EventEmitter<void>();
@@ -43,10 +43,10 @@ export class Layer3DComponent extends Preview3DComponent {
 
   /** The canvas attributes: the whole parts of the wanted size. */
   get drawingWidth(): number | null {
-    return typeof this.canvasWidth === 'number' ? Math.trunc(this.canvasWidth) : null;
+    return wholePart(this.canvasWidth);
   }
   get drawingHeight(): number | null {
-    return typeof this.canvasHeight === 'number' ? Math.trunc(this.canvasHeight) : null;
+    return wholePart(this.canvasHeight);
   }
 
   /**
@@ -117,4 +117,9 @@ export class Layer3DComponent extends Preview3DComponent {
     if (!this.renderer) throw new Error(WALL_NOT_READY);
     this.draw.emit();
   }
+}
+
+function wholePart(value: unknown): number | null {
+  const size = sizeValue(value);
+  return Number.isFinite(size) ? Math.trunc(size) : null;
 }

@@ -57,7 +57,8 @@ describe('drawingSize', () => {
     [799.5, 800],
     [640.4, 640],
     [undefined, 1000],
-    ['800', 1000],
+    ['800', 800],
+    ['huit cents', 1000],
     [Number.NaN, 1000],
   ])('%s gives %d', (value, expected) => {
     expect(drawingSize(value, 1000)).toBe(expected);

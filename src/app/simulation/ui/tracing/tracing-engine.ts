@@ -100,8 +100,9 @@ export abstract class TracingEngine {
   _offsetX = 0;
   _offsetY = 0;
   _offsetScale = 1;
-  canvasWidth = 0;
-  canvasHeight = 0;
+  /** The fitted photo in drawing pixels; not a number until the photo is fitted. */
+  canvasWidth = Number.NaN;
+  canvasHeight = Number.NaN;
   canvasStyle: PhotoFit['canvasStyle'] = { top: '0px', left: '0px', width: '0px', height: '0px' };
   loupeWidth = 0;
   loupeHeight = 0;
