@@ -8,6 +8,7 @@ import { CurrentConfigurationGuard } from './guards/current-configuration.guard'
 import { PrototypeGuard } from './guards/prototype.guard';
 import { homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
+import { quotationsRoutes } from './my-quotations/my-quotations.routes';
 import { PrototypeComponent } from './prototype/prototype.component';
 import { RegisterComponent } from './register/register.component';
 import { ResetComponent } from './reset/reset.component';
@@ -37,4 +38,5 @@ export const routes: Routes = [
   ...homeRoutes,
   ...configuratorRoutes,
   ...simulationRoutes,
+  ...quotationsRoutes,
 ];
