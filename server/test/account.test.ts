@@ -236,6 +236,21 @@ describe('uploads', () => {
     assert.equal(withoutLogo.data.infos.quote_logo, data.infos.quote_logo, 'no logo part keeps the logo');
   });
 
+  it('keeps the quote model texts as sent, blanks included, and answers them', async () => {
+    const partner = await newUser(app(), 1);
+    const form = quoteModel();
+    form.append('siret', '123 456 789 01234');
+    form.append('phone', '01 23 45 67 89');
+    form.append('agency', '  Agence Ouest ');
+    const { code, data } = await sendMultipart(app(), `/users/${partner.id}/quote`, form);
+    assert.equal(code, 200);
+    assert.equal(data.infos.quote_siret, '123 456 789 01234');
+    assert.equal(data.infos.quote_phone, '01 23 45 67 89');
+    assert.equal(data.infos.quote_agency, '  Agence Ouest ');
+    const signedIn = await signIn(app(), partner.email, partner.password);
+    assert.equal(signedIn.data.infos.quote_agency, '  Agence Ouest ');
+  });
+
   it('refuses a quote model of a non-partner, a logo over 200 KB and a logo that is no picture', async () => {
     const fitter = await newUser(app(), 4);
     assert.equal((await sendMultipart(app(), `/users/${fitter.id}/quote`, quoteModel())).data, 'server_access_denied');

@@ -12,6 +12,7 @@ import { PrototypeGuard } from './guards/prototype.guard';
 import { homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
 import { myProjectsRoutes } from './my-projects/my-projects.routes';
+import { quotationsRoutes } from './my-quotations/my-quotations.routes';
 import { PrototypeComponent } from './prototype/prototype.component';
 import { RegisterComponent } from './register/register.component';
 import { ResetComponent } from './reset/reset.component';
@@ -45,4 +46,5 @@ export const routes: Routes = [
   { path: 'cgu', component: CguComponent },
   ...contactRoutes,
   ...myProjectsRoutes,
+  ...quotationsRoutes,
 ];

@@ -7,6 +7,7 @@ import { Context, nextPosition } from '../context.js';
 import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fields.js';
 import { storeFile, storeThumbnail, deleteFiles } from '../files.js';
 import { newRecordId, newUserId } from '../ids.js';
+import { LOGO_BYTE_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
 import { sniffImageType } from '../images.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { hashPassword, isStrongPassword, verifyPassword } from '../passwords.js';
@@ -32,7 +33,8 @@ export const ACCOUNT_KEYS = {
 };
 
 export const PHOTO_LIMIT = 6 * 1024 * 1024;
-export const LOGO_LIMIT = 200 * 1024;
+/** The app checks the same limit before sending. */
+export const LOGO_LIMIT = LOGO_BYTE_LIMIT;
 const RESET_LIFETIME_MS = 24 * 3600 * 1000;
 const ACCEPTED_UPLOAD_TYPES = ['image/jpeg', 'image/pjpeg', 'image/png'];
 

@@ -1,0 +1,18 @@
+import { Routes } from '@angular/router';
+
+import { PartnerGuard } from '../guards/partner.guard';
+import { MyQuotationsComponent } from './my-quotations.component';
+import { SampleQuotationComponent } from './sample-quotation/sample-quotation.component';
+
+/**
+ * The quotations area, for partner professionals only: the frame and each section behind `PartnerGuard`.
+ * No section has an empty path, so `/my-quotations` alone shows the frame with an empty outlet.
+ */
+export const quotationsRoutes: Routes = [
+  {
+    path: 'my-quotations',
+    component: MyQuotationsComponent,
+    canActivate: [PartnerGuard],
+    children: [{ path: 'sample-quotation', component: SampleQuotationComponent, canActivate: [PartnerGuard] }],
+  },
+];
