@@ -85,7 +85,8 @@ beforeAll(async () => {
   if (!standIn.base) throw new Error('no stand-in: the Vitest global setup starts it for round-trip specs');
   environment.API_BASE = standIn.apiBase;
   await standIn.reset();
-});
+  // Reseeding hashes every demo password: room for a loaded machine.
+}, 60_000);
 
 afterAll(() => {
   environment.API_BASE = apiBaseBefore;
