@@ -7,7 +7,7 @@ import { downloadedPdfPages, openProjects, waitUntilIdle } from './support/proje
 import { keepScreenshot } from './support/screens';
 import { addConfiguration, createUser, forceAnswer, storeSignIn, tickCaptcha } from './support/stand-in';
 
-const FOOTER = 'NELVOR - Zone artisanale de Kerhuel - 12 rue de la Scierie - 29800 Landerneau';
+const FOOTER = 'NELVOR - Zone industrielle de Kerscao - 29480 Le Relecq-Kerhuon';
 
 function card(page: Page, name: string) {
   return page.locator('vek-config-card').filter({ has: page.locator('.card-name', { hasText: name }) });

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../guards/auth.guard';
 import { MyConfigsComponent } from './my-configs/my-configs.component';
 import { MyProjectsComponent } from './my-projects.component';
+import { MySimulationsComponent } from './my-simulations/my-simulations.component';
 
 /** The projects space behind the sign-in guard; `/my-projects` alone shows the frame with an empty outlet. */
 export const myProjectsRoutes: Routes = [
@@ -10,6 +11,9 @@ export const myProjectsRoutes: Routes = [
     path: 'my-projects',
     component: MyProjectsComponent,
     canActivate: [AuthGuard],
-    children: [{ path: 'my-configurations', component: MyConfigsComponent }],
+    children: [
+      { path: 'my-configurations', component: MyConfigsComponent },
+      { path: 'my-simulations', component: MySimulationsComponent },
+    ],
   },
 ];

@@ -11,6 +11,7 @@ import { FakeDeviceBridge } from '../device/fake-device-bridge';
 import { ToolsService } from '../tools.service';
 import { UserService } from '../user.service';
 import { Configuration } from '../vo/configuration';
+import { Simulation } from '../vo/simulation';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes } from '../vo/enums';
 import { contactTexts } from './pdf-blocks';
 import { PDF_MAKER } from './pdf-maker';
@@ -293,6 +294,134 @@ describe('PDFService', () => {
       await expect(service.generateConfiguration('43')).rejects.toThrow('wood');
       expect(rendered).toHaveLength(0);
       expect(conversions).toEqual([]);
+    });
+  });
+
+  describe('the simulations document', () => {
+    function simulation(id: number, name: string, configurationId: number | string): Simulation {
+      return Object.assign(new Simulation(), {
+        id,
+        name,
+        image: `/api/files/sim-${id}.png`,
+        walls: [{ areas: [], holes: [], configurationId, camera: null }],
+      });
+    }
+
+    beforeEach(() => {
+      user.configurations = [
+        record({ id: 10 }),
+        record({ id: 11, type: ConfiguratorTypes.HSTD, bladeId: 9, hangId: 1, thickness: 21, width: 145, length: 4 }),
+        record({ id: 12, type: ConfiguratorTypes.TSX, thickness: 27, width: 45, length: -1 }),
+        record({ id: 13, length: 4 }),
+      ];
+      user.simulations = new Map([
+        [1, simulation(1, 'Façade sud', 10)],
+        [2, simulation(2, 'Pignon', 11)],
+        [3, simulation(3, 'Garage', '12')],
+        [4, simulation(4, 'Ancienne', 99)],
+        [5, simulation(5, 'Longue', 13)],
+        [6, Object.assign(simulation(6, 'Vide', 10), { walls: [] })],
+      ]);
+      user.projects = [
+        { id: 300, name: 'Rénovation', date: '01/03/2026 10:00:00', simulations: [1] },
+        { id: '301', name: 'Trois', date: '02/03/2026', simulations: [1, 2, 3] },
+        { id: 302, name: 'Ancien', date: '03/03/2026', simulations: [4, 5] },
+        { id: 303, name: 'Vide', date: '', simulations: [] },
+        { id: 304, name: 'Perdue', date: '', simulations: [7] },
+        { id: 305, name: 'Sans façade', date: '', simulations: [6] },
+      ];
+    });
+
+    it('reads title, band, contact block, spacer, then the picture and recap of its one simulation', async () => {
+      await service.generateSimulation('300');
+      const { definition } = rendered[0];
+      expect(texts(definition.content)).toEqual([
+        'SIMULATIONS',
+        'Rénovation',
+        '01/03/2026',
+        'VOS COORDONNÉES',
+        'Bois du Ponant\nClaire LE GALL\n3 rue des Scieries\n29200 - Brest',
+        'Tél : 02 98 45 12 34 \n claire@nelvor.example',
+        '',
+        'Façade sud',
+        '',
+        'Essence :',
+        'Douglas',
+        'Esthétique :',
+        ' Peint / Couleur : Gris / Préservation : Autoclave',
+        'Configuration : ',
+        'Claire-voie / Toucher : Brossé',
+      ]);
+      expect(JSON.stringify(definition.content)).toContain(PNG('sim-1.png'));
+      expect(user.getSimulation(1)?.imageBase64).toBe(PNG('sim-1.png'));
+      expect(rendered[0].download).toHaveBeenCalledWith('simulation_300.pdf');
+      const content = definition.content as unknown as Record<string, unknown>[];
+      expect(content.filter((block) => block['id'] === 'later-simulation')).toHaveLength(0);
+    });
+
+    it('starts every later simulation on a new page, pictures loaded one at a time in order', async () => {
+      const resolvers: (() => void)[] = [];
+      vi.mocked(service.convertImageFromURLToBase64).mockImplementation(
+        (url) =>
+          new Promise((resolve) => {
+            conversions.push(url);
+            resolvers.push(() => resolve(PNG(url)));
+          }),
+      );
+      const done = service.generateSimulation(301);
+      for (let i = 0; i < 3; i++) {
+        await vi.waitFor(() => expect(conversions).toHaveLength(i + 1));
+        resolvers[i]();
+      }
+      await done;
+      expect(conversions).toEqual(['/api/files/sim-1.png', '/api/files/sim-2.png', '/api/files/sim-3.png']);
+      const { definition } = rendered[0];
+      const content = definition.content as unknown as Record<string, unknown>[];
+      expect(content.filter((block) => block['id'] === 'later-simulation')).toHaveLength(2);
+      const all = texts(definition.content);
+      expect(all).toContain('Lame plate / Toucher : Brossé / Épaisseur : 21 mm / Largeur : 145 mm / Longueur : 4 m');
+      expect(all).toContain('Toucher : Brossé / Épaisseur : 27 mm / Largeur : 45 mm');
+      const breakBefore = definition.pageBreakBefore as (node: object) => boolean;
+      expect(breakBefore({ id: 'later-simulation', startPosition: { verticalRatio: 0.4 } })).toBe(true);
+      expect(breakBefore({ id: 'later-simulation', startPosition: { verticalRatio: 0 } })).toBe(false);
+    });
+
+    it('prints a simulation whose configuration is gone without its recap', async () => {
+      await service.generateSimulation(302);
+      const all = texts(rendered[0].definition.content);
+      expect(all.slice(all.indexOf('Ancienne'))).toEqual([
+        'Ancienne',
+        '',
+        'Longue',
+        '',
+        'Essence :',
+        'Douglas',
+        'Esthétique :',
+        ' Peint / Couleur : Gris / Préservation : Autoclave',
+        'Configuration : ',
+        'Claire-voie / Toucher : Brossé / Longueur : 4',
+      ]);
+    });
+
+    it.each([
+      ['an unknown project', 999],
+      ['a project without simulations', 303],
+      ['a simulation id that names none', 304],
+      ['a simulation without facade', 305],
+    ])('rejects %s before loading any picture', async (_case, id) => {
+      await expect(service.generateSimulation(id)).rejects.toThrow();
+      expect(conversions).toEqual([]);
+      expect(rendered).toHaveLength(0);
+    });
+
+    it('rejects when a picture fails, without requesting the later ones', async () => {
+      vi.mocked(service.convertImageFromURLToBase64).mockImplementationOnce(async (url) => {
+        conversions.push(url);
+        throw new Error('Image could not be loaded');
+      });
+      await expect(service.generateSimulation(301)).rejects.toThrow('Image could not be loaded');
+      expect(conversions).toEqual(['/api/files/sim-1.png']);
+      expect(rendered).toHaveLength(0);
     });
   });
 

@@ -8,10 +8,12 @@ import { PricePipe } from '../../pipes/price.pipe';
 import { ConfiguratorData } from '../configurator-data';
 import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
 import { ToolsService } from '../tools.service';
+import { sameId } from '../user-records';
 import { UserService } from '../user.service';
 import { configurationSheet, sheetTexts } from './configuration-sheet';
 import { DocumentContext } from './document-context';
 import { convertImageFromURLToBase64 } from './image-to-png';
+import { projectSimulations, SimulationPage, simulationRecap, simulationsDocument } from './simulations-document';
 import { ContactFields, pdfFooter, pdfHeader, pdfUserInfo } from './pdf-blocks';
 import { PDF_MAKER } from './pdf-maker';
 
@@ -78,6 +80,33 @@ export class PDFService {
     const [logoImages, thumbImage] = await Promise.all([logos, thumb]);
     const definition = configurationSheet(texts, { thumb: thumbImage, logos: logoImages }, context);
     return this.deliver(definition, `configuration_${String(record.id)}.pdf`, isMailed);
+  }
+
+  /**
+   * The document of all the simulations of a project, delivered. Pictures load one after another
+   * (each kept in its simulation's `imageBase64`). A simulation whose first facade's configuration
+   * is no longer known prints without its recap.
+   */
+  async generateSimulation(projectId: unknown): Promise<void> {
+    const projects = Array.isArray(this.userService.projects) ? this.userService.projects : [];
+    const project = projects.find((candidate) => sameId(candidate.id, projectId));
+    if (!project) throw new Error(`No project ${String(projectId)}`);
+    const entries = projectSimulations(
+      project,
+      (id) => this.userService.getSimulation(id),
+      (id) => this.userService.getConfiguration(id),
+    );
+    for (const { simulation } of entries) {
+      simulation.imageBase64 = await this.convertImageFromURLToBase64(simulation.image ?? '');
+    }
+    const context = this.context();
+    const pages: SimulationPage[] = entries.map(({ simulation, configuration }) => ({
+      name: simulation.name ?? '',
+      image: simulation.imageBase64 ?? '',
+      recap: configuration ? simulationRecap(configuration, context) : null,
+    }));
+    const definition = simulationsDocument(project, pages, context);
+    await this.deliver(definition, `simulation_${String(project.id)}.pdf`);
   }
 
   /**

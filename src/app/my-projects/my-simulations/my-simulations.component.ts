@@ -1,0 +1,101 @@
+import { Component, inject } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
+
+import { RouterAnimation } from '../../shared/animations/router-animation';
+import { PDFService } from '../../shared/data/pdf/pdf.service';
+import { UserService } from '../../shared/data/user.service';
+import type { UserId } from '../../shared/data/user-infos';
+import { isValue } from '../../shared/data/vo/enums';
+import type { Project } from '../../shared/data/vo/project';
+import { SharedModule } from '../../shared/shared.module';
+import { ProjectCardComponent } from './project-card.component';
+import { simulationsCarouselOptions } from './simulations-carousel';
+
+/**
+ * The signed-in user's photo simulations, one card per project holding any: print the project's
+ * document, delete the project after confirmation, see a simulation's picture enlarged.
+ */
+@Component({
+  selector: 'vek-my-simulations',
+  imports: [SharedModule, ProjectCardComponent],
+  templateUrl: './my-simulations.component.html',
+  styleUrl: './my-simulations.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class MySimulationsComponent {
+  readonly userService = inject(UserService);
+  private readonly pdfService = inject(PDFService);
+
+  showAskConfirmationModal = false;
+  deletionId?: UserId;
+  submiting = false;
+  showImageZoomModal = false;
+  urlImg = '';
+
+  /** Read on every refresh: the user service's list, when it is one. */
+  get projects(): Project[] {
+    return Array.isArray(this.userService.projects) ? this.userService.projects : [];
+  }
+
+  /** The empty message depends on the list alone, not on whether its projects hold simulations. */
+  get isEmpty(): boolean {
+    return Array.isArray(this.userService.projects) && this.userService.projects.length === 0;
+  }
+
+  hasSimulations(project: Project): boolean {
+    return Array.isArray(project.simulations) && project.simulations.length > 0;
+  }
+
+  async print(projectId: UserId): Promise<void> {
+    this.submiting = true;
+    this.userService.loading = true;
+    try {
+      await this.pdfService.generateSimulation(projectId);
+    } catch (failure) {
+      console.warn('The simulations document could not be built', failure);
+    } finally {
+      this.submiting = false;
+      this.userService.loading = false;
+    }
+  }
+
+  requestDeletion(projectId: UserId): void {
+    this.deletionId = projectId;
+    this.showAskConfirmationModal = true;
+  }
+
+  /** Deletes the whole project; its card goes only when the server accepts (the user service drops it then). */
+  async deleteProject(): Promise<void> {
+    if (this.deletionId === undefined) return;
+    this.submiting = true;
+    this.userService.loading = true;
+    try {
+      const answer = await this.userService.deleteProject(this.deletionId);
+      if (!isValue(answer.code, 200)) console.warn('The project was not deleted', answer.data);
+    } catch {
+      // The network dialog tells the user; the card stays.
+    } finally {
+      this.submiting = false;
+      this.userService.loading = false;
+      this.closeConfirmationModal();
+    }
+  }
+
+  closeConfirmationModal(): void {
+    this.showAskConfirmationModal = false;
+  }
+
+  openImageZoomModal(url: string): void {
+    this.urlImg = url;
+    this.showImageZoomModal = true;
+  }
+
+  closeImageZoomModal(): void {
+    this.showImageZoomModal = false;
+  }
+
+  /** The carousel options of a project's card (each card builds its own once drawn). */
+  getMySimulationsCarouselOptions(projectId: UserId): SwiperOptions {
+    return simulationsCarouselOptions(projectId, document);
+  }
+}
