@@ -166,3 +166,21 @@ test.describe('saved simulations, phone', () => {
     await keepScreenshot(page, testInfo, 'my-simulations-zoom-812x375');
   });
 });
+
+test.describe('saved simulations, other windows', () => {
+  for (const [name, options] of [
+    ['800x600', { viewport: { width: 800, height: 600 } }],
+    ['915x412', { ...PHONE_LANDSCAPE, viewport: { width: 915, height: 412 } }],
+  ] as const) {
+    test(`the project cards at ${name}`, async ({ browser }, testInfo) => {
+      const context = await browser.newContext(options);
+      const page = await context.newPage();
+      const { user } = await userWithProject('Grange', 2);
+      await openProjects(page, user, 'my-simulations');
+      await expect(projectCard(page, 'Grange').locator('.action-print:visible')).toBeVisible();
+      await expect(projectCard(page, 'Grange').locator('.simulation-thumb')).toHaveCount(2);
+      await keepScreenshot(page, testInfo, `my-simulations-cards-${name}`);
+      await context.close();
+    });
+  }
+});
