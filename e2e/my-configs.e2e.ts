@@ -41,6 +41,12 @@ test.describe('saved configurations, wide', () => {
       'Mes devis clients',
     ]);
     await expect(page.locator('.projects-tab').last()).toHaveAttribute('href', '#/my-quotations/new-quotation');
+
+    // The frame alone: no tab marked and an empty content area.
+    await page.goto('./#/my-projects');
+    await expect(page.locator('.projects-tab')).toHaveCount(3);
+    await expect(page.locator('.projects-tab.active')).toHaveCount(0);
+    await expect(page.locator('vek-my-configs, vek-my-simulations')).toHaveCount(0);
   });
 
   test('a card shows its case number, summaries, prices cut to cents and its buttons', async ({ page }, testInfo) => {
