@@ -108,3 +108,47 @@ export async function chooseConfiguration(page: Page, name: string): Promise<voi
   await chooser.getByRole('button', { name: 'Ok' }).click();
   await chooser.waitFor({ state: 'detached' });
 }
+
+/** The id of a demonstration configuration, by name. */
+export async function demoConfigurationId(name: string): Promise<number> {
+  const demo = (await demoEntries()).find((entry) => entry.name === name);
+  if (!demo) throw new Error(`no demonstration configuration "${name}"`);
+  return demo.id;
+}
+
+/** Stores a client quotation of a partner through the stand-in's own call; answers its id. */
+export async function storeQuote(
+  user: StandInUser,
+  configurationId: number,
+  fields: { reference: string; marge: string; discount: string; vat: string; laying?: string },
+): Promise<number> {
+  const body = new URLSearchParams({
+    lang: 'fr',
+    uid: user.id,
+    reference: fields.reference,
+    information: 'Pose de bardage à claire voie',
+    responsible: '',
+    type: '4',
+    company: 'Client SA',
+    siret: '',
+    surname: 'Martin',
+    name: 'Léa',
+    address: '3 rue du Port',
+    address2: '',
+    zipcode: '29200',
+    city: 'Brest',
+    configuration: String(configurationId),
+    marge: fields.marge,
+    laying: fields.laying ?? '0',
+    discount: fields.discount,
+    vat: fields.vat,
+  });
+  const response = await fetch(standInUrl(`/api/quotes?access_token=${ACCESS_TOKEN}`), {
+    method: 'PUT',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body,
+  });
+  const answer = await response.json();
+  if (answer.code !== 200) throw new Error(`quotation refused: ${JSON.stringify(answer)}`);
+  return Number(answer.data.id);
+}
