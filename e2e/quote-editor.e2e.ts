@@ -10,6 +10,7 @@ import {
   fillClientStep,
   signInPricedPartner,
 } from './support/quote-road';
+import { downloadedPdfPages, waitUntilIdle } from './support/projects';
 import { keepScreenshot } from './support/screens';
 import { Role, forceAnswer } from './support/stand-in';
 
@@ -177,6 +178,19 @@ for (const layout of ['wide', 'phone'] as const) {
       await expect(step.step.getByRole('button', { name: /Devis pour mon client/ })).toBeVisible();
       expect(saves.map((request) => request.method())).toEqual(['PUT']);
       await keepScreenshot(page, testInfo, `${layout}-step-2-saved`);
+
+      const downloading = page.waitForEvent('download');
+      await step.step.getByRole('button', { name: /Devis pour mon client/ }).click();
+      const download = await downloading;
+      expect(download.suggestedFilename()).toBe('devis_CH-2027-01.pdf');
+      await waitUntilIdle(page);
+      const text = (await downloadedPdfPages(download)).join('\n');
+      const today = new Date();
+      const day = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+      for (const part of ['DEVIS', `Date : ${day}`, 'TVA (5.5%) :', '155,40', '8,54', '163,94', 'CH-2027-01']) {
+        expect(text).toContain(part);
+      }
+      await download.saveAs(testInfo.outputPath(`${layout}-devis.pdf`));
 
       await step.step.getByRole('button', { name: 'Précédent' }).click();
       await expect(page.getByText('Etape 1/2')).toBeVisible();

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { ConfigurationData } from '../../shared/data/configuration-data';
+import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { Quote } from '../../shared/data/vo/quote';
@@ -32,6 +33,7 @@ function setUp(options: { id?: string; completed?: boolean; quotes?: Quote[] } =
     updateQuote: vi.fn(),
   };
   const configurationData = { completed: options.completed ?? false, current };
+  const pdf = { generateQuote: vi.fn(), generateConfiguration: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateTesting(),
@@ -39,12 +41,13 @@ function setUp(options: { id?: string; completed?: boolean; quotes?: Quote[] } =
       provideRouter([]),
       { provide: UserService, useValue: user },
       { provide: ConfigurationData, useValue: configurationData },
+      { provide: PDFService, useValue: pdf },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
   });
   const editor = TestBed.createComponent(NewQuotationComponent).componentInstance;
   editor.ngOnInit();
-  return { editor, user, configurationData, params, current };
+  return { editor, user, configurationData, params, current, pdf };
 }
 
 function fill(editor: NewQuotationComponent): void {
@@ -163,5 +166,30 @@ describe('NewQuotationComponent registerQuote', () => {
     user.saveQuote.mockRejectedValue(false);
     await editor.registerQuote(VALID);
     expect([editor.submiting, editor.showFailureModal, editor.id]).toEqual([false, false, -1]);
+  });
+});
+
+describe('NewQuotationComponent documents', () => {
+  it.each([
+    ['built', () => Promise.resolve(), false],
+    ['failed', () => Promise.reject(new Error('no picture')), true],
+  ])('a quotation document %s lowers the busy flag; a failure shows the error dialog', async (_n, outcome, shown) => {
+    const { editor, user, pdf } = setUp();
+    pdf.generateQuote.mockImplementation(outcome);
+    const printing = editor.printQuote(15);
+    expect(user.loading).toBe(true);
+    await printing;
+    expect(pdf.generateQuote).toHaveBeenCalledWith(15);
+    expect([user.loading, editor.showFailureModal]).toEqual([false, shown]);
+  });
+
+  it('a configuration sheet that fails lowers both busy flags and shows the error dialog', async () => {
+    const { editor, user, pdf } = setUp();
+    pdf.generateConfiguration.mockRejectedValue(new Error('no picture'));
+    const printing = editor.printConfig(41);
+    expect([editor.submiting, user.loading]).toEqual([true, true]);
+    await printing;
+    expect(pdf.generateConfiguration).toHaveBeenCalledWith(41);
+    expect([editor.submiting, user.loading, editor.showFailureModal]).toEqual([false, false, true]);
   });
 });

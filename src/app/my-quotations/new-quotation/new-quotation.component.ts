@@ -5,6 +5,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 
 import { RouterAnimation } from '../../shared/animations/router-animation';
 import { ConfigurationData } from '../../shared/data/configuration-data';
+import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { Answer } from '../../shared/data/server-request';
 import { QuoteArguments } from '../../shared/data/user-fields';
 import { UserService } from '../../shared/data/user.service';
@@ -39,6 +40,7 @@ function storedPrice(value: unknown): PriceField {
 export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTableFields {
   readonly userService = inject(UserService);
   private readonly configurationData = inject(ConfigurationData);
+  private readonly pdfService = inject(PDFService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -172,6 +174,32 @@ export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTa
       // The shell's network dialog tells the failure; nothing changed here.
     } finally {
       this.submiting = false;
+    }
+  }
+
+  /** The client quotation document of the stored quotation, as last saved. */
+  async printQuote(id: number | string): Promise<void> {
+    this.userService.loading = true;
+    try {
+      await this.pdfService.generateQuote(id);
+    } catch {
+      this.tellFailure('global_unknown_error');
+    } finally {
+      this.userService.loading = false;
+    }
+  }
+
+  /** The configuration sheet of the quoted configuration. */
+  async printConfig(id: unknown): Promise<void> {
+    this.submiting = true;
+    this.userService.loading = true;
+    try {
+      await this.pdfService.generateConfiguration(id);
+    } catch {
+      this.tellFailure('global_unknown_error');
+    } finally {
+      this.submiting = false;
+      this.userService.loading = false;
     }
   }
 
