@@ -168,11 +168,16 @@ test.describe('quotations area entry', () => {
     await expect(page.locator('vek-my-quotations')).toHaveCount(0);
   });
 
-  test('a partner opens the model editor from the menu and from the address', async ({ page }) => {
+  test('a partner without a quote model is led from the menu to the model editor; the address opens it too', async ({
+    page,
+  }) => {
     await signedIn(page, 7);
     await page.locator('#main-header button[aria-controls="main-menu"]').click();
     await expect(page.locator('vek-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await page.locator('vek-menu .menu-item-4b').click();
+    await expect(page).toHaveURL(/#\/my-quotations\/new-quotation$/);
+    await expect(page.getByText('Pour éditer vos devis, veuillez compléter votre modèle de devis')).toBeVisible();
+    await page.locator('vek-new-quotation').getByRole('link', { name: 'Mon modèle de devis' }).click();
     await expect(page).toHaveURL(/#\/my-quotations\/sample-quotation$/);
     await expect(page.getByText('Personnalisez votre modèle de devis')).toBeVisible();
 

@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 
 import { PartnerGuard } from '../guards/partner.guard';
 import { MyQuotationsComponent } from './my-quotations.component';
+import { NewQuotationComponent } from './new-quotation/new-quotation.component';
+import { OngoingConstructionsComponent } from './ongoing-constructions/ongoing-constructions.component';
 import { SampleQuotationComponent } from './sample-quotation/sample-quotation.component';
 
 /**
@@ -13,6 +15,11 @@ export const quotationsRoutes: Routes = [
     path: 'my-quotations',
     component: MyQuotationsComponent,
     canActivate: [PartnerGuard],
-    children: [{ path: 'sample-quotation', component: SampleQuotationComponent, canActivate: [PartnerGuard] }],
+    children: [
+      { path: 'new-quotation', component: NewQuotationComponent, canActivate: [PartnerGuard] },
+      { path: 'new-quotation/:id', component: NewQuotationComponent, canActivate: [PartnerGuard] },
+      { path: 'ongoing-constructions', component: OngoingConstructionsComponent, canActivate: [PartnerGuard] },
+      { path: 'sample-quotation', component: SampleQuotationComponent, canActivate: [PartnerGuard] },
+    ],
   },
 ];

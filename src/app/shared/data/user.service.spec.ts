@@ -929,7 +929,7 @@ describe('UserService lists', () => {
     expect(service.projects.map((p) => p.id)).toEqual([9, 3]);
   });
 
-  it('saveQuote appends a quotation linked to its configuration; updateQuote merges and keeps the link', async () => {
+  it('saveQuote appends a quotation linked to its configuration; updateQuote merges and relinks it', async () => {
     const created = service.saveQuote('R2', 'I', '', '2', '', '', 'J', 'D', 'A', '', 'Z', 'C', 12, 0, 0, 20, 0);
     answer(only(), { code: 200, data: { id: 8, configuration_id: '12', reference: 'R2' } });
     await created;
@@ -941,7 +941,12 @@ describe('UserService lists', () => {
     answer(only(), { code: 200, data: { id: 8, configuration_id: 13, reference: 'R3', configuration: null } });
     await updated;
     expect(quote).toMatchObject({ reference: 'R3', configuration_id: 13 });
-    expect(quote?.configuration).toBe(service.getConfiguration(12));
+    expect(quote?.configuration).toBe(service.getConfiguration(13));
+
+    const refused = service.updateQuote(8, 'R4', 'I', '', '2', '', '', 'J', 'D', 'A', '', 'Z', 'C', 12, 0, 0, 20, 0);
+    answer(only(), { code: 400, data: 'server_invalid_request' });
+    await refused;
+    expect(quote).toMatchObject({ reference: 'R3', configuration: service.getConfiguration(13) });
   });
 
   type Deletion = [name: string, remove: (id: string) => Promise<unknown>, remaining: () => number];

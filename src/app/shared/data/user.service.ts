@@ -562,10 +562,9 @@ export class UserService implements InfosTarget {
     const answer = await this.sendQuote('POST', serverAddress(environment.API_QUOTES, id), form);
     const quote = this.getQuote(id);
     if (answer.code === 200 && quote) {
-      // The link stays until the next sign-in, even when the answer names another configuration.
-      const linked = quote.configuration;
       copyRecordKeys(quote, answer.data);
-      quote.configuration = linked;
+      // Relinked by the configuration the server kept, so that the list and the document show the one now quoted.
+      quote.configuration = this.getConfiguration(Number(quote.configuration_id));
     }
     return answer;
   }

@@ -10,6 +10,7 @@ import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
 import { ToolsService } from '../tools.service';
 import { sameId } from '../user-records';
 import { UserService } from '../user.service';
+import { clientQuote, Letterhead, quoteTexts } from './client-quote';
 import { configurationSheet, sheetTexts } from './configuration-sheet';
 import { DocumentContext } from './document-context';
 import { convertImageFromURLToBase64 } from './image-to-png';
@@ -110,6 +111,24 @@ export class PDFService {
   }
 
   /**
+   * The client quotation of a stored quotation, as last saved, on the professional's letterhead: the
+   * configuration's picture is converted first, then the logo (a letterhead without one gets an empty cell).
+   */
+  async generateQuote(id: unknown): Promise<void> {
+    const quote = this.userService.getQuote(id);
+    if (!quote) throw new Error(`No quotation ${String(id)}`);
+    const record = quote.configuration;
+    if (!record) throw new Error(`Quotation ${String(id)} has no configuration`);
+    const context = this.context();
+    const texts = quoteTexts(record, context, new Date());
+    const letterhead = this.letterhead();
+    const picture = await this.convertImageFromURLToBase64(record.thumb ?? '');
+    const logo = letterhead.quote_logo ? await this.convertImageFromURLToBase64(letterhead.quote_logo) : null;
+    const definition = clientQuote(quote, texts, letterhead, { picture, logo }, this.userService.type, context);
+    await this.deliver(definition, `devis_${String(quote.reference ?? '')}.pdf`);
+  }
+
+  /**
    * The one delivery rule of every document: base64 text when asked; else a browser download on
    * the web, or the file saved and opened on the device. Web and device resolve with no value.
    */
@@ -165,6 +184,29 @@ export class PDFService {
     for (let counter = 1; taken.has(name); counter++) name = `${stem}-${counter}.pdf`;
     taken.add(name);
     return name;
+  }
+
+  /** The quote model fields as they stand when a quotation is asked for. */
+  private letterhead(): Letterhead {
+    const user = this.userService;
+    return {
+      quote_logo: user.quote_logo,
+      quote_heading: user.quote_heading,
+      quote_paiement: user.quote_paiement,
+      quote_validity: user.quote_validity,
+      quote_company: user.quote_company,
+      quote_agency: user.quote_agency,
+      quote_address: user.quote_address,
+      quote_address2: user.quote_address2,
+      quote_zipcode: user.quote_zipcode,
+      quote_city: user.quote_city,
+      quote_phone: user.quote_phone,
+      quote_mobile: user.quote_mobile,
+      quote_capital: user.quote_capital,
+      quote_ape: user.quote_ape,
+      quote_siret: user.quote_siret,
+      quote_tva: user.quote_tva,
+    };
   }
 
   private context(): DocumentContext {

@@ -17,6 +17,8 @@ export interface QuoteTotals {
   discountTotal: number;
   marginTotal: number;
   total: number;
+  /** The VAT on `total`. */
+  vatTotal: number;
   totalTaxes: number;
 }
 
@@ -39,6 +41,7 @@ export function computeQuoteTotals(amounts: QuoteAmounts): QuoteTotals {
     discountTotal: (buyingTotal * amounts.discount) / 100,
     marginTotal,
     total,
+    vatTotal: (total * amounts.vat) / 100,
     totalTaxes: (total * (100 + amounts.vat)) / 100,
   };
 }
@@ -111,6 +114,9 @@ export class Quote {
   }
   get total(): number {
     return this.totals.total;
+  }
+  get vatTotal(): number {
+    return this.totals.vatTotal;
   }
   get totalTaxes(): number {
     return this.totals.totalTaxes;

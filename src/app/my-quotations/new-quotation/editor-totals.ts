@@ -1,0 +1,43 @@
+import { Configuration } from '../../shared/data/vo/configuration';
+import { QuoteTotals, computeQuoteTotals, percentValue } from '../../shared/data/vo/quote';
+
+/** A price field of the editor: a number, null once typed and emptied (or not a number), undefined never typed. */
+export type PriceField = number | null | undefined;
+
+/** What the editor's totals are computed from. */
+export interface EditorAmounts {
+  configuration?: Configuration | null;
+  marge: PriceField;
+  discount: PriceField;
+  laying: PriceField;
+  /** The VAT rate as the list gives it ("20", "10", "5.5") or as stored. */
+  vat: number | string | null | undefined;
+}
+
+/** Laying without a number adds nothing. */
+export function layingAmount(laying: PriceField): number {
+  return typeof laying === 'number' && Number.isFinite(laying) ? laying : 0;
+}
+
+/**
+ * The live totals of the quotation being edited, through the one totals function of the quotations:
+ * an emptied margin or discount counts as 0, one never typed gives no number.
+ */
+export function editorTotals(fields: EditorAmounts): QuoteTotals {
+  const configuration = fields.configuration;
+  return computeQuoteTotals({
+    mainPrice: configuration ? Number(configuration.mainPrice ?? 0) : NaN,
+    bracketsPrice: configuration ? Number(configuration.bracketsPrice ?? 0) : NaN,
+    discount: percentValue(fields.discount),
+    factor: percentValue(fields.marge),
+    laying: layingAmount(fields.laying),
+    vat: percentValue(fields.vat),
+  });
+}
+
+/** The amounts are shown with a configuration, margin and discount typed and not below 0, and a VAT rate. */
+export function amountsShown(fields: EditorAmounts): boolean {
+  const notBelowZero = (value: PriceField) => value !== undefined && (value === null || value >= 0);
+  const vat = percentValue(fields.vat);
+  return !!fields.configuration && notBelowZero(fields.marge) && notBelowZero(fields.discount) && !!vat;
+}

@@ -1,0 +1,195 @@
+import { TestBed } from '@angular/core/testing';
+import { NgForm } from '@angular/forms';
+import { provideNoopAnimations } from '@angular/platform-browser/animations';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+
+import { provideTranslateTesting } from '../../../testing/translate-testing';
+import { ConfigurationData } from '../../shared/data/configuration-data';
+import { PDFService } from '../../shared/data/pdf/pdf.service';
+import { UserService } from '../../shared/data/user.service';
+import { Configuration } from '../../shared/data/vo/configuration';
+import { Quote } from '../../shared/data/vo/quote';
+import { NewQuotationComponent } from './new-quotation.component';
+
+const VALID = { valid: true } as NgForm;
+const INVALID = { valid: false } as NgForm;
+
+function configuration(id: number): Configuration {
+  return Object.assign(new Configuration(), { id, name: `C${id}`, mainPrice: 100, bracketsPrice: 20 });
+}
+
+function setUp(options: { id?: string; completed?: boolean; quotes?: Quote[] } = {}) {
+  const current = configuration(41);
+  const params = new BehaviorSubject(convertToParamMap(options.id === undefined ? {} : { id: options.id }));
+  const user = {
+    type: 1,
+    loading: false,
+    quotationReady: true,
+    configurations: [current],
+    quotes: options.quotes ?? [],
+    getQuote: (id: unknown) => (options.quotes ?? []).find((quote) => Number(quote.id) === Number(id)),
+    saveQuote: vi.fn(),
+    updateQuote: vi.fn(),
+  };
+  const configurationData = { completed: options.completed ?? false, current };
+  const pdf = { generateQuote: vi.fn(), generateConfiguration: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateTesting(),
+      provideNoopAnimations(),
+      provideRouter([]),
+      { provide: UserService, useValue: user },
+      { provide: ConfigurationData, useValue: configurationData },
+      { provide: PDFService, useValue: pdf },
+      { provide: ActivatedRoute, useValue: { paramMap: params } },
+    ],
+  });
+  const editor = TestBed.createComponent(NewQuotationComponent).componentInstance;
+  editor.ngOnInit();
+  return { editor, user, configurationData, params, current, pdf };
+}
+
+function fill(editor: NewQuotationComponent): void {
+  Object.assign(editor, {
+    reference: 'R-12',
+    information: 'Pose',
+    type: '4',
+    company: 'Client SA',
+    surname: 'Martin',
+    name: 'Lea',
+    address: '3 rue',
+    zipcode: '29200',
+    city: 'Brest',
+    marge: 30,
+    discount: 10,
+    laying: null,
+    vat: '5.5',
+  });
+}
+
+describe('NewQuotationComponent entry', () => {
+  it('takes the completed current configuration for a new quotation', () => {
+    const { editor, current } = setUp({ completed: true });
+    expect([editor.id, editor.configuration, editor.showNextStep]).toEqual([-1, current, false]);
+  });
+
+  it('opens a stored quotation on step 2 with its values, names swapped as stored, and follows the address', () => {
+    const stored = Object.assign(new Quote(), {
+      id: '7',
+      reference: 'R7',
+      type: 4,
+      firstname: 'Martin',
+      lastname: 'Lea',
+      factor: '30',
+      discount: '10',
+      laying: '0',
+      VAT: '5.5',
+      configuration: configuration(12),
+    });
+    const other = Object.assign(new Quote(), { id: 8, reference: 'R8', VAT: 20 });
+    const { editor, params } = setUp({ id: '7', completed: true, quotes: [stored, other] });
+    expect(editor).toMatchObject({ id: 7, reference: 'R7', surname: 'Martin', name: 'Lea', showNextStep: true });
+    expect([editor.marge, editor.discount, editor.laying, editor.vat]).toEqual([30, 10, 0, '5.5']);
+    expect(editor.configuration?.id).toBe(12);
+    params.next(convertToParamMap({ id: '8' }));
+    expect([editor.id, editor.reference, editor.vat]).toEqual([8, 'R8', '20']);
+  });
+
+  it('an id that matches no quotation gives an empty new quotation without the current configuration', () => {
+    const { editor } = setUp({ id: '99', completed: true });
+    expect([editor.id, editor.configuration, editor.showNextStep]).toEqual([-1, undefined, false]);
+  });
+});
+
+describe('NewQuotationComponent registerQuote', () => {
+  it('an invalid step 2 opens the error dialog and sends nothing', async () => {
+    const { editor, user } = setUp({ completed: true });
+    await editor.registerQuote(INVALID);
+    expect([editor.showErrorModal, editor.submiting]).toEqual([true, false]);
+    expect(user.saveQuote).not.toHaveBeenCalled();
+  });
+
+  it('creates the quotation once, takes its id and leaves the configuration no longer current', async () => {
+    const { editor, user, configurationData } = setUp({ completed: true });
+    fill(editor);
+    let answer!: (value: unknown) => void;
+    user.saveQuote.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const first = editor.registerQuote(VALID);
+    await editor.registerQuote(VALID);
+    expect(user.saveQuote).toHaveBeenCalledTimes(1);
+    expect(user.saveQuote).toHaveBeenCalledWith(
+      'R-12',
+      'Pose',
+      undefined,
+      '4',
+      'Client SA',
+      undefined,
+      'Martin',
+      'Lea',
+      '3 rue',
+      undefined,
+      '29200',
+      'Brest',
+      41,
+      30,
+      10,
+      '5.5',
+      0,
+    );
+    answer({ code: 200, data: { id: '15' } });
+    await first;
+    expect([editor.id, configurationData.completed, editor.submiting]).toEqual([15, false, false]);
+
+    user.updateQuote.mockResolvedValue({ code: 200, data: {} });
+    await editor.registerQuote(VALID);
+    expect(user.updateQuote.mock.calls[0][0]).toBe(15);
+  });
+
+  it.each([
+    ['a create', undefined],
+    ['an update', '7'],
+  ])('a refused %s shows the answer in the error dialog and changes nothing else', async (_name, id) => {
+    const stored = Object.assign(new Quote(), { id: 7, configuration: configuration(12), VAT: 20 });
+    const { editor, user, configurationData } = setUp({ id, completed: true, quotes: [stored] });
+    fill(editor);
+    user.saveQuote.mockResolvedValue({ code: 400, data: 'server_invalid_request' });
+    user.updateQuote.mockResolvedValue({ code: 400, data: 'server_invalid_request' });
+    await editor.registerQuote(VALID);
+    expect([editor.showFailureModal, editor.failureMessage]).toEqual([true, 'server_invalid_request']);
+    expect([editor.id, configurationData.completed, editor.submiting]).toEqual([id ? 7 : -1, true, false]);
+  });
+
+  it('a transport failure only frees the save', async () => {
+    const { editor, user } = setUp({ completed: true });
+    fill(editor);
+    user.saveQuote.mockRejectedValue(false);
+    await editor.registerQuote(VALID);
+    expect([editor.submiting, editor.showFailureModal, editor.id]).toEqual([false, false, -1]);
+  });
+});
+
+describe('NewQuotationComponent documents', () => {
+  it.each([
+    ['built', () => Promise.resolve(), false],
+    ['failed', () => Promise.reject(new Error('no picture')), true],
+  ])('a quotation document %s lowers the busy flag; a failure shows the error dialog', async (_n, outcome, shown) => {
+    const { editor, user, pdf } = setUp();
+    pdf.generateQuote.mockImplementation(outcome);
+    const printing = editor.printQuote(15);
+    expect(user.loading).toBe(true);
+    await printing;
+    expect(pdf.generateQuote).toHaveBeenCalledWith(15);
+    expect([user.loading, editor.showFailureModal]).toEqual([false, shown]);
+  });
+
+  it('a configuration sheet that fails lowers both busy flags and shows the error dialog', async () => {
+    const { editor, user, pdf } = setUp();
+    pdf.generateConfiguration.mockRejectedValue(new Error('no picture'));
+    const printing = editor.printConfig(41);
+    expect([editor.submiting, user.loading]).toEqual([true, true]);
+    await printing;
+    expect(pdf.generateConfiguration).toHaveBeenCalledWith(41);
+    expect([editor.submiting, user.loading, editor.showFailureModal]).toEqual([false, false, true]);
+  });
+});

@@ -1,0 +1,72 @@
+import { Component, EventEmitter, Output, inject, input } from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+
+import { RouterAnimation } from '../../../shared/animations/router-animation';
+import { Configuration } from '../../../shared/data/vo/configuration';
+import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { QuoteBattensRowComponent } from '../../quote-summary/quote-battens-row.component';
+import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../../quote-summary/quote-description.component';
+import { hasBattensRow } from '../../quote-summary/quote-summary';
+import { QuoteTableFields } from '../quote-editor-fields';
+
+/** The VAT rates offered, as the list gives them. */
+export const VAT_RATES = ['20', '10', '5.5'] as const;
+
+/**
+ * Step 2 of the quote editor: the priced table of the quoted configuration with the discount, margin,
+ * laying (partner fitters) and VAT fields and the live totals, then the document, save and back buttons.
+ * Only the save button submits the form, so Enter in a price field saves.
+ */
+@Component({
+  selector: 'vek-quote-table',
+  imports: [
+    SharedModule,
+    FieldRulesModule,
+    QuoteDescriptionComponent,
+    QuoteQuantityComponent,
+    QuoteBattensRowComponent,
+  ],
+  templateUrl: './quote-table.component.html',
+  styleUrl: './quote-table.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class QuoteTableComponent {
+  readonly quote = input.required<QuoteTableFields>();
+  readonly partnerFitter = input(false);
+  /** The stored quotation's id, -1 while it is new. */
+  readonly storedId = input(-1);
+  readonly submiting = input(false);
+  @Output() readonly save = new EventEmitter<NgForm>();
+  @Output() readonly printQuote = new EventEmitter<void>();
+  @Output() readonly printConfig = new EventEmitter<Configuration | null | undefined>();
+  @Output() readonly previous = new EventEmitter<void>();
+  @Output() readonly chooseConfiguration = new EventEmitter<void>();
+
+  readonly vatRates = VAT_RATES;
+  private readonly translate = inject(TranslateService);
+
+  /** A column header as a field's accessible name: its line breaks read as blanks. */
+  fieldLabel(key: string): string {
+    return String(this.translate.instant(key))
+      .replace(/<br[^>]*>/gi, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+  }
+
+  /** The client-quotation columns: discount, margin, (laying,) VAT and price. */
+  get clientColumns(): number {
+    return this.partnerFitter() ? 5 : 4;
+  }
+
+  get battensRow(): boolean {
+    return hasBattensRow(this.quote().configuration);
+  }
+
+  /** The list shows the held rate as chosen when its text is one of the options. */
+  get vatText(): string {
+    const vat = this.quote().vat;
+    return vat === null || vat === undefined ? '' : String(vat);
+  }
+}

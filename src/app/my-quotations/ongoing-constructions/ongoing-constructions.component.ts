@@ -1,0 +1,90 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { RouterAnimation } from '../../shared/animations/router-animation';
+import { UserService } from '../../shared/data/user.service';
+import { UserTypes, isValue } from '../../shared/data/vo/enums';
+import { Quote } from '../../shared/data/vo/quote';
+import { SharedModule } from '../../shared/shared.module';
+import { QuoteBattensRowComponent } from '../quote-summary/quote-battens-row.component';
+import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../quote-summary/quote-description.component';
+import { hasBattensRow } from '../quote-summary/quote-summary';
+
+/**
+ * The professional's client quotations, one table each with its totals, and their actions: edit in the
+ * quote editor, delete after a confirmation.
+ */
+@Component({
+  selector: 'vek-ongoing-constructions',
+  imports: [
+    SharedModule,
+    NgTemplateOutlet,
+    QuoteDescriptionComponent,
+    QuoteQuantityComponent,
+    QuoteBattensRowComponent,
+  ],
+  templateUrl: './ongoing-constructions.component.html',
+  styleUrl: './ongoing-constructions.component.scss',
+  animations: RouterAnimation.effects,
+})
+export class OngoingConstructionsComponent {
+  readonly userService = inject(UserService);
+  private readonly router = inject(Router);
+
+  showAskConfirmationModal = false;
+  deletionId?: number | string;
+  submiting = false;
+  /** A refused deletion tells why: the answer's message key. */
+  failureMessage = '';
+  showFailureModal = false;
+
+  get partnerFitter(): boolean {
+    return isValue(this.userService.type, UserTypes.PARTNER_FITTER);
+  }
+
+  /** The client-quotation columns: discount, (laying,) total excluding and including VAT. */
+  get clientColumns(): number {
+    return this.partnerFitter ? 4 : 3;
+  }
+
+  hasBattensRow(quote: Quote): boolean {
+    return hasBattensRow(quote.configuration);
+  }
+
+  edit(id: number | string): void {
+    void this.router.navigate(['/', 'my-quotations', 'new-quotation', id]);
+  }
+
+  requestDeletion(id: number | string): void {
+    this.deletionId = id;
+    this.showAskConfirmationModal = true;
+  }
+
+  /** Deletes the quotation asked for; the list drops it once the server has agreed. */
+  async deleteQuote(): Promise<void> {
+    if (this.submiting || this.deletionId === undefined) return;
+    this.submiting = true;
+    this.userService.loading = true;
+    try {
+      const answer = await this.userService.deleteQuote(this.deletionId);
+      if (answer.code !== 200)
+        this.tellFailure(typeof answer.data === 'string' && answer.data ? answer.data : 'global_unknown_error');
+    } catch {
+      // The shell's network dialog tells the failure; the quotation stays listed.
+    } finally {
+      this.submiting = false;
+      this.userService.loading = false;
+      this.closeConfirmationModal();
+    }
+  }
+
+  closeConfirmationModal(): void {
+    this.showAskConfirmationModal = false;
+  }
+
+  private tellFailure(messageKey: string): void {
+    this.failureMessage = messageKey;
+    this.showFailureModal = true;
+  }
+}
