@@ -10,18 +10,11 @@ import { simulationRoutes } from './simulation.routes';
 @Component({ template: '' })
 class ScreenStub {}
 
-// The simulation's entries, with the workspace child that its own screen group adds.
+// The simulation's entries (no outlet is drawn, so their screens are never made).
 const ROUTES: Routes = [
   { path: 'login', component: ScreenStub },
   { path: 'home', component: ScreenStub },
-  ...simulationRoutes.map((route) =>
-    route.children
-      ? {
-          ...route,
-          children: [...route.children, { path: 'ui', component: ScreenStub, canActivate: [SimulationGuard] }],
-        }
-      : route,
-  ),
+  ...simulationRoutes,
 ];
 
 function setUp(loggedIn: boolean, statuses: (number | string)[], source?: string) {

@@ -3,6 +3,8 @@ import { Routes } from '@angular/router';
 import { AuthGuard } from '../guards/auth.guard';
 import { ChoiceComponent } from './choice/choice.component';
 import { SimulationComponent } from './simulation.component';
+import { SimulationGuard } from './simulation.guard';
+import { UIComponent } from './ui/ui.component';
 
 /**
  * The photo simulation, for signed-in users: `/simulation` alone opens the photo choice; any other
@@ -14,6 +16,9 @@ export const simulationRoutes: Routes = [
     path: 'simulation',
     component: SimulationComponent,
     canActivate: [AuthGuard],
-    children: [{ path: 'choice', component: ChoiceComponent }],
+    children: [
+      { path: 'choice', component: ChoiceComponent },
+      { path: 'ui', component: UIComponent, canActivate: [SimulationGuard] },
+    ],
   },
 ];

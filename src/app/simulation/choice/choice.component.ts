@@ -41,9 +41,16 @@ export class ChoiceComponent implements OnInit {
   showErrorModal = false;
   errorMessage = '';
 
+  /** A message the workspace sends back with the user (its photo could not be loaded). */
+  private readonly arrivalError = this.router.getCurrentNavigation()?.extras.state?.['error'];
+
   ngOnInit(): void {
     this.isMobile = this.tools.checkIfIsMobile();
     this.isDevice = this.tools.checkIfIsDevice();
+    if (typeof this.arrivalError === 'string') {
+      this.errorMessage = this.arrivalError;
+      this.showErrorModal = true;
+    }
   }
 
   /** The file input's choice; the input is emptied so that choosing the same file again uploads it again. */
