@@ -153,6 +153,11 @@ for (const [layout, device] of [
       expect(await sentForms(page)).toEqual([
         [{ name: 'image', file: { name: 'facade.png', type: 'image/png', size: buffer.length } }],
       ]);
+      // The stored photo opens the workspace; back on the choice it is among the user's photos.
+      await expect(page).toHaveURL(/#\/simulation\/ui$/);
+      await expect(page.locator('vek-simulation-ui #ui')).not.toHaveClass(/hidden-page/);
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/simulation\/choice$/);
 
       const own = choice(page).locator(phone ? '.phone-lists .user-photos' : '.wide-lists .user-photos');
       await expect(own.locator('img')).toHaveCount(1);

@@ -193,4 +193,17 @@ describe('ChoiceComponent', () => {
       expect(page.querySelectorAll('.phone-lists .user-photos img')).toHaveLength(1);
     });
   });
+
+  it('opens its error dialog when the workspace sent the user back with a message', () => {
+    const router = { getCurrentNavigation: () => ({ extras: { state: { error: 'global_unknown_error' } } }) };
+    vi.spyOn(Router.prototype, 'getCurrentNavigation').mockImplementation(
+      router.getCurrentNavigation as unknown as Router['getCurrentNavigation'],
+    );
+    const { component, fixture, page } = render();
+    expect(component.showErrorModal).toBe(true);
+    fixture.detectChanges();
+    expect(page.querySelector('tarvel-modal .modal-msg')!.textContent).toBe(
+      'Une erreur est survenue. Merci de bien vouloir réessayer.',
+    );
+  });
 });

@@ -5,6 +5,7 @@ import { RouterAnimation } from '../../shared/animations/router-animation';
 import { SimulationData } from '../../shared/data/simulation-data';
 import { UserService } from '../../shared/data/user.service';
 import { WallData } from '../../shared/data/vo/wall-data';
+import { ModalComponent } from '../../shared/modal/modal.component';
 import { SharedModule } from '../../shared/shared.module';
 import { AreaBuilderComponent } from './area-builder/area-builder.component';
 import { composePicture, pictureSize } from './compose-picture';
@@ -30,7 +31,7 @@ const FOCUS_DELAY_MS = 100;
  */
 @Component({
   selector: 'vek-simulation-ui',
-  imports: [SharedModule, AreaBuilderComponent, WallsColumnComponent],
+  imports: [SharedModule, ModalComponent, AreaBuilderComponent, WallsColumnComponent],
   templateUrl: './ui.component.html',
   styleUrl: './ui.component.scss',
   animations: RouterAnimation.effects,
