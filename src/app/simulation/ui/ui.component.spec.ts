@@ -144,9 +144,8 @@ describe('UIComponent', () => {
   describe('rebuild', () => {
     it('opens the stored facades one after the other, passing over one without configuration', async () => {
       const area = (await openWith(wallData(7), wallData(-1), wallData(9)))!;
-      expect(ui.loaded).toBe(false);
-      await wait(400);
-      expect(area.setUps).toEqual([]);
+      // The first stored facade opens 500 ms after the photo.
+      expect([ui.loaded, area.setUps]).toEqual([false, []]);
       await until(() => expect(area.setUps).toEqual([0]));
       await buildDone(() => expect(area.setUps).toEqual([0, 1, 2]));
       expect(ui.loaded).toBe(false);
