@@ -132,3 +132,64 @@ for (const form of [
     });
   });
 }
+
+for (const form of [
+  { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
+  { name: 'phone', use: PHONE_LANDSCAPE },
+]) {
+  test.describe(`tracing in the workspace, ${form.name}`, () => {
+    test.use(form.use);
+
+    test('three points, deleting the last one, and the loupe of a long press', async ({ page }) => {
+      await openWorkspace(page);
+      await closeInstructions(page, '.area-init');
+      const box = await page.locator('#canvasMask').boundingBox();
+      if (!box) throw new Error('no mask');
+      const at = (x: number, y: number) => ({ x: box.x + (x / 2000) * box.width, y: box.y + (y / 1500) * box.height });
+      for (const [x, y] of OUTLINE) await tap(page, at(x, y).x, at(x, y).y);
+      await expect(page.locator('.validate-trace')).toBeVisible();
+      await expect(page.locator('.delete-breakpoint')).toBeVisible();
+      if (form.name === 'wide') {
+        await expect(page.getByRole('button', { name: 'Valider le tracé' })).toBeVisible();
+        await expect(page.locator('.delete-breakpoint')).toHaveText('Supprimer le dernier point');
+      }
+      await page.locator('.delete-breakpoint').click();
+      await expect(page.locator('.validate-trace')).toBeVisible();
+
+      const centre = at(1000, 750);
+      const loupe = page.locator('canvas.simulation-loupe');
+      if (form.name === 'phone') {
+        const touch = await page.context().newCDPSession(page);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
+        await page.waitForTimeout(600);
+        await expect(loupe).toBeVisible();
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } else {
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.down();
+        await page.waitForTimeout(600);
+        await expect(loupe).toBeVisible();
+        await page.mouse.up();
+      }
+      await expect(loupe).toBeHidden();
+    });
+  });
+}
+
+for (const viewport of [
+  { width: 800, height: 600 },
+  { width: 915, height: 412 },
+]) {
+  test.describe(`simulation workspace at ${viewport.width} × ${viewport.height}`, () => {
+    test.use(viewport.width === 915 ? { ...PHONE_LANDSCAPE, viewport } : { viewport: { width: 1280, height: 800 } });
+
+    test('two facades, the second current', async ({ page }, testInfo) => {
+      await openWorkspace(page);
+      // A desktop window this narrow lists no photos to choose: it is narrowed on the workspace.
+      await page.setViewportSize(viewport);
+      await page.locator('.add-wall-button').click();
+      expect(await wallTitles(page)).toEqual(['Façade 1', 'Façade 2']);
+      await keepScreenshot(page, testInfo, `workspace-${viewport.width}x${viewport.height}-two-facades`);
+    });
+  });
+}
