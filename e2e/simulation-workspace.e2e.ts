@@ -109,10 +109,12 @@ for (const form of [
       expect(cameraOf(saved)).toHaveLength(16);
       expect(fields.get('name')).toBe('Maison');
       expect(fields.get('snapshot')).toMatch(/^data:image\/png;base64,/);
-      await expect(page.locator('vek-loader')).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/my-projects\/my-simulations$/);
+      await expect(page.locator('.simulation-name', { hasText: 'Maison' })).toBeVisible();
+      await expect(page.getByText('Rénovation')).toBeVisible();
+      await keepScreenshot(page, testInfo, `${form.name}-simulations-list`);
 
-      // Back to the workspace: the stored facade is built again, with its camera.
-      await page.goto('./#/home');
+      // Back in history to the workspace: the stored facade is built again, with its camera.
       await page.goBack();
       await expect(page).toHaveURL(/#\/simulation\/ui$/);
       await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/, { timeout: 20_000 });
