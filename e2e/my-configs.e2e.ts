@@ -1,22 +1,19 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { inOrder } from '../tools/pdf-text/pdf-text';
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { downloadedPdfPages, openProjects, waitUntilIdle } from './support/projects';
+import {
+  configCard as card,
+  configCardButton as cardButton,
+  downloadedPdfPages,
+  openProjects,
+  waitUntilIdle,
+} from './support/projects';
 import { keepScreenshot } from './support/screens';
 import { addConfiguration, createUser, forceAnswer, storeSignIn, tickCaptcha } from './support/stand-in';
 
 const FOOTER = 'NELVOR - Zone industrielle de Kerscao - 29480 Le Relecq-Kerhuon';
-
-function card(page: Page, name: string) {
-  return page.locator('vek-config-card').filter({ has: page.locator('.card-name', { hasText: name }) });
-}
-
-/** A visible button of a card, from the copy the layout shows. */
-function cardButton(page: Page, name: string, action: string) {
-  return card(page, name).locator(`.action-${action}:visible`);
-}
 
 /** The form fields of a request, decoded. */
 function formFields(request: Request): URLSearchParams {

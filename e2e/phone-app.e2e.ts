@@ -1,8 +1,18 @@
 import { Page } from '@playwright/test';
 
+import { pdfPages } from '../tools/pdf-text/pdf-text';
 import { expect, test } from './support/fixtures';
-import { NativeCall, emitNativeEvent, nativeCalls, reportReady, simulateAndroidShell } from './support/native-shell';
+import {
+  NativeCall,
+  ShellState,
+  emitNativeEvent,
+  nativeCalls,
+  reportReady,
+  simulateAndroidShell,
+} from './support/native-shell';
 import { PHONE_LANDSCAPE } from './support/phone';
+import { configCardButton, waitUntilIdle } from './support/projects';
+import { addConfiguration, createUser, storeSignIn, type StandInUser } from './support/stand-in';
 
 const ANDROID_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -15,15 +25,42 @@ async function trackedScreens(page: Page): Promise<unknown[]> {
   return calls.filter((call) => call.method === 'setCurrentScreen').map((call) => call.options['screenName']);
 }
 
-async function openInShell(page: Page): Promise<void> {
-  await simulateAndroidShell(page);
+async function openInShell(page: Page, address = './', state?: ShellState): Promise<void> {
+  await simulateAndroidShell(page, state);
   // The web tracker stays unused inside the app: any command it receives is kept here.
   await page.addInitScript(() => {
     const commands: unknown[][] = [];
     Object.assign(window, { ga: (...args: unknown[]) => commands.push(args), gaCommands: commands });
   });
-  await page.goto('./');
+  await page.goto(address);
   await expect(page.locator('#main-header')).toBeVisible();
+}
+
+/** The saved configurations inside the shell, `user` signed in silently from the sign-in the app keeps on the device. */
+async function openProjectsInShell(page: Page, user: StandInUser): Promise<void> {
+  // The e-mail and id stay in local storage; inside the app the password lives in the device's secure store.
+  await storeSignIn(page, user);
+  await openInShell(page, './#/my-projects/my-configurations', { secureItems: { auth_password: user.password } });
+  const signedIn = page.waitForResponse((response) => response.url().includes('/api/login'));
+  await reportReady(page);
+  await signedIn;
+  await expect(page.locator('vek-my-projects')).toBeVisible();
+}
+
+/** The current local time as the 14 digits the phone app names its documents with. */
+function deviceClock(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const parts = [
+      now.getFullYear(),
+      now.getMonth() + 1,
+      now.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+      now.getSeconds(),
+    ];
+    return parts.map((part) => String(part).padStart(2, '0')).join('');
+  });
 }
 
 test.describe('the phone app inside its Android shell', () => {
@@ -135,6 +172,52 @@ test.describe('the phone app inside its Android shell', () => {
       )
       .toEqual([[true, 'Nelvor2024!']]);
     expect(await page.evaluate(() => Object.values(localStorage).includes('Nelvor2024!'))).toBe(false);
+  });
+
+  test('prints a configuration sheet into the device cache and opens it with the file opener', async ({ page }) => {
+    const user = await createUser(6);
+    const id = await addConfiguration(user.id, 'standard', { name: 'Sur le téléphone' });
+    await openProjectsInShell(page, user);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    const before = await deviceClock(page);
+
+    await configCardButton(page, 'Sur le téléphone', 'print').click();
+    await expect(page.locator('vek-app > vek-loader')).toBeVisible();
+    await expect.poll(async () => (await nativeCalls(page, 'FileOpener')).length).toBe(1);
+    await waitUntilIdle(page);
+    const after = await deviceClock(page);
+
+    // Android has an external cache folder: the document goes there, created empty, then written.
+    const cache = 'file:///storage/emulated/0/Android/data/fr.nelvor.tarvel/EXTERNAL_CACHE/';
+    const files = await nativeCalls(page, 'Filesystem');
+    expect(files[0]).toEqual({
+      plugin: 'Filesystem',
+      method: 'getUri',
+      options: { path: '', directory: 'EXTERNAL_CACHE' },
+    });
+    const writes = files.slice(1);
+    expect(writes.map((call) => call.method)).toEqual(['writeFile', 'writeFile']);
+    const path = String(writes[0].options['path']);
+    expect(path.slice(0, cache.length)).toBe(cache);
+    const name = path.slice(cache.length);
+    expect(name).toMatch(/^\d{14}\.pdf$/);
+    expect(
+      name.slice(0, 14) >= before && name.slice(0, 14) <= after,
+      `${name} made between ${before} and ${after}`,
+    ).toBe(true);
+    expect(writes[0].options).toEqual({ path, data: '', recursive: true });
+    expect(writes[1].options['path']).toBe(path);
+    const bytes = Buffer.from(String(writes[1].options['data']), 'base64');
+    expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
+    const pages = await pdfPages(new Uint8Array(bytes));
+    expect(pages[0]).toContain(`NUMÉRO DE DOSSIER : ${String(id).padStart(8, '0')}`);
+
+    expect((await nativeCalls(page, 'FileOpener')).map((call) => call.options)).toEqual([
+      { filePath: path, contentType: 'application/pdf' },
+    ]);
+    expect(downloads).toBe(0);
+    await page.screenshot({ path: 'test-results/phone-app-print-812.png' });
   });
 });
 

@@ -23,18 +23,36 @@ const PLUGIN_METHODS: Record<string, string[]> = {
   SecureStorage: ['internalGetItem', 'internalSetItem', 'internalRemoveItem'],
 };
 
+/** What the simulated device holds before the page loads. */
+export interface ShellState {
+  /** Entries of the device's secure store, by the app's own key. */
+  secureItems?: Record<string, string>;
+}
+
+// The secure store plugin keeps every entry under the app's key with this prefix.
+const SECURE_STORE_PREFIX = 'capacitor-storage_';
+
+interface ShellSetup {
+  methods: Record<string, string[]>;
+  secureItems: [string, string][];
+}
+
 /**
  * Makes the page believe it runs inside Capacitor's Android shell: the globals the shell
  * injects before the page loads, with a native side that records every plugin call and
  * answers it from memory. The device's answer to "getInfo" waits for `reportReady`, so a
  * test sees what the app does before the bridge is ready.
  */
-export async function simulateAndroidShell(page: Page): Promise<void> {
-  await page.addInitScript((methods: Record<string, string[]>) => {
+export async function simulateAndroidShell(page: Page, state: ShellState = {}): Promise<void> {
+  const setup: ShellSetup = {
+    methods: PLUGIN_METHODS,
+    secureItems: Object.entries(state.secureItems ?? {}).map(([key, value]) => [SECURE_STORE_PREFIX + key, value]),
+  };
+  await page.addInitScript(({ methods, secureItems }: ShellSetup) => {
     type Options = Record<string, unknown>;
     const calls: { plugin: string; method: string; options: Options }[] = [];
     const files = new Map<string, string>();
-    const secrets = new Map<string, string>();
+    const secrets = new Map<string, string>(secureItems);
     const listeners = new Map<string, (data: unknown) => void>();
     let reportReady: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => (reportReady = resolve));
@@ -101,7 +119,7 @@ export async function simulateAndroidShell(page: Page): Promise<void> {
         emit: (event: string, data?: unknown) => listeners.get(event)?.(data),
       },
     });
-  }, PLUGIN_METHODS);
+  }, setup);
 }
 
 interface NativeShellHandle {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Download, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 
 import { pdfPages } from '../../tools/pdf-text/pdf-text';
 import { expect } from './fixtures';
@@ -19,6 +19,16 @@ export async function openProjects(
   await page.goto(`./#/my-projects/${list}`);
   await signedIn;
   await expect(page.locator('vek-my-projects')).toBeVisible();
+}
+
+/** The card of the saved configuration named `name`. */
+export function configCard(page: Page, name: string): Locator {
+  return page.locator('vek-config-card').filter({ has: page.locator('.card-name', { hasText: name }) });
+}
+
+/** A visible button of a configuration card, from the copy the layout shows (column when wide, row on a phone). */
+export function configCardButton(page: Page, name: string, action: string): Locator {
+  return configCard(page, name).locator(`.action-${action}:visible`);
 }
 
 /** The pages' text of a downloaded PDF. */
