@@ -348,6 +348,10 @@ test.describe('saved configurations, other windows', () => {
       await expect(card(page, 'Chalet').locator('.recap').first()).toContainText('Zone A + B :');
       await expect(cardButton(page, 'Chalet', 'print')).toBeVisible();
       await keepScreenshot(page, testInfo, `my-configs-cards-${name}`);
+      await cardButton(page, 'Chalet', 'print').hover();
+      const tooltip = page.locator('.tooltip--shown');
+      await expect(tooltip).toHaveText('Imprimer');
+      expect(await tooltip.evaluate((tip) => parseFloat(getComputedStyle(tip).fontSize))).toBeGreaterThanOrEqual(12);
       await context.close();
     });
   }
