@@ -186,6 +186,8 @@ export class UIComponent implements AfterViewInit, OnDestroy {
     this.walls.forEach((wall, position) => (wall.id = position));
     if (current === index) {
       this.currentWall = Math.min(index, this.walls.length - 1);
+      // The tracing element takes the facade now, as at a switch.
+      this.changeDetector.detectChanges();
     } else if (current > index) {
       this.currentWall = current - 1;
       void this.switchWall(index - 1);
