@@ -7,6 +7,7 @@ import { dismissCookieBanner } from './screens';
 /** The demonstration configurations of the stand-in (they may be quoted by any partner). */
 export const DEMO_STANDARD = 'Bardage de la collection';
 export const DEMO_STANDARD_WITH_BATTENS = 'Bardage de la collection et tasseaux';
+export const DEMO_BATTENS = 'Tasseaux';
 
 interface DemoEntry {
   id: number;

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
-import { environment } from '../../../environments/environment';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
@@ -73,16 +72,6 @@ describe('MyConfigsComponent', () => {
     expect(router.navigateByUrl).toHaveBeenLastCalledWith('/simulation');
   });
 
-  it('offers two drawings of the stem, or the one battens drawing', () => {
-    screen.openPDFModal(record(5));
-    expect(screen.drawings.map((d) => d.path)).toEqual([
-      'assets/pdf/coupes/CL_DROIT_21X130.PDF',
-      'assets/pdf/coupes/3CL_DROIT_21X130.PDF',
-    ]);
-    screen.openPDFModal(record(6, { type: '4' as unknown as ConfiguratorTypes }));
-    expect(screen.drawings.map((d) => d.path)).toEqual(['assets/pdf/coupes/CL_TX_4AV.PDF']);
-  });
-
   describe('e-mail', () => {
     beforeEach(() => {
       screen.requestEmail(1);
@@ -145,22 +134,6 @@ describe('MyConfigsComponent', () => {
       expect(screen.configurations.map((c) => c.id)).toEqual([1, 3]);
       expect([user.hasNetworkIssue, screen.showAskConfirmationModal, user.loading]).toEqual([true, false, false]);
     });
-  });
-
-  it('opens a document through the device in the phone app, and leaves the link to the browser on the web', () => {
-    const open = vi.spyOn(TestBed.inject(ToolsService), 'downloadPDF').mockResolvedValue();
-    const web = new MouseEvent('click', { cancelable: true });
-    screen.downloadPDF('assets/pdf/coupes/CL_TX_4AV.PDF', web);
-    expect([web.defaultPrevented, open.mock.calls.length]).toEqual([false, 0]);
-    environment.CONTEXT = 'device';
-    try {
-      const phone = new MouseEvent('click', { cancelable: true });
-      screen.downloadPDF('assets/pdf/NoticePoseBardage.pdf', phone);
-      expect(phone.defaultPrevented).toBe(true);
-      expect(open).toHaveBeenCalledWith('assets/pdf/NoticePoseBardage.pdf');
-    } finally {
-      environment.CONTEXT = 'web';
-    }
   });
 
   it('clears the copied drawings when left', () => {

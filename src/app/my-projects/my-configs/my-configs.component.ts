@@ -2,8 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { WEB_CONTEXT } from '../../../environments/environment.model';
 import { RouterAnimation } from '../../shared/animations/router-animation';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
@@ -12,14 +10,10 @@ import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
+import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
 import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
-
-/** The laying guide opened on the phone, whatever the language. */
-export const LAYING_GUIDE = 'assets/pdf/NoticePoseBardage.pdf';
-const DRAWINGS = 'assets/pdf/coupes/';
-export const BATTENS_DRAWING = `${DRAWINGS}CL_TX_4AV.PDF`;
 
 /**
  * The signed-in user's active saved configurations, searchable, each as a card whose buttons print
@@ -27,7 +21,7 @@ export const BATTENS_DRAWING = `${DRAWINGS}CL_TX_4AV.PDF`;
  */
 @Component({
   selector: 'vek-my-configs',
-  imports: [SharedModule, ConfigCardComponent],
+  imports: [SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
   animations: RouterAnimation.effects,
@@ -42,7 +36,6 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   readonly ConfiguratorTypes = ConfiguratorTypes;
   readonly ConfiguratorChoice = ConfiguratorChoice;
   readonly UserTypes = UserTypes;
-  readonly layingGuide = LAYING_GUIDE;
 
   configurations: Configuration[] = [];
   searchTerm = '';
@@ -74,10 +67,6 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     void this.tools.clearFiles();
     this.subscription?.unsubscribe();
-  }
-
-  get isWeb(): boolean {
-    return environment.CONTEXT === WEB_CONTEXT;
   }
 
   onCardAction(action: CardAction['name'], record: Configuration): void {
@@ -141,26 +130,6 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   closePDFModal(): void {
     this.showPDFModal = false;
-  }
-
-  /** The drawings of the dialog's record: two for cladding, the one battens drawing for battens. */
-  get drawings(): { key: string; path: string }[] {
-    const record = this.config;
-    if (!record) return [];
-    if (isValue(record.type, ConfiguratorTypes.TSX))
-      return [{ key: 'modal_download_pdf_btn_CL', path: BATTENS_DRAWING }];
-    const stem = record.file3d ?? '';
-    return [
-      { key: 'modal_download_pdf_btn_CL', path: `${DRAWINGS}CL_${stem}.PDF` },
-      { key: 'modal_download_pdf_btn_3CL', path: `${DRAWINGS}3CL_${stem}.PDF` },
-    ];
-  }
-
-  /** In the phone app the device's viewer opens the packaged file; on the web the link opens it. */
-  downloadPDF(file: string, event: Event): void {
-    if (this.isWeb) return;
-    event.preventDefault();
-    void this.tools.downloadPDF(file);
   }
 
   // E-mail

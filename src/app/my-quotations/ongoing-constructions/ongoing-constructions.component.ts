@@ -1,11 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { RouterAnimation } from '../../shared/animations/router-animation';
+import { PDFService } from '../../shared/data/pdf/pdf.service';
+import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
+import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
+import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { SharedModule } from '../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../quote-summary/quote-battens-row.component';
 import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../quote-summary/quote-description.component';
@@ -13,7 +17,8 @@ import { hasBattensRow } from '../quote-summary/quote-summary';
 
 /**
  * The professional's client quotations, one table each with its totals, and their actions: edit in the
- * quote editor, delete after a confirmation.
+ * quote editor, the technical documents of its configuration, delete after a confirmation, and its two
+ * PDF documents.
  */
 @Component({
   selector: 'vek-ongoing-constructions',
@@ -23,16 +28,22 @@ import { hasBattensRow } from '../quote-summary/quote-summary';
     QuoteDescriptionComponent,
     QuoteQuantityComponent,
     QuoteBattensRowComponent,
+    TechnicalDocumentsComponent,
   ],
   templateUrl: './ongoing-constructions.component.html',
   styleUrl: './ongoing-constructions.component.scss',
   animations: RouterAnimation.effects,
 })
-export class OngoingConstructionsComponent {
+export class OngoingConstructionsComponent implements OnDestroy {
   readonly userService = inject(UserService);
   private readonly router = inject(Router);
+  private readonly pdfService = inject(PDFService);
+  private readonly tools = inject(ToolsService);
 
   showAskConfirmationModal = false;
+  showPDFModal = false;
+  /** The configuration whose technical documents the dialog offers. */
+  config?: Configuration;
   deletionId?: number | string;
   submiting = false;
   /** A refused deletion tells why: the answer's message key. */
@@ -50,6 +61,11 @@ export class OngoingConstructionsComponent {
 
   hasBattensRow(quote: Quote): boolean {
     return hasBattensRow(quote.configuration);
+  }
+
+  ngOnDestroy(): void {
+    // The copies of packaged documents opened on the device go with the screen.
+    void this.tools.clearFiles();
   }
 
   edit(id: number | string): void {
@@ -81,6 +97,40 @@ export class OngoingConstructionsComponent {
 
   closeConfirmationModal(): void {
     this.showAskConfirmationModal = false;
+  }
+
+  openPDFModal(config: Configuration | undefined): void {
+    this.config = config;
+    this.showPDFModal = true;
+  }
+
+  closePDFModal(): void {
+    this.showPDFModal = false;
+  }
+
+  /** The client quotation document, as last saved. */
+  print(id: number | string): Promise<void> {
+    return this.whileBusy(() => this.pdfService.generateQuote(id));
+  }
+
+  /** The configuration sheet of the quoted configuration. */
+  printConfig(id: unknown): Promise<void> {
+    return this.whileBusy(() => this.pdfService.generateConfiguration(id));
+  }
+
+  /** A document under the busy overlay; one that fails is told in the error dialog. */
+  private async whileBusy(build: () => Promise<unknown>): Promise<void> {
+    if (this.submiting) return;
+    this.submiting = true;
+    this.userService.loading = true;
+    try {
+      await build();
+    } catch {
+      this.tellFailure('global_unknown_error');
+    } finally {
+      this.submiting = false;
+      this.userService.loading = false;
+    }
   }
 
   private tellFailure(messageKey: string): void {

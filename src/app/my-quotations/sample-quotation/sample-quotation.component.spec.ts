@@ -49,6 +49,7 @@ function setUp(model: Record<string, string | undefined> = {}) {
   http = TestBed.inject(HttpTestingController);
   const user = TestBed.inject(UserService);
   Object.assign(user, { loggedIn: true, id: 'u1', type: 1, loading: false }, model);
+  // The fixture is destroyed after each test, which gives up a file reading still under way.
   const screen = TestBed.createComponent(SampleQuotationComponent).componentInstance;
   screen.ngOnInit();
   return { screen, user };

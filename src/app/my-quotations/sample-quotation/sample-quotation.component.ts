@@ -57,8 +57,8 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
   showErrorModal = false;
 
   private subscription?: Subscription;
-  /** Readings of chosen files still under way end in the preview only while they are the latest. */
-  private readingCount = 0;
+  /** The reading of the file chosen last; an earlier one still under way is given up. */
+  private reader?: FileReader;
 
   ngOnInit(): void {
     this.copyQuoteModel();
@@ -67,6 +67,7 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.reader?.abort();
   }
 
   /**
@@ -159,10 +160,11 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
   }
 
   private preview(file: File): void {
-    const reading = ++this.readingCount;
+    this.reader?.abort();
     const reader = new FileReader();
+    this.reader = reader;
     reader.onload = () => {
-      if (reading === this.readingCount && typeof reader.result === 'string') this.logo_src = reader.result;
+      if (typeof reader.result === 'string') this.logo_src = reader.result;
     };
     reader.readAsDataURL(file);
   }
