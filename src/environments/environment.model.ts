@@ -31,6 +31,8 @@ export interface Environment {
   GOOGLE_PLAY_URL: string;
   /** Scheme and host of the maps service whose directions page the partner finder opens. */
   MAPS_HOST: string;
+  /** Milliseconds after which a server call that has not been answered is cancelled and fails. */
+  REQUEST_TIMEOUT_MS: number;
 }
 
 /** Value of CONTEXT in a browser; anything else means the phone app. */

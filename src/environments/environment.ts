@@ -35,4 +35,5 @@ export const environment: Environment = {
   APP_STORE_URL: 'https://apps.apple.com/fr/search?term=Nelvor',
   GOOGLE_PLAY_URL: 'https://play.google.com/store/search?q=Nelvor&c=apps',
   MAPS_HOST: 'https://www.google.com',
+  REQUEST_TIMEOUT_MS: 30_000,
 };

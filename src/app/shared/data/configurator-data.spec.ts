@@ -43,6 +43,20 @@ describe('ConfiguratorData', () => {
       expect(consoleError).not.toHaveBeenCalled();
     });
 
+    it('cancels the read when its signal aborts: a late answer is never taken', async () => {
+      const budget = new AbortController();
+      const loading = service.load(budget.signal);
+      const request = http.expectOne(CATALOGUE_URL);
+      budget.abort();
+      await expect(loading).resolves.toBe(true);
+      expect(request.cancelled).toBe(true);
+      expect(service.config).toBeNull();
+      expect(consoleError).toHaveBeenCalledWith('Configuration file could not be read');
+      // Once the budget is spent the read is not even sent.
+      await service.load(budget.signal);
+      http.expectNone(CATALOGUE_URL);
+    });
+
     it.each([
       [
         'a missing file',

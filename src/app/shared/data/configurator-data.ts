@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, fromEvent, takeUntil } from 'rxjs';
 
 import * as battens from './catalogue/battens-queries';
 import { CatalogueIndex } from './catalogue/catalogue-index';
@@ -57,10 +57,15 @@ export class ConfiguratorData {
     return this.document;
   }
 
-  /** Reads the packaged catalogue. Always resolves true: start-up goes on without a catalogue. */
-  async load(): Promise<boolean> {
+  /**
+   * Reads the packaged catalogue; aborting `signal` cancels the read, which then counts as failed.
+   * Always resolves true: start-up goes on without a catalogue.
+   */
+  async load(signal?: AbortSignal): Promise<boolean> {
     try {
-      const body = await firstValueFrom(this.http.get<unknown>(CATALOGUE_URL));
+      if (signal?.aborted) throw new Error('cancelled');
+      const read = this.http.get<unknown>(CATALOGUE_URL);
+      const body = await firstValueFrom(signal ? read.pipe(takeUntil(fromEvent(signal, 'abort'))) : read);
       if (!this.useCatalogue(body)) throw new Error('not a catalogue');
     } catch {
       console.error('Configuration file could not be read');

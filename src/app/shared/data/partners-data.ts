@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { ServerRequest } from './server-request';
 import { startupData } from './startup-load';
-import { STARTUP_LOAD_TIMEOUT } from './startup-timeout';
 import { entries, partnerRecord } from './user-records';
 import { isValue } from './vo/enums';
 import { Partner } from './vo/partner';
@@ -16,13 +15,12 @@ export class PartnersData {
   regions: unknown[] = [];
 
   private readonly server = inject(ServerRequest);
-  private readonly timeoutMs = inject(STARTUP_LOAD_TIMEOUT);
 
   /** Completes with true once loaded, false on any failure (both lists then stay empty); never fails. */
-  async load(): Promise<boolean> {
+  async load(signal?: AbortSignal): Promise<boolean> {
     this.partners = [];
     this.regions = [];
-    const data = await startupData(this.server, environment.API_PARTNERS, this.timeoutMs, 'The partners');
+    const data = await startupData(this.server, environment.API_PARTNERS, 'The partners', signal);
     if (!Array.isArray(data)) return false;
     for (const entry of entries(data)) {
       if (!isValue(entry['public'], 1)) continue;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { MonoTypeOperatorFunction, Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 
@@ -34,11 +34,17 @@ export class TransportFailure extends Error {
 export type Verb = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
 export interface RequestOptions {
-  /** Milliseconds after which the request is cancelled and fails. */
-  timeoutMs?: number;
   /** A JSON body is the answer whatever the HTTP status (only its `code` decides). */
   anyStatus?: boolean;
+  /** Aborting it cancels the request, which then fails as unanswered. */
+  signal?: AbortSignal;
 }
+
+/** Milliseconds after which any request is cancelled and fails as unanswered, so that no call waits forever. */
+export const REQUEST_TIME_LIMIT = new InjectionToken<number>('REQUEST_TIME_LIMIT', {
+  providedIn: 'root',
+  factory: () => environment.REQUEST_TIMEOUT_MS,
+});
 
 /** Angular's query codec leaves "+" unescaped, which servers read as a blank: encode every character ourselves. */
 export function encodeFields(fields: Fields): string {
@@ -77,6 +83,7 @@ function isAnswerObject(value: unknown): value is Record<string, unknown> {
 @Injectable({ providedIn: 'root' })
 export class ServerRequest {
   private readonly http = inject(HttpClient);
+  private readonly timeLimit = inject(REQUEST_TIME_LIMIT);
 
   get(url: string, options?: RequestOptions): Promise<Answer> {
     return this.send('GET', url, undefined, options);
@@ -105,8 +112,8 @@ export class ServerRequest {
   ): Promise<Answer> {
     const where = `${verb} ${withoutQuery(url)}`;
     const headers = formEncoded ? new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }) : undefined;
-    let request = this.http.request(verb, url, { body, headers, responseType: 'text' });
-    if (options.timeoutMs !== undefined) request = request.pipe(timeout(options.timeoutMs));
+    let request = this.http.request(verb, url, { body, headers, responseType: 'text' }).pipe(timeout(this.timeLimit));
+    if (options.signal) request = request.pipe(cancelledBy(options.signal));
     let text: string;
     try {
       text = await firstValueFrom(request);
@@ -126,6 +133,28 @@ export class ServerRequest {
   }
 }
 
+/** The name of the error a cancelled request fails with. */
+const CANCELLED = 'CancelledError';
+
+/** Ends the request (its subscription, hence the HTTP call) with an error once `signal` aborts. */
+function cancelledBy<T>(signal: AbortSignal): MonoTypeOperatorFunction<T> {
+  const cancelled = () => Object.assign(new Error('cancelled'), { name: CANCELLED });
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      if (signal.aborted) {
+        subscriber.error(cancelled());
+        return;
+      }
+      const abort = () => subscriber.error(cancelled());
+      signal.addEventListener('abort', abort, { once: true });
+      const subscription = source.subscribe(subscriber);
+      return () => {
+        signal.removeEventListener('abort', abort);
+        subscription.unsubscribe();
+      };
+    });
+}
+
 function describeFailure(where: string, error: unknown): TransportFailure {
   if (error instanceof HttpErrorResponse) {
     return error.status
@@ -134,6 +163,9 @@ function describeFailure(where: string, error: unknown): TransportFailure {
   }
   if (error instanceof Error && error.name === 'TimeoutError') {
     return new TransportFailure(`${where}: no answer in time`);
+  }
+  if (error instanceof Error && error.name === CANCELLED) {
+    return new TransportFailure(`${where}: cancelled`);
   }
   return new TransportFailure(`${where}: ${error instanceof Error ? error.message : 'request failed'}`);
 }

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { ServerRequest } from './server-request';
 import { startupData } from './startup-load';
-import { STARTUP_LOAD_TIMEOUT } from './startup-timeout';
 import { entries, isEntry, sameId } from './user-records';
 import { Configuration } from './vo/configuration';
 import { Photo } from './vo/photo';
@@ -16,11 +15,10 @@ export class SimulatorData {
   defaultConfigurations: Configuration[] = [];
 
   private readonly server = inject(ServerRequest);
-  private readonly timeoutMs = inject(STARTUP_LOAD_TIMEOUT);
 
   /** Completes with true once loaded, false on any failure (the lists then stay as they were); never fails. */
-  async load(): Promise<boolean> {
-    const data = await startupData(this.server, environment.API_SIMULATIONS, this.timeoutMs, 'The photo bank');
+  async load(signal?: AbortSignal): Promise<boolean> {
+    const data = await startupData(this.server, environment.API_SIMULATIONS, 'The photo bank', signal);
     if (!isEntry(data) || !Array.isArray(data['configurations'])) return false;
     this.imageBank = entries(data['images']) as unknown as Photo[];
     this.defaultConfigurations = entries(data['configurations']).map((entry) => Configuration.fromDemonstration(entry));

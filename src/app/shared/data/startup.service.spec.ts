@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { ConfiguratorData } from './configurator-data';
 import { PartnersData } from './partners-data';
 import { SimulatorData } from './simulator-data';
-import { STARTUP_LOAD_TIMEOUT } from './startup-timeout';
+import { STARTUP_BUDGET } from './startup-budget';
 import { StartupService } from './startup.service';
 import { Configuration } from './vo/configuration';
 
@@ -33,23 +33,35 @@ const partnersAnswer = {
   ],
 };
 
-/** Records the order of events and lets a test settle the catalogue read when it wants. */
+/**
+ * Records the order of events and lets a test settle the catalogue read when it wants; like the real read,
+ * it gives up when its signal aborts.
+ */
 class CatalogueProbe {
   calls = 0;
+  cancelled = false;
   finish?: (loaded: boolean) => void;
-  load(): Promise<boolean> {
+  load(signal?: AbortSignal): Promise<boolean> {
     this.calls++;
-    return new Promise((resolve) => (this.finish = resolve));
+    return new Promise((resolve) => {
+      this.finish = resolve;
+      const cancel = () => {
+        this.cancelled = true;
+        resolve(true);
+      };
+      if (signal?.aborted) cancel();
+      else signal?.addEventListener('abort', cancel);
+    });
   }
 }
 
 let http: HttpTestingController;
 let catalogue: CatalogueProbe;
 let warn: ReturnType<typeof vi.spyOn>;
-let timeLimit: number;
+let budget: number;
 
 beforeEach(() => {
-  timeLimit = 5_000;
+  budget = 5_000;
   catalogue = new CatalogueProbe();
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
@@ -57,7 +69,7 @@ beforeEach(() => {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ConfiguratorData, useValue: catalogue },
-      { provide: STARTUP_LOAD_TIMEOUT, useFactory: () => timeLimit },
+      { provide: STARTUP_BUDGET, useFactory: () => budget },
     ],
   });
   http = TestBed.inject(HttpTestingController);
@@ -122,17 +134,57 @@ describe('StartupService', () => {
     expect(TestBed.inject(PartnersData)).toMatchObject({ partners: [], regions: [] });
   });
 
-  it('cancels a load that never answers at the time limit and goes on', async () => {
-    timeLimit = 30;
-    const done = TestBed.inject(StartupService).startup();
-    const bank = await nextRequest(BANK);
-    await vi.waitFor(() => expect(bank.cancelled).toBe(true));
-    // The catalogue read never settles either: start-up waits for it only as long as the limit.
-    await vi.waitFor(() => expect(catalogue.calls).toBe(1));
-    const partners = await nextRequest(PARTNERS);
-    await vi.waitFor(() => expect(partners.cancelled).toBe(true));
-    await expect(done).resolves.toBe(true);
-    expect(TestBed.inject(SimulatorData).imageBank).toEqual([]);
+  describe('one budget for the whole start-up', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      budget = 10_000;
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('cancels three silent loads when it runs out, keeping their order, and the start goes on', async () => {
+      let finished = false;
+      const done = TestBed.inject(StartupService)
+        .startup()
+        .then((result) => ((finished = true), result));
+      await vi.advanceTimersByTimeAsync(9_999);
+      const bank = http.expectOne(BANK);
+      expect([bank.cancelled, catalogue.calls, finished]).toEqual([false, 0, false]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bank.cancelled).toBe(true);
+      // The later loads still run in order, but find the budget spent and fail without waiting.
+      expect(catalogue).toMatchObject({ calls: 1, cancelled: true });
+      http.expectNone(PARTNERS);
+      await expect(done).resolves.toBe(true);
+      expect(TestBed.inject(SimulatorData).imageBank).toEqual([]);
+      expect(TestBed.inject(PartnersData).partners).toEqual([]);
+    });
+
+    it('counts the time of the earlier loads: a silent catalogue gets only what is left', async () => {
+      const done = TestBed.inject(StartupService).startup();
+      await vi.advanceTimersByTimeAsync(6_000);
+      http.expectOne(BANK).flush(JSON.stringify(bankAnswer));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(catalogue).toMatchObject({ calls: 1, cancelled: false });
+
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(catalogue.cancelled).toBe(true);
+      http.expectNone(PARTNERS);
+      await expect(done).resolves.toBe(true);
+      expect(TestBed.inject(SimulatorData).imageBank).toHaveLength(1);
+    });
+
+    it('leaves no timer behind once the loads are done in time', async () => {
+      const done = TestBed.inject(StartupService).startup();
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(BANK).flush(JSON.stringify(bankAnswer));
+      await vi.advanceTimersByTimeAsync(0);
+      catalogue.finish?.(true);
+      await vi.advanceTimersByTimeAsync(0);
+      http.expectOne(PARTNERS).flush(JSON.stringify(partnersAnswer));
+      await expect(done).resolves.toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });
 

@@ -11,6 +11,13 @@ export function isEntry(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A sign-in answer's `data` that can be signed in with: an object whose `infos` names the user's id. */
+export function isSignInData(data: unknown): data is Entry {
+  if (!isEntry(data) || !isEntry(data['infos'])) return false;
+  const id = data['infos']['id'];
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
 /** The entries of a list member; a missing or malformed list reads as empty, a malformed entry is skipped. */
 export function entries(value: unknown): Entry[] {
   return Array.isArray(value) ? value.filter(isEntry) : [];

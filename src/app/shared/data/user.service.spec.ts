@@ -617,6 +617,59 @@ describe('UserService failures', () => {
     });
   });
 
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each(calls)(
+      'a %s call left unanswered is cancelled at the limit and fails as a transport failure',
+      async (_kind, call) => {
+        const service = createService();
+        const pending = call(service);
+        pending.catch(() => undefined);
+        const request = only();
+        await vi.advanceTimersByTimeAsync(environment.REQUEST_TIMEOUT_MS - 1);
+        expect([request.cancelled, service.hasNetworkIssue]).toEqual([false, false]);
+
+        await vi.advanceTimersByTimeAsync(1);
+        expect(request.cancelled).toBe(true);
+        await expect(pending).rejects.toBe(false);
+        expect(service.hasNetworkIssue).toBe(true);
+        expect(String(warn.mock.calls[0][0])).toContain('no answer in time');
+      },
+    );
+
+    it('the photo upload, outside the frame, is cancelled too and rejects without the network flag', async () => {
+      const service = createService();
+      const pending = service.uploadImage(new File(['jpg'], 'a.jpg', { type: 'image/jpeg' }));
+      pending.catch(() => undefined);
+      const request = only();
+      await vi.advanceTimersByTimeAsync(environment.REQUEST_TIMEOUT_MS);
+      expect(request.cancelled).toBe(true);
+      await expect(pending).rejects.toBeInstanceOf(Error);
+      expect(service.hasNetworkIssue).toBe(false);
+    });
+
+    it('a save retried after the limit sends the same configuration id again', async () => {
+      localStorage.setItem('auth_token', '99');
+      const service = createService();
+      const saved = configuration({ id: 41 });
+      const first = service.updateConfiguration(41, 'Façade', saved, 'data:image/png;base64,AA');
+      first.catch(() => undefined);
+      const timedOut = only();
+      await vi.advanceTimersByTimeAsync(environment.REQUEST_TIMEOUT_MS);
+      await expect(first).rejects.toBe(false);
+
+      const retry = service.updateConfiguration(41, 'Façade', saved, 'data:image/png;base64,AA');
+      const again = only();
+      expect(again.request.url).toBe(timedOut.request.url);
+      expect(pairs(again.request.body).find(([name]) => name === 'id')).toEqual(['id', '41']);
+      answer(again, { code: 200, data: { id: 41, name: 'Façade', status: 1, data: { id: 41 } } });
+      await retry;
+      expect(service.configurations.map((c) => c.id)).toEqual([41]);
+    });
+  });
+
   it('handleError logs the message, else the status and its text, else "Server error"', () => {
     const service = createService();
     service.handleError(new Error('Boom'));
@@ -782,6 +835,77 @@ describe('UserService sign-in state', () => {
       expect([service.loggedIn, heard]).toEqual([false, [null]]);
       expect({ ...localStorage }).toEqual({ auth_login: 'ann@example.com' });
     });
+  });
+
+  describe('sign-out fence', () => {
+    beforeEach(() => {
+      localStorage.setItem('auth_token', '99');
+      localStorage.setItem('auth_type', '5');
+      localStorage.setItem('auth_login', 'ann@example.com');
+      credentials.password = 'secret';
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    });
+
+    it('drops the answer of a silent sign-in that a sign-out overtook', async () => {
+      const service = createService();
+      const heard: unknown[] = [];
+      service.subscribe((id) => heard.push(id));
+      const done = service.init();
+      const request = await vi.waitFor(() => only());
+      service.logout();
+      answer(request, { code: 200, data: loginData() });
+      await done;
+      await Promise.resolve();
+
+      expect(service).toMatchObject({ loggedIn: false, id: null, email: undefined });
+      expect(service.configurations).toEqual([]);
+      expect(localStorage.getItem('auth_token')).toBeNull();
+      expect(credentials.password).toBeNull();
+      expect(heard).toEqual([]);
+    });
+
+    it('never starts the silent sign-in when a sign-out came while the password was read', async () => {
+      const service = createService();
+      const done = service.init();
+      service.logout();
+      await done;
+      http.expectNone(() => true);
+      expect(service.loggedIn).toBe(false);
+    });
+
+    it('keeps the newer of two sign-ins whatever order their answers come in', async () => {
+      const service = createService();
+      const silent = service.init();
+      const first = await vi.waitFor(() => only());
+      const byHand = service.login('bob@example.com', 'other');
+      const second = http.match(() => true).find((r) => r !== first)!;
+      answer(second, { code: 200, data: loginData({ infos: { id: 7, type: '6', email: 'bob@example.com' } }) });
+      await byHand;
+      answer(first, { code: 200, data: loginData() });
+      await silent;
+      expect([service.id, service.email]).toEqual([7, 'bob@example.com']);
+      expect(localStorage.getItem('auth_token')).toBe('7');
+      expect(credentials.password).toBe('other');
+    });
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['a text', 'ok'],
+    ['a list', []],
+    ['an object without infos', { configurations: [] }],
+    ['infos without an id', { infos: { email: 'ann@example.com' } }],
+  ])('a login answered 200 with %s is a refusal, not an empty signed-in state', async (_case, data) => {
+    const service = createService();
+    const heard: unknown[] = [];
+    service.subscribe((id) => heard.push(id));
+    const pending = service.login('ann@example.com', 'secret');
+    answer(only(), { code: 200, data });
+    const result = await pending;
+    expect(result.code).not.toBe(200);
+    expect(result.data).toBe('global_unknown_error');
+    expect([service.loggedIn, service.id, heard, credentials.password]).toEqual([false, null, [null], null]);
+    expect(localStorage.getItem('auth_token')).toBeNull();
   });
 
   it('logout forgets the stored sign-in and everything shown of the user, then opens the start address', async () => {

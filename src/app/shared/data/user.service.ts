@@ -12,7 +12,16 @@ import { forgetStoredSignIn, readStoredSignIn, storeSignIn } from './stored-sign
 import { ToolsService } from './tools.service';
 import { QuoteArguments, optionalText, quoteFields, summaryFields } from './user-fields';
 import { InfosTarget, UserId, clearInfos, copyInfos } from './user-infos';
-import { Entry, entries, isEntry, quoteRecord, sameId, signInSimulation, storedSimulation } from './user-records';
+import {
+  Entry,
+  entries,
+  isEntry,
+  isSignInData,
+  quoteRecord,
+  sameId,
+  signInSimulation,
+  storedSimulation,
+} from './user-records';
 import { Configuration } from './vo/configuration';
 import { isValue } from './vo/enums';
 import { Photo } from './vo/photo';
@@ -33,6 +42,9 @@ export interface ConfigurationEmail {
 }
 
 const HOME: readonly string[] = ['/', 'home'];
+
+/** What a sign-in answered with code 200 but nothing to sign in with becomes. */
+const UNUSABLE_SIGN_IN: Answer = { code: 500, data: 'global_unknown_error' };
 
 function answerData(answer: Answer): Entry {
   return isEntry(answer.data) ? answer.data : {};
@@ -118,6 +130,11 @@ export class UserService implements InfosTarget {
   private readonly simulator = inject(SimulatorData);
   private readonly credentials = inject(CredentialStore);
   private readonly signIns = new Subject<UserId | null>();
+  /**
+   * Counts sign-ins and sign-outs: an answer to a sign-in that a later sign-in or a sign-out has superseded
+   * is dropped, so that a late answer never signs a user back in.
+   */
+  private signInRound = 0;
 
   constructor() {
     const stored = readStoredSignIn();
@@ -136,18 +153,21 @@ export class UserService implements InfosTarget {
   // Signing in and out
 
   async login(email: string, password: string, captcha?: string): Promise<Answer> {
+    const round = ++this.signInRound;
     const query = { login: email, password, access_token: environment.API_TOKEN, lang: this.lang, captcha };
     const answer = await this.call(this.server.get(serverQueryAddress(environment.API_LOGIN, query)));
+    if (round !== this.signInRound) return answer;
+    const signedIn = answer.code === 200 && isSignInData(answer.data);
     let stored: Promise<void>;
-    if (answer.code === 200) {
+    if (signedIn) {
       this.updateWithData(answer.data);
-      stored = this.rememberSignIn(password);
+      stored = this.rememberSignIn(password, round);
     } else {
       stored = this.forgetSignIn();
     }
     this.signIns.next(this.id);
     await stored;
-    return answer;
+    return answer.code === 200 && !signedIn ? UNUSABLE_SIGN_IN : answer;
   }
 
   /** Applies a login answer: the lists are rebuilt from it and the known `infos` members copied. */
@@ -175,8 +195,11 @@ export class UserService implements InfosTarget {
   /** Silent sign-in with the stored credentials; only a transport failure shows something (the network dialog). */
   async init(): Promise<void> {
     if (!this.loggedIn) return;
+    const round = this.signInRound;
     const login = readStoredSignIn().login;
     const password = login ? await this.credentials.read() : null;
+    // Signed out (or in by hand) while the password was being read: nothing is left to replay.
+    if (round !== this.signInRound) return;
     if (!login || password === null) {
       // A stored sign-in that can no longer be replayed counts as refused.
       await this.forgetSignIn();
@@ -192,6 +215,7 @@ export class UserService implements InfosTarget {
 
   /** Forgets the sign-in and everything shown of the user, so the next person on this browser sees nothing of it. */
   logout(): void {
+    this.signInRound++;
     void this.forgetSignIn();
     clearInfos(this);
     this.type = 0;
@@ -262,6 +286,7 @@ export class UserService implements InfosTarget {
     password: string,
     optin: FieldValue,
   ): Promise<Answer> {
+    const round = ++this.signInRound;
     const answer = await this.send('PUT', serverAddress(environment.API_USERS), {
       type,
       brand: optionalText(brand),
@@ -279,7 +304,7 @@ export class UserService implements InfosTarget {
       password,
       optin: optin === null || optin === undefined || optin === false || optin === '' ? '0' : optin,
     });
-    if (answer.code === 200) {
+    if (answer.code === 200 && round === this.signInRound) {
       this.loggedIn = true;
       this.images = [];
       this.configurations = [];
@@ -290,16 +315,18 @@ export class UserService implements InfosTarget {
       forgetStoredSignIn();
       storeSignIn(this.id, email);
       await this.credentials.save(password);
+      if (round !== this.signInRound) await this.credentials.remove();
     }
     return answer;
   }
 
   async resetPassword(password: string, token: string): Promise<Answer> {
+    const round = ++this.signInRound;
     const answer = await this.send('POST', serverAddress(environment.API_USERS, 'reset'), { password, token });
-    if (isValue(answer.code, 200)) {
-      this.updateWithData(answer.data);
-      await this.rememberSignIn(password);
-    }
+    if (!isValue(answer.code, 200) || round !== this.signInRound) return answer;
+    if (!isSignInData(answer.data)) return UNUSABLE_SIGN_IN;
+    this.updateWithData(answer.data);
+    await this.rememberSignIn(password, round);
     return answer;
   }
 
@@ -611,9 +638,11 @@ export class UserService implements InfosTarget {
     }
   }
 
-  private async rememberSignIn(password: string): Promise<void> {
+  private async rememberSignIn(password: string, round: number): Promise<void> {
     storeSignIn(this.id, this.email, this.type);
     await this.credentials.save(password);
+    // A sign-out while the password was being encrypted must not leave it stored.
+    if (round !== this.signInRound) await this.credentials.remove();
   }
 
   private async forgetSignIn(): Promise<void> {

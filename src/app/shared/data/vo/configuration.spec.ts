@@ -205,4 +205,12 @@ describe('Configuration read back from the server', () => {
     expect((record as unknown as Record<string, unknown>)['polluted']).toBeUndefined();
     expect(record).toBeInstanceOf(Configuration);
   });
+
+  it.each(['serialize', 'toString', 'hasOwnProperty'])('ignores a stored key %s that names a method', (key) => {
+    const data = JSON.parse(`{"${key}": "not a function", "woodId": 2}`);
+    const record = Configuration.fromDemonstration({ id: 1, data });
+    expect(record.woodId).toBe(2);
+    expect(typeof (record as unknown as Record<string, unknown>)[key]).toBe('function');
+    expect(() => record.serialize()).not.toThrow();
+  });
 });

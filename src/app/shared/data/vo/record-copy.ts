@@ -1,15 +1,17 @@
 /** Names that would reach the prototype chain or the class itself instead of a field. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** True when `name` is an accessor of `target`'s class that can be read but not written. */
-function isReadOnlyAccessor(target: object, name: string): boolean {
-  for (
-    let proto = Object.getPrototypeOf(target);
-    proto && proto !== Object.prototype;
-    proto = Object.getPrototypeOf(proto)
-  ) {
+/**
+ * True when `name` is something of `target`'s class that a stored key must not replace: a method
+ * (`serialize`…), or an accessor that can be read but not written.
+ */
+function isClassMember(target: object, name: string): boolean {
+  for (let proto = Object.getPrototypeOf(target); proto; proto = Object.getPrototypeOf(proto)) {
     const descriptor = Object.getOwnPropertyDescriptor(proto, name);
-    if (descriptor) return descriptor.get !== undefined && descriptor.set === undefined;
+    if (descriptor) {
+      if (typeof descriptor.value === 'function') return true;
+      return descriptor.get !== undefined && descriptor.set === undefined;
+    }
   }
   return false;
 }
@@ -17,13 +19,13 @@ function isReadOnlyAccessor(target: object, name: string): boolean {
 /**
  * Copies each own key of `source` onto `target`, in the source's order, the way stored
  * records are read back from the server. Keys the record does not declare are kept as
- * fields; keys that could reach the prototype, and computed read-only values (totals,
- * aliases), are skipped. Setters run, so converting fields still convert.
+ * fields; keys that could reach the prototype, that name a method of the record, and computed
+ * read-only values (totals, aliases), are skipped. Setters run, so converting fields still convert.
  */
 export function copyRecordKeys<T extends object>(target: T, source: unknown): T {
   if (source === null || typeof source !== 'object') return target;
   for (const name of Object.keys(source)) {
-    if (UNSAFE_KEYS.has(name) || isReadOnlyAccessor(target, name)) continue;
+    if (UNSAFE_KEYS.has(name) || isClassMember(target, name)) continue;
     (target as Record<string, unknown>)[name] = (source as Record<string, unknown>)[name];
   }
   return target;
