@@ -49,6 +49,19 @@ describe('RegisterFormComponent', () => {
   const form = (fixture: ComponentFixture<RegisterFormComponent>) =>
     fixture.debugElement.children[0].injector.get(NgForm);
 
+  it('disables its button while the account is being sent, so that nobody presses again into silence', async () => {
+    const account = host({ rgpd: true, submiting: true });
+    const fixture = await render(account);
+    const button = fixture.nativeElement.querySelector('button[type="submit"]') as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    // Enter in a field submits the form without the button: still nothing is sent twice.
+    (fixture.nativeElement.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    expect(form(fixture).submitted).toBe(true);
+    expect(account.register).not.toHaveBeenCalled();
+  });
+
   it('sends nothing without the consent, marks only its group, and sends once it is ticked', async () => {
     const account = host();
     const fixture = await render(account);
@@ -65,7 +78,6 @@ describe('RegisterFormComponent', () => {
   });
 
   it.each([
-    ['a request under way', { submiting: true }],
     ['a confirmation differing in case before the "@"', { confirmEmail: 'C@example.com' }],
     ['a seven-character password', { password: 'abcdeG1', confirmPassword: 'abcdeG1' }],
     ['a password of two classes', { password: 'abcdefg1', confirmPassword: 'abcdefg1' }],
