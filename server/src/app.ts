@@ -11,6 +11,7 @@ import { captchaRoutes } from './dev-captcha.js';
 import { Db, openDatabase } from './db.js';
 import { INVALID, Refusal } from './fields.js';
 import { fileRoutes } from './files.js';
+import { imagePool } from './image-pool.js';
 import { ForcedAnswers } from './forced.js';
 import { accountRoutes } from './routes/account.js';
 import { configurationRoutes } from './routes/configurations.js';
@@ -19,6 +20,7 @@ import { quoteRoutes } from './routes/quotes.js';
 import { simulationRoutes } from './routes/simulations.js';
 import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
+import { SignInGuard } from './sign-in-guard.js';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' for a fresh state. */
@@ -54,12 +56,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       : false,
   });
   app.decorate('db', openDatabase(options.dbPath));
-  app.addHook('onClose', async () => app.db.close());
+  app.addHook('onClose', async () => {
+    await imagePool.close();
+    app.db.close();
+  });
 
   const context: Context = {
     db: app.db,
     captcha: new CaptchaTokens(),
     forced: new ForcedAnswers(),
+    signIn: new SignInGuard(),
     publicUrl: () => options.publicUrl ?? listeningAddress(app),
   };
   if (options.testMode) await seedTestState(app.db, options.cataloguePath);

@@ -1,12 +1,14 @@
 import type { CaptchaTokens } from './captcha.js';
 import type { Db } from './db.js';
 import type { ForcedAnswers } from './forced.js';
+import type { SignInGuard } from './sign-in-guard.js';
 
 /** What the routes share. */
 export interface Context {
   db: Db;
   captcha: CaptchaTokens;
   forced: ForcedAnswers;
+  signIn: SignInGuard;
   /** Address of the pages, for the links written into e-mails. */
   publicUrl(): string;
 }

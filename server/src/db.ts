@@ -154,6 +154,16 @@ const MIGRATIONS: string[] = [
     meta TEXT NOT NULL DEFAULT '{}',
     created_at TEXT NOT NULL
   );`,
+  // A sign-in checked by a captcha (or a registration, or a reset) leaves its account and address here: only
+  // these may sign in again without a captcha, as the client's silent sign-in at start does.
+  // Pricing rows keep the time they were priced, so that those never saved can be purged.
+  `CREATE TABLE stored_sessions (
+    user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    address TEXT NOT NULL,
+    PRIMARY KEY (user_id, address)
+  );
+  ALTER TABLE configurations ADD COLUMN priced_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE configurations SET priced_at = CAST(unixepoch('subsec') * 1000 AS INTEGER) WHERE status = 0;`,
 ];
 
 /** Tables holding the state, children before parents, so that they can be emptied in order. */
@@ -168,6 +178,7 @@ export const STATE_TABLES = [
   'configurations',
   'files',
   'reset_tokens',
+  'stored_sessions',
   'users',
 ];
 

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from './db.js';
 import { newFileName } from './ids.js';
-import { decodeImage, encodeJpeg, encodePng, fitInto, type ImageType } from './images.js';
+import { imagePool } from './image-pool.js';
+import { thumbnailOf, type ImageType } from './images.js';
 import { nowText } from './fields.js';
 
 /** Stored files are served from here; their names are random, so the address is the only key. */
@@ -18,12 +19,17 @@ export function storeFile(db: Db, bytes: Buffer, type: ImageType): string {
 
 /**
  * Stores a picture scaled down to fit a box, as PNG when it came as PNG (snapshots keep
- * their transparency) and as JPEG otherwise. The picture must decode.
+ * their transparency) and as JPEG otherwise. The picture must decode, off the event loop.
  */
-export function storeThumbnail(db: Db, bytes: Buffer, maxWidth: number, maxHeight: number): string {
-  const pixels = fitInto(decodeImage(bytes), maxWidth, maxHeight);
-  const asPng = bytes[0] === 0x89;
-  return storeFile(db, asPng ? encodePng(pixels) : encodeJpeg(pixels), asPng ? 'image/png' : 'image/jpeg');
+export async function storeThumbnail(db: Db, bytes: Buffer, maxWidth: number, maxHeight: number): Promise<string> {
+  const thumbnail = await imagePool.thumbnail(bytes, maxWidth, maxHeight);
+  return storeFile(db, thumbnail.bytes, thumbnail.type);
+}
+
+/** The same on the event loop, for the seed's own pictures, which are stored inside one transaction. */
+export function storeSeedThumbnail(db: Db, bytes: Buffer, maxWidth: number, maxHeight: number): string {
+  const thumbnail = thumbnailOf(bytes, maxWidth, maxHeight);
+  return storeFile(db, thumbnail.bytes, thumbnail.type);
 }
 
 /** The address of a stored file back to its name, or undefined for another address. */

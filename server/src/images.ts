@@ -10,8 +10,9 @@ export interface Pixels {
   data: Uint8Array;
 }
 
-/** Decoding limits: a 6 MB upload may still be a huge picture. */
-const MAX_MEGAPIXELS = 40;
+/** The largest picture decoded: a small file may still declare a huge one (a phone photo is 12 to 24 MP). */
+export const MAX_PIXELS = 25_000_000;
+const MAX_MEGAPIXELS = MAX_PIXELS / 1e6;
 
 /** The image type told by the file's first bytes, whatever its name or declared type says. */
 export function sniffImageType(bytes: Uint8Array): ImageType | undefined {
@@ -21,8 +22,57 @@ export function sniffImageType(bytes: Uint8Array): ImageType | undefined {
   return undefined;
 }
 
-/** Decodes a JPEG or PNG file; throws on anything else or a damaged file. */
+/** A picture too large to be decoded, or whose size cannot be read. */
+export class PictureTooLarge extends Error {}
+
+/**
+ * The width and height a JPEG or PNG file declares in its header, read without decoding it; undefined when
+ * the header cannot be read.
+ */
+export function declaredSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  const type = sniffImageType(bytes);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (type === 'image/png') {
+    // The first chunk is IHDR: width and height right after its length and name.
+    if (bytes.length < 24 || String.fromCharCode(...bytes.subarray(12, 16)) !== 'IHDR') return undefined;
+    return { width: view.getUint32(16), height: view.getUint32(20) };
+  }
+  if (type === 'image/jpeg') {
+    let at = 2;
+    while (at + 9 < bytes.length) {
+      if (bytes[at] !== 0xff) return undefined;
+      const marker = bytes[at + 1];
+      if (marker === 0xff) {
+        at++;
+        continue;
+      }
+      // Start-of-frame markers (not DHT, JPG or DAC) carry the frame's height then width.
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+        return { width: view.getUint16(at + 7), height: view.getUint16(at + 5) };
+      }
+      if (marker === 0xd8 || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
+        at += 2;
+        continue;
+      }
+      at += 2 + view.getUint16(at + 2);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Refuses, before any decoding, a picture whose header cannot be read (an `Error`) or declares more than
+ * `MAX_PIXELS` (a `PictureTooLarge`).
+ */
+export function checkDeclaredSize(bytes: Uint8Array): void {
+  const size = declaredSize(bytes);
+  if (!size || size.width === 0 || size.height === 0) throw new Error('the picture header cannot be read');
+  if (size.width * size.height > MAX_PIXELS) throw new PictureTooLarge(`${size.width} × ${size.height} pixels`);
+}
+
+/** Decodes a JPEG or PNG file; throws on anything else, a damaged file or one declaring too many pixels. */
 export function decodeImage(bytes: Buffer): Pixels {
+  checkDeclaredSize(bytes);
   const type = sniffImageType(bytes);
   if (type === 'image/jpeg') {
     const image = jpeg.decode(bytes, {
@@ -35,7 +85,6 @@ export function decodeImage(bytes: Buffer): Pixels {
   }
   if (type === 'image/png') {
     const image = PNG.sync.read(bytes);
-    if (image.width * image.height > MAX_MEGAPIXELS * 1e6) throw new Error('picture too large');
     return { width: image.width, height: image.height, data: image.data };
   }
   throw new Error('not a JPEG or PNG picture');
@@ -81,6 +130,14 @@ export function fitInto(source: Pixels, maxWidth: number, maxHeight: number): Pi
     }
   }
   return { width, height, data };
+}
+
+/** A picture scaled down to fit a box, as PNG when it came as PNG (transparency kept), as JPEG otherwise. */
+export function thumbnailOf(bytes: Buffer, maxWidth: number, maxHeight: number): { bytes: Buffer; type: ImageType } {
+  const pixels = fitInto(decodeImage(bytes), maxWidth, maxHeight);
+  return sniffImageType(bytes) === 'image/png'
+    ? { bytes: encodePng(pixels), type: 'image/png' }
+    : { bytes: encodeJpeg(pixels), type: 'image/jpeg' };
 }
 
 export function encodeJpeg(pixels: Pixels, quality = 82): Buffer {

@@ -71,8 +71,13 @@ export async function sendMultipart(app: FastifyInstance, path: string, form: Fo
   );
 }
 
+/** A sign-in from the form, with a solved captcha (as the widget hands out). */
 export async function signIn(app: FastifyInstance, email: string, password = DEMO_PASSWORD): Promise<Answer> {
-  return get(app, '/login', { login: email, password, lang: 'fr', captcha: '' });
+  return get(app, '/login', { login: email, password, lang: 'fr', captcha: await captchaToken(app) });
+}
+
+export async function captchaToken(app: FastifyInstance): Promise<string> {
+  return ((await app.inject({ method: 'POST', url: '/test/captcha/token' })).json() as { token: string }).token;
 }
 
 /** A fresh account of a role through the test endpoint. */

@@ -8,9 +8,9 @@ import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fie
 import { storeFile, storeThumbnail, deleteFiles } from '../files.js';
 import { newRecordId, newUserId } from '../ids.js';
 import { LOGO_BYTE_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
-import { sniffImageType } from '../images.js';
+import { PictureTooLarge, checkDeclaredSize, sniffImageType } from '../images.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
-import { hashPassword, isStrongPassword, verifyPassword } from '../passwords.js';
+import { hashPassword, isStrongPassword } from '../passwords.js';
 import {
   QUOTE_MODEL_FIELDS,
   REGISTRATION_TYPES,
@@ -19,6 +19,8 @@ import {
   requirePartner,
   requireUser,
 } from '../records.js';
+import { PICTURE_TOO_LARGE } from '../snapshots.js';
+import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
 
 export const ACCOUNT_KEYS = {
   badCredentials: 'connexion_box2_error',
@@ -30,6 +32,8 @@ export const ACCOUNT_KEYS = {
   fileType: 'server_file_type_error',
   photoSize: 'server_photo_too_large',
   logoSize: 'server_logo_too_large',
+  pictureSize: PICTURE_TOO_LARGE,
+  tooManyAttempts: 'connexion_too_many_attempts',
 };
 
 export const PHOTO_LIMIT = 6 * 1024 * 1024;
@@ -63,20 +67,30 @@ function readContact(fields: FieldReader) {
   return contact;
 }
 
-export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: Context): void {
+/** Is the error the one SQLite raises when a unique column would hold a value twice? */
+const isUniqueViolation = (error: unknown) => (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, signIn }: Context): void {
   api.get('/login', async (request) => {
     const fields = new FieldReader(queryOf(request), ACCOUNT_KEYS.badCredentials);
     const email = fields.optional('login', 200);
     const password = fields.optional('password', 200);
-    // The silent sign-in at start sends no captcha; a token that is sent must be good.
     const token = fields.optional('captcha', 4000);
+    if (signIn.blocked(email, request.ip)) throw new Refusal(ACCOUNT_KEYS.tooManyAttempts, 429);
     if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
     const user = db
       .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
       .get(email);
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
+    const good = await signIn.verify(password, user?.password_hash);
+    if (!user || !good) {
+      signIn.fail(email, request.ip);
+      // A stored session that fails loses its leave to skip the captcha.
+      if (user && token === '') forgetSession(db, user.id, request.ip);
       throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
     }
+    // Only the silent sign-in of a session stored on this address may come without a captcha.
+    if (token === '' && !hasSession(db, user.id, request.ip)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+    rememberSession(db, user.id, request.ip);
     return ok(loginAnswer(db, requireUser(db, user.id)));
   });
 
@@ -98,7 +112,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
       to: user.email,
       subject: 'Nelvor : réinitialisation de votre mot de passe',
       body: `Bonjour,\n\nPour choisir un nouveau mot de passe, ouvrez ce lien (valable 24 heures) :\n${link}\n\nL’équipe Nelvor`,
-      meta: { kind: 'reset', token, link },
+      meta: { kind: 'reset', link },
     });
     return ok('');
   });
@@ -123,12 +137,20 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
       throw new Refusal(ACCOUNT_KEYS.duplicateEmail, 409);
     }
     const id = newUserId();
-    db.prepare(
-      `INSERT INTO users (id, type, email, password_hash, firstname, lastname, company, brand, siret,
-        address, address2, zipcode, city, phone, mobile, optin, created_at)
-       VALUES (@id, @type, @email, @hash, @firstname, @lastname, @company, @brand, @siret,
-        @address, @address2, @zipcode, @city, @phone, @mobile, @optin, @created)`,
-    ).run({ ...profile, id, type, hash: await hashPassword(password), created: nowText() });
+    const hash = await hashPassword(password);
+    try {
+      db.prepare(
+        `INSERT INTO users (id, type, email, password_hash, firstname, lastname, company, brand, siret,
+          address, address2, zipcode, city, phone, mobile, optin, created_at)
+         VALUES (@id, @type, @email, @hash, @firstname, @lastname, @company, @brand, @siret,
+          @address, @address2, @zipcode, @city, @phone, @mobile, @optin, @created)`,
+      ).run({ ...profile, id, type, hash, created: nowText() });
+    } catch (error) {
+      // Another registration of the same e-mail got in while the password was being hashed.
+      if (isUniqueViolation(error)) throw new Refusal(ACCOUNT_KEYS.duplicateEmail, 409);
+      throw error;
+    }
+    rememberSession(db, id, request.ip);
     return ok(loginAnswer(db, requireUser(db, id)));
   });
 
@@ -136,17 +158,19 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
     const fields = new FieldReader(fieldsOf(request), ACCOUNT_KEYS.resetFailed);
     const password = newPassword(fields);
     const token = fields.required('token', 200);
+    // One statement uses the token up, so that of concurrent resets with one link only one gets through.
     const row = db
-      .prepare<[string], { user_id: string; expires_at: number; used: number }>(
-        'SELECT user_id, expires_at, used FROM reset_tokens WHERE token_hash = ?',
+      .prepare<[string, number], { user_id: string }>(
+        'UPDATE reset_tokens SET used = 1 WHERE token_hash = ? AND used = 0 AND expires_at >= ? RETURNING user_id',
       )
-      .get(hashToken(token));
-    if (!row || row.used || row.expires_at < Date.now()) throw new Refusal(ACCOUNT_KEYS.resetFailed);
+      .get(hashToken(token), Date.now());
+    if (!row) throw new Refusal(ACCOUNT_KEYS.resetFailed);
     const hash = await hashPassword(password);
     db.transaction(() => {
-      db.prepare('UPDATE reset_tokens SET used = 1 WHERE user_id = ?').run(row.user_id);
+      endResetLinks(db, row.user_id);
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
     })();
+    rememberSession(db, row.user_id, request.ip);
     return ok(loginAnswer(db, requireUser(db, row.user_id)));
   });
 
@@ -159,10 +183,13 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
     };
     const password = fields.optional('password', 200);
     const hash = password === '' ? user.password_hash : await hashPassword(newPassword(fields));
-    db.prepare(
-      `UPDATE users SET address = @address, address2 = @address2, zipcode = @zipcode, city = @city,
-        phone = @phone, mobile = @mobile, optin = @optin, password_hash = @hash WHERE id = @id`,
-    ).run({ ...profile, hash, id: user.id });
+    db.transaction(() => {
+      db.prepare(
+        `UPDATE users SET address = @address, address2 = @address2, zipcode = @zipcode, city = @city,
+          phone = @phone, mobile = @mobile, optin = @optin, password_hash = @hash WHERE id = @id`,
+      ).run({ ...profile, hash, id: user.id });
+      if (password !== '') endResetLinks(db, user.id);
+    })();
     return ok({ infos: infosOf(requireUser(db, user.id)) });
   });
 
@@ -179,6 +206,8 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
         if (!ACCEPTED_UPLOAD_TYPES.includes(part.mimetype) || !sniffImageType(bytes)) {
           throw new Refusal(ACCOUNT_KEYS.fileType, 415);
         }
+        // The logo is printed on every quotation: no picture that would choke the devices that draw it.
+        refuseHugePicture(bytes);
         logo = bytes;
       } else {
         texts[part.fieldname] = part.value;
@@ -186,9 +215,13 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
     }
     const fields = new FieldReader(texts);
     const model: Record<string, string> = {};
-    for (const name of QUOTE_MODEL_FIELDS.slice(1)) model[name] = fields.optional(name.slice('quote_'.length), 500);
-    model['quote_zipcode'] = fields.optionalPattern('zipcode', PATTERNS.zipcode);
-    model['quote_email'] = fields.optionalPattern('email', PATTERNS.email);
+    // A field left out of the form keeps its stored value; one sent empty is emptied.
+    const sent = (name: string) => Object.prototype.hasOwnProperty.call(texts, name.slice('quote_'.length));
+    for (const name of QUOTE_MODEL_FIELDS.slice(1)) {
+      if (sent(name)) model[name] = fields.optional(name.slice('quote_'.length), 500);
+    }
+    if (sent('quote_zipcode')) model['quote_zipcode'] = fields.optionalPattern('zipcode', PATTERNS.zipcode);
+    if (sent('quote_email')) model['quote_email'] = fields.optionalPattern('email', PATTERNS.email);
     if (logo) {
       const type = sniffImageType(logo)!;
       const old = user.quote_logo;
@@ -196,7 +229,9 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
       deleteFiles(db, [old]);
     }
     const assignments = Object.keys(model).map((name) => `${name} = @${name}`);
-    db.prepare(`UPDATE users SET ${assignments.join(', ')} WHERE id = @id`).run({ ...model, id: user.id });
+    if (assignments.length) {
+      db.prepare(`UPDATE users SET ${assignments.join(', ')} WHERE id = @id`).run({ ...model, id: user.id });
+    }
     return ok({ infos: infosOf(requireUser(db, user.id)) });
   });
 
@@ -208,10 +243,12 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
     const bytes = await readUpload(part, ACCOUNT_KEYS.photoSize);
     const type = sniffImageType(bytes);
     if (!ACCEPTED_UPLOAD_TYPES.includes(part.mimetype) || !type) throw new Refusal(ACCOUNT_KEYS.fileType, 415);
+    refuseHugePicture(bytes);
     let thumb: string;
     try {
-      thumb = storeThumbnail(db, bytes, 480, 360);
-    } catch {
+      thumb = await storeThumbnail(db, bytes, 480, 360);
+    } catch (error) {
+      if (error instanceof PictureTooLarge) throw new Refusal(ACCOUNT_KEYS.pictureSize, 413);
       throw new Refusal(ACCOUNT_KEYS.fileType, 415);
     }
     const src = storeFile(db, bytes, type);
@@ -248,6 +285,16 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl }: 
     });
     return ok('');
   });
+}
+
+/** Refuses a picture whose header declares more pixels than the server decodes, or cannot be read. */
+function refuseHugePicture(bytes: Buffer): void {
+  try {
+    checkDeclaredSize(bytes);
+  } catch (error) {
+    if (error instanceof PictureTooLarge) throw new Refusal(ACCOUNT_KEYS.pictureSize, 413);
+    throw new Refusal(ACCOUNT_KEYS.fileType, 415);
+  }
 }
 
 /** The bytes of an uploaded part, refusing with `tooLarge` past the part's size limit. */

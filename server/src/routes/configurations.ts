@@ -70,7 +70,7 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
     const stored = own(id, user.id);
     const name = fields.required('name', 200);
     const data = fields.json('data', CONFIGURATION_LIMIT);
-    const snapshot = storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
+    const snapshot = await storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
       thumb: [800, 600],
       small: [320, 240],
     });

@@ -73,7 +73,7 @@ export function simulationRoutes(api: FastifyInstance, { db }: Context): void {
     if (!project || project.user_id !== user.id) throw new Refusal(NOT_FOUND, 404);
     if (!Array.isArray(data['walls'])) throw new Refusal('server_invalid_request');
     const source = typeof data['source'] === 'string' ? data['source'].slice(0, 2000) : '';
-    const picture = storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
+    const picture = await storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
       thumb: [480, 360],
       keep: true,
     });

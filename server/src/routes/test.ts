@@ -20,7 +20,7 @@ const QUOTE_FIELDS = ['coutTotal', 'pvAcc', 'remise', 'error', 'message'];
  */
 export function testRoutes(
   test: FastifyInstance,
-  { db, forced, captcha }: Context,
+  { db, forced, captcha, signIn }: Context,
   cataloguePath?: URL | string,
 ): void {
   const body = (b: unknown): Fields => (b && typeof b === 'object' ? (b as Fields) : {});
@@ -32,6 +32,7 @@ export function testRoutes(
   test.post('/reset', async (request) => {
     forced.clear();
     captcha.expireAll();
+    signIn.clear();
     if (body(request.body)['empty'] === true) clearState(db);
     else await seedTestState(db, cataloguePath);
     return { ok: true };
@@ -138,14 +139,20 @@ export function testRoutes(
       )
       .all()
       .filter((row) => typeof to !== 'string' || row.recipient.toLowerCase() === to.toLowerCase());
-    return rows.map((row) => ({
-      id: row.id,
-      to: row.recipient,
-      subject: row.subject,
-      body: row.body,
-      date: row.created_at,
-      ...(JSON.parse(row.meta) as object),
-    }));
+    return rows.map((row) => {
+      const meta = JSON.parse(row.meta) as { link?: unknown };
+      // The outbox keeps a reset mail's link only; tests read its token from it.
+      const token = typeof meta.link === 'string' ? /#\/reset\/([^/?#]+)$/.exec(meta.link)?.[1] : undefined;
+      return {
+        id: row.id,
+        to: row.recipient,
+        subject: row.subject,
+        body: row.body,
+        date: row.created_at,
+        ...meta,
+        ...(token && { token }),
+      };
+    });
   });
 
   // Forces the next answers of a call: {path, method?, kind, match?, key?, code?, delayMs?, quote?, times?}.

@@ -1,6 +1,6 @@
 import { clearState, type Db } from '../db.js';
 import { nowText } from '../fields.js';
-import { storeFile, storeThumbnail } from '../files.js';
+import { storeFile, storeSeedThumbnail } from '../files.js';
 import { CONFIGURATION_IDS, newRecordId, newUserId } from '../ids.js';
 import { hashPassword } from '../passwords.js';
 import { demoConfigurations, readCatalogue, type DemoConfiguration } from './catalogue.js';
@@ -213,7 +213,7 @@ function insertUser(db: Db, account: SeedAccount, hash: string, fixed: boolean):
 
 function insertPhoto(db: Db, id: number, userId: string | null, photo: Buffer, position: number): void {
   const src = storeFile(db, photo, 'image/jpeg');
-  const thumb = storeThumbnail(db, photo, 480, 360);
+  const thumb = storeSeedThumbnail(db, photo, 480, 360);
   db.prepare('INSERT INTO photos (id, user_id, src, thumb, position) VALUES (?, ?, ?, ?, ?)').run(
     id,
     userId,
@@ -238,8 +238,8 @@ export interface SeedConfiguration {
 /** A saved configuration made from a demonstration one, with its pictures; an existing one of that id is replaced. */
 export function insertConfiguration(db: Db, c: SeedConfiguration): number {
   const picture = cached(`boards-${c.demo.hexa}`, () => boardsPicture(800, 600, c.demo.hexa));
-  const thumb = storeThumbnail(db, picture, 800, 600);
-  const sthumb = storeThumbnail(db, picture, 320, 240);
+  const thumb = storeSeedThumbnail(db, picture, 800, 600);
+  const sthumb = storeSeedThumbnail(db, picture, 320, 240);
   const data: Record<string, unknown> = { ...c.demo.data, id: c.id, name: c.name ?? c.demo.name };
   if (c.quote) data['_quote'] = { ...(data['_quote'] as object), ...c.quote };
   db.prepare(
@@ -288,7 +288,7 @@ export function insertProject(db: Db, p: SeedProject): void {
   p.simulations.forEach((simulation, i) => {
     const picture = cached(`simulation-${simulation.hexa}`, () => simulationPicture(1200, 900, simulation.hexa));
     const image = storeFile(db, picture, 'image/png');
-    const thumb = storeThumbnail(db, picture, 480, 360);
+    const thumb = storeSeedThumbnail(db, picture, 480, 360);
     // Polygons in units of two photo pixels (the photo is 1200 × 900).
     const wall = {
       areas: [[84, 162, 516, 162, 516, 342, 84, 342]],
