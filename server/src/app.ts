@@ -2,6 +2,8 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import type { Socket } from 'node:net';
+
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
 import { refuse } from './answer.js';
@@ -50,6 +52,7 @@ declare module 'fastify' {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    clientErrorHandler: answerClientError,
     // Passwords travel in query strings: log the path only.
     logger: options.logger
       ? { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } }
@@ -94,6 +97,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         return reply.code(200).send(refuse('global_unknown_error', 500));
       });
       api.setNotFoundHandler(async () => refuse('error_unknown_call', 404));
+      // Ahead of the served pages' catch-all, so that an unknown read under the API is still a refusal.
+      api.route({ method: ['GET', 'HEAD'], url: '/*', handler: async () => refuse('error_unknown_call', 404) });
       accountRoutes(api, context);
       configurationRoutes(api, context);
       simulationRoutes(api, context);
@@ -110,7 +115,36 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.staticDir) {
     await app.register(fastifyStatic, { root: options.staticDir, preCompressed: false });
   }
+  // Fastify's own page would repeat the address, access token included.
+  app.setNotFoundHandler(async (request, reply) =>
+    isApiAddress(request.url)
+      ? refuse('error_unknown_call', 404)
+      : reply.code(404).type('text/plain').send('Not found'),
+  );
   return app;
+}
+
+const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+/**
+ * Requests Node refuses before Fastify sees them (a query past the header limit, a malformed request line):
+ * an API call still gets a refusal in the protocol form, anything else the bare status.
+ */
+function answerClientError(error: Error & { code?: string; rawPacket?: Buffer }, socket: Socket): void {
+  if (!socket.writable) return socket.destroy();
+  const start = error.rawPacket?.subarray(0, 64).toString('latin1') ?? '';
+  const api = /^[A-Z]+ \/api[/?\s]/.test(start);
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
+  const body = api
+    ? JSON.stringify(refuse(tooLarge ? 'server_request_too_large' : INVALID, tooLarge ? 431 : 400))
+    : tooLarge
+      ? 'Request Header Fields Too Large'
+      : 'Bad Request';
+  const status = api ? '200 OK' : tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request';
+  const type = api ? 'application/json; charset=utf-8' : 'text/plain';
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 function listeningAddress(app: FastifyInstance): string {

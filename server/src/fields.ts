@@ -15,6 +15,26 @@ export type Fields = Record<string, unknown>;
 /** The longest text field kept; longer ones are refused rather than cut. */
 const TEXT_LIMIT = 2000;
 
+/** Records nest a few levels; deeper JSON is refused before parsing, as it would exhaust the stack later. */
+export const JSON_DEPTH_LIMIT = 32;
+
+/** How deep arrays and objects nest in a JSON text, counted without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
 export const PATTERNS = {
   email: /^[a-zA-Z0-9._-]+@[a-z0-9-]+(\.[a-z0-9-]+)*(\.[a-z]{2,15})$/,
   zipcode: /^[0-9]{5}$/,
@@ -82,6 +102,23 @@ export class FieldReader {
     return value.replace(',', '.');
   }
 
+  /** A rate in per cent, 0 to 100 (text as typed, see `amount`). */
+  percent(name: string): string {
+    return this.within(name, 0, 100);
+  }
+
+  /** An amount in euros, 0 up to `max`. */
+  money(name: string, max: number): string {
+    return this.within(name, 0, max);
+  }
+
+  private within(name: string, min: number, max: number): string {
+    const value = this.amount(name);
+    const number = Number(value);
+    if (!Number.isFinite(number) || number < min || number > max) throw new Refusal(this.refusal);
+    return value;
+  }
+
   /** "1" for "1" or "true", "0" for "0", "false" or nothing. */
   flag(name: string): '1' | '0' {
     const value = this.optional(name, 10);
@@ -93,6 +130,7 @@ export class FieldReader {
   /** A JSON object sent as text. */
   json(name: string, limit: number): Record<string, unknown> {
     const text = this.required(name, limit);
+    if (jsonDepth(text) > JSON_DEPTH_LIMIT) throw new Refusal(this.refusal);
     let value: unknown;
     try {
       value = JSON.parse(text);

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { refuse } from './answer.js';
 import type { Db } from './db.js';
+import { NOT_FOUND } from './records.js';
 import { newFileName } from './ids.js';
 import { imagePool } from './image-pool.js';
 import { thumbnailOf, type ImageType } from './images.js';
@@ -51,7 +53,8 @@ export function fileRoutes(app: FastifyInstance): void {
   );
   app.get<{ Params: { name: string } }>(`${FILES_PATH}:name`, async (request, reply) => {
     const file = read.get(request.params.name);
-    if (!file) return reply.code(404).type('text/plain').send('Not found');
+    // Under the API, even a missing file answers in the protocol form (with its status: pictures read it).
+    if (!file) return reply.code(404).send(refuse(NOT_FOUND, 404));
     return reply
       .type(file.type)
       .header('X-Content-Type-Options', 'nosniff')

@@ -26,6 +26,8 @@ export const LARGE_LENGTH_ML = 10_000;
 
 /** Euros excluding VAT per m² (cladding) or per linear metre (battens alone). */
 const BASE_PRICE: Record<number, number> = { [STD]: 38, [HSTD]: 52, [TSX]: 4.2 };
+/** The largest quantity priced: beyond, the configuration is refused as invalid. */
+export const MAXIMUM: Record<number, number> = { [STD]: 100_000, [HSTD]: 100_000, [TSX]: 1_000_000 };
 /** The smallest quantity each type is sold in. */
 const MINIMUM: Record<number, number> = { [STD]: 0, [HSTD]: 50, [TSX]: 500 };
 const PARTNER_DISCOUNT = 0.15;
@@ -68,6 +70,18 @@ function battenFactor(data: Record<string, unknown>): number {
 const refusal = (key: string): PriceAnswer => ({ coutTotal: 0, pvAcc: 0, remise: 0, error: key, message: '' });
 
 /**
+ * True when the record's quantity is a finite number from 0 up to its type's maximum. A record without a
+ * quantity, or of an unknown type, is left to the price rule, which does not price it.
+ */
+export function quantityInRange(data: Record<string, unknown>): boolean {
+  const type = id(data['type']);
+  const given = data['quantity'];
+  if (!(type in MAXIMUM) || given === null || given === undefined || given === '') return true;
+  const quantity = num(given);
+  return Number.isFinite(quantity) && quantity >= 0 && quantity <= MAXIMUM[type];
+}
+
+/**
  * Prices a configuration record (its stored JSON object) for a user role. Deterministic:
  * the same choices always give the same amounts.
  */
@@ -92,9 +106,13 @@ export function priceConfiguration(data: Record<string, unknown>, userType: numb
   const battenLength = battens ? quantity * battenFactor(data) : 0;
   const large =
     type === TSX ? quantity > LARGE_LENGTH_ML : quantity > LARGE_SURFACE_M2 || battenLength > LARGE_LENGTH_ML;
+  const total = cents(unit * quantity * discount);
+  const battenUnit = battens ? cents(battenPrice(data) * discount) : 0;
+  // Dimensions far out of the catalogue's would give no number at all: never a blank total.
+  if (!Number.isFinite(total) || !Number.isFinite(battenUnit)) return refusal(PRICE_KEYS.unavailable);
   return {
-    coutTotal: cents(unit * quantity * discount),
-    pvAcc: battens ? cents(battenPrice(data) * discount) : 0,
+    coutTotal: total,
+    pvAcc: battenUnit,
     remise: partner ? 1 : 0,
     error: '',
     message: large ? PRICE_KEYS.contactSales : '',

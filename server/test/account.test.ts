@@ -84,7 +84,7 @@ describe('sign-in', () => {
     assert.equal((await withToken(last)).code, 403);
   });
 
-  it('accepts the silent sign-in, which sends no captcha at all', async () => {
+  it('accepts the silent sign-in of a session stored by an earlier sign-in, which sends no captcha', async () => {
     const answer = await get(app(), '/login', { login: 'particulier@nelvor.example', password: DEMO_PASSWORD });
     assert.equal(answer.code, 200);
   });

@@ -6,13 +6,14 @@ import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText, parseId } fro
 import { deleteFiles } from '../files.js';
 import { CONFIGURATION_IDS, newRecordId } from '../ids.js';
 import { writeMail } from '../outbox.js';
-import { priceConfiguration } from '../pricing.js';
+import { priceConfiguration, quantityInRange } from '../pricing.js';
 import { NOT_FOUND, requireUser } from '../records.js';
 import { storeSnapshot } from '../snapshots.js';
 
 /** A configuration record is a few kilobytes; this leaves room and refuses abuse. */
 export const CONFIGURATION_LIMIT = 100_000;
 const PDF_LIMIT = 20 * 1024 * 1024;
+export const UNSAVED_LIFETIME_MS = 24 * 3600 * 1000;
 const SUMMARY_FIELDS = ['configPath', 'configQuantity', 'configWood', 'configRender', 'configConfig'];
 const BATTEN_SUMMARY_FIELDS = ['configBrackets', 'configDirection'];
 
@@ -39,6 +40,10 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
   const find = db.prepare<[number], StoredConfiguration>(
     'SELECT id, user_id, status, thumb, sthumb, data FROM configurations WHERE id = ?',
   );
+  // Rows priced but never saved are kept a day (a price step left open), then dropped.
+  const purgeUnsaved = db.prepare<[number]>(
+    'DELETE FROM configurations WHERE status = 0 AND priced_at > 0 AND priced_at < ?',
+  );
   /** A configuration of this user that is not deleted. */
   const own = (id: number, userId: string): StoredConfiguration => {
     const row = find.get(id);
@@ -51,13 +56,15 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
     const fields = new FieldReader(fieldsOf(request));
     const user = requireUser(db, fields.required('uid', 100));
     const data = fields.json('data', CONFIGURATION_LIMIT);
+    if (!quantityInRange(data)) throw new Refusal(INVALID);
+    purgeUnsaved.run(Date.now() - UNSAVED_LIFETIME_MS);
     // The role that prices is the account's own, whatever `user_type` says; tests may force the figures.
     const quote = { ...priceConfiguration(data, user.type), ...forced.quoteFor(request) };
     const id = newRecordId(db, 'configurations', CONFIGURATION_IDS);
     db.prepare(
-      `INSERT INTO configurations (id, user_id, user_type, data, quote, status, date)
-       VALUES (?, ?, ?, ?, ?, 0, ?)`,
-    ).run(id, user.id, user.type, JSON.stringify(data), JSON.stringify(quote), nowText());
+      `INSERT INTO configurations (id, user_id, user_type, data, quote, status, date, priced_at)
+       VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
+    ).run(id, user.id, user.type, JSON.stringify(data), JSON.stringify(quote), nowText(), Date.now());
     return ok({ id, quote });
   });
 
@@ -70,6 +77,7 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
     const stored = own(id, user.id);
     const name = fields.required('name', 200);
     const data = fields.json('data', CONFIGURATION_LIMIT);
+    if (!quantityInRange(data)) throw new Refusal(INVALID);
     const snapshot = await storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
       thumb: [800, 600],
       small: [320, 240],

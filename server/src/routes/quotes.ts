@@ -8,6 +8,9 @@ import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { NOT_FOUND, QuoteRow, UserRow, quoteEntry, requirePartner, requireUser } from '../records.js';
 import { summaries } from './configurations.js';
 
+/** The highest laying cost a quotation may carry, in euros excluding VAT. */
+export const LAYING_LIMIT = 10_000_000;
+
 const fieldsOf = (request: FastifyRequest): Fields =>
   request.body && typeof request.body === 'object' ? (request.body as Fields) : {};
 
@@ -40,10 +43,10 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
       zipcode: fields.required('zipcode', 20),
       city: fields.required('city', 200),
       configuration_id: fields.id('configuration'),
-      factor: fields.amount('marge'),
-      laying: fields.amount('laying'),
-      discount: fields.amount('discount'),
-      VAT: fields.amount('vat'),
+      factor: fields.percent('marge'),
+      laying: fields.money('laying', LAYING_LIMIT),
+      discount: fields.percent('discount'),
+      VAT: fields.percent('vat'),
     };
     usableConfiguration(quote.configuration_id, user);
     return quote;

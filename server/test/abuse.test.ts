@@ -1,0 +1,427 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { declaredSize } from '../src/images.js';
+import { FailureLimiter, FAILURE_LIMITS } from '../src/sign-in-guard.js';
+import {
+  DEMO_PASSWORD,
+  TOKEN,
+  captchaToken,
+  get,
+  jpegBytes,
+  newUser,
+  pngBytes,
+  send,
+  sendMultipart,
+  signIn,
+  useServer,
+} from './support.js';
+
+/** A real picture whose header is rewritten to declare `width` × `height` pixels. */
+function declaring(bytes: Buffer, width: number, height: number): Buffer {
+  const copy = Buffer.from(bytes);
+  if (copy[0] === 0x89) {
+    copy.writeUInt32BE(width, 16);
+    copy.writeUInt32BE(height, 20);
+    return copy;
+  }
+  for (let at = 2; at < copy.length; at += 2 + copy.readUInt16BE(at + 2)) {
+    if (copy[at + 1] === 0xc0) {
+      copy.writeUInt16BE(height, at + 5);
+      copy.writeUInt16BE(width, at + 7);
+      return copy;
+    }
+  }
+  throw new Error('no frame header');
+}
+
+const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
+
+const photoForm = (bytes: Buffer, type = 'image/jpeg') => {
+  const form = new FormData();
+  form.append('image', new Blob([bytes], { type }), 'facade.jpg');
+  return form;
+};
+
+const RECORD = { woodId: 1, estheticRenderingId: 1, profilId: 7, type: 1, quantity: 100, file3d: 'STD_P7' };
+
+async function price(app: FastifyInstance, uid: string, record: object) {
+  return send(app, 'PUT', '/configurations', { uid, user_type: '6', data: JSON.stringify(record) });
+}
+
+describe('pictures', () => {
+  const app = useServer();
+
+  it('reads the size a JPEG or PNG declares without decoding it', () => {
+    assert.deepEqual(declaredSize(jpegBytes(64, 48)), { width: 64, height: 48 });
+    assert.deepEqual(declaredSize(pngBytes(30, 20)), { width: 30, height: 20 });
+    assert.deepEqual(declaredSize(declaring(jpegBytes(8, 8), 6300, 6300)), { width: 6300, height: 6300 });
+    assert.equal(declaredSize(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])), undefined);
+  });
+
+  it('refuses, at once, a photo, a snapshot or a logo declaring more pixels than it decodes', async () => {
+    const user = await newUser(app(), 1);
+    const huge = declaring(jpegBytes(64, 64), 6300, 6300);
+    const started = Date.now();
+    assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photoForm(huge)), {
+      code: 413,
+      data: 'server_picture_too_large',
+    });
+    const priced = await price(app(), user.id, RECORD);
+    const saved = await send(app(), 'POST', `/configurations/${priced.data.id}`, {
+      uid: user.id,
+      email: 'x@example.fr',
+      id: String(priced.data.id),
+      name: 'Façade',
+      data: JSON.stringify(RECORD),
+      snapshot: dataUrl(declaring(pngBytes(40, 30), 8000, 8000)),
+    });
+    assert.deepEqual(saved, { code: 413, data: 'server_picture_too_large' });
+    const logo = new FormData();
+    logo.append('lang', 'fr');
+    logo.append('logo', new Blob([declaring(pngBytes(60, 30), 10000, 10000)], { type: 'image/png' }), 'logo.png');
+    assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/quote`, logo), {
+      code: 413,
+      data: 'server_picture_too_large',
+    });
+    assert.ok(Date.now() - started < 1000, 'nothing was decoded');
+  });
+
+  it('decodes off the event loop: a start-up call is answered while a large photo is being scaled', async () => {
+    const user = await newUser(app(), 6);
+    const big = jpegBytes(4000, 3000);
+    let uploadEnded = 0;
+    const upload = sendMultipart(app(), `/users/${user.id}/images`, photoForm(big)).then((answer) => {
+      uploadEnded = Date.now();
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const asked = Date.now();
+    assert.equal((await get(app(), '/simulations')).code, 200);
+    const answered = Date.now();
+    assert.equal((await upload).code, 200);
+    assert.ok(answered - asked < 300, `the start-up call waited ${answered - asked} ms`);
+    assert.ok(answered < uploadEnded, 'the start-up call did not wait for the photo');
+  });
+});
+
+describe('reset links', () => {
+  const app = useServer();
+
+  const resetLink = async (email: string) => {
+    assert.equal((await get(app(), '/password', { login: email, lang: 'fr' })).code, 200);
+    const mails = (await app().inject({ method: 'GET', url: `/test/outbox?to=${email}` })).json() as {
+      token: string;
+    }[];
+    return mails.at(-1)!.token;
+  };
+
+  it('lets one of four concurrent resets with one token through', async () => {
+    const user = await newUser(app(), 6);
+    const token = await resetLink(user.email);
+    const answers = await Promise.all(
+      ['Premier2026', 'Second2026', 'Troisieme2026', 'Quatrieme2026'].map((password) =>
+        send(app(), 'POST', '/users/reset', { password, token }),
+      ),
+    );
+    assert.deepEqual(answers.map((answer) => answer.code).sort(), [200, 400, 400, 400]);
+  });
+
+  it('ends every reset link of an account when its password changes on the account screen', async () => {
+    const user = await newUser(app(), 6);
+    const token = await resetLink(user.email);
+    await send(app(), 'POST', `/users/${user.id}`, {
+      address: '1 rue',
+      address2: '',
+      zipcode: '29200',
+      city: 'Brest',
+      phone: '02 98 00 11 22',
+      mobile: '',
+      optin: '0',
+      password: 'Change2026x',
+    });
+    assert.deepEqual(await send(app(), 'POST', '/users/reset', { password: 'Reprise2026', token }), {
+      code: 400,
+      data: 'lost_password_error',
+    });
+  });
+
+  it('ends the other links of the account when one of them is used', async () => {
+    const user = await newUser(app(), 6);
+    const first = await resetLink(user.email);
+    const second = await resetLink(user.email);
+    assert.equal((await send(app(), 'POST', '/users/reset', { password: 'Nouveau2026', token: second })).code, 200);
+    assert.equal((await send(app(), 'POST', '/users/reset', { password: 'Encore2026', token: first })).code, 400);
+  });
+
+  it('keeps the link in the outbox and no second copy of the token', async () => {
+    const user = await newUser(app(), 6);
+    const token = await resetLink(user.email);
+    const stored = app().db.prepare('SELECT meta FROM outbox ORDER BY id DESC LIMIT 1').get() as { meta: string };
+    const meta = JSON.parse(stored.meta) as Record<string, string>;
+    assert.deepEqual(Object.keys(meta).sort(), ['kind', 'link']);
+    assert.ok(meta['link'].endsWith(`#/reset/${token}`));
+  });
+});
+
+describe('concurrent registrations', () => {
+  const app = useServer();
+
+  it('make one account of one e-mail and refuse the others as a duplicate', async () => {
+    const form = (surname: string) => ({
+      type: '6',
+      brand: '',
+      company: '',
+      siret: '',
+      surname,
+      name: 'Léa',
+      address: '1 rue du Port',
+      address2: '',
+      zipcode: '29200',
+      city: 'Brest',
+      phone: '02 98 00 11 22',
+      mobile: '',
+      email: 'twice@example.fr',
+      password: 'Bardage2026',
+      optin: '0',
+    });
+    const answers = await Promise.all(
+      ['A', 'B', 'C', 'D', 'E'].map((name) => send(app(), 'PUT', '/users', form(name))),
+    );
+    assert.deepEqual(answers.map((answer) => answer.code).sort(), [200, 409, 409, 409, 409]);
+    for (const answer of answers.filter((a) => a.code !== 200)) assert.equal(answer.data, 'inscription_error');
+    const rows = app().db.prepare("SELECT COUNT(*) AS n FROM users WHERE email = 'twice@example.fr'").get();
+    assert.deepEqual(rows, { n: 1 });
+  });
+});
+
+describe('sign-in under abuse', () => {
+  const app = useServer();
+  const login = (email: string, password: string, captcha: string, remoteAddress = '127.0.0.1') =>
+    app()
+      .inject({
+        method: 'GET',
+        url: `/api/login?${new URLSearchParams({ login: email, password, access_token: TOKEN, lang: 'fr', captcha })}`,
+        remoteAddress,
+      })
+      .then((response) => response.json() as { code: number; data: unknown });
+
+  it('spends as long on an unknown e-mail as on a wrong password', async () => {
+    const user = await newUser(app(), 6);
+    const time = async (email: string) => {
+      const started = process.hrtime.bigint();
+      for (let i = 0; i < 4; i++) await login(email, 'Wrong-password1', await captchaToken(app()), '10.0.0.9');
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    };
+    await time(user.email);
+    const known = await time(user.email);
+    const unknown = await time('nobody-at-all@example.fr');
+    assert.ok(unknown > known * 0.6 && unknown < known * 1.6, `unknown ${unknown} ms, known ${known} ms`);
+  });
+
+  it('refuses an account after too many failures, even with its password, in the protocol form', async () => {
+    const user = await newUser(app(), 6);
+    for (let i = 0; i < FAILURE_LIMITS.account; i++) {
+      const refused = await login(user.email, 'Wrong-password1', await captchaToken(app()), `10.1.0.${i}`);
+      assert.equal(refused.data, 'connexion_box2_error');
+    }
+    assert.deepEqual(await login(user.email, user.password, await captchaToken(app()), '10.1.1.1'), {
+      code: 429,
+      data: 'connexion_too_many_attempts',
+    });
+    const other = await newUser(app(), 6);
+    assert.equal((await signIn(app(), other.email, other.password)).code, 200, 'other accounts are not slowed');
+  });
+
+  it('counts failures by key over a sliding window', () => {
+    const limiter = new FailureLimiter(2, 1000);
+    limiter.fail('10.0.0.1', 0);
+    limiter.fail('10.0.0.1', 500);
+    assert.deepEqual([limiter.blocked('10.0.0.1', 600), limiter.blocked('10.0.0.2', 600)], [true, false]);
+    assert.equal(limiter.blocked('10.0.0.1', 1001), false, 'the oldest failure has left the window');
+  });
+
+  it('takes no captcha only from an address that holds a checked sign-in of the account', async () => {
+    const user = await newUser(app(), 6);
+    assert.deepEqual(await login(user.email, user.password, ''), { code: 403, data: 'connexion_captcha_error' });
+    assert.equal((await login(user.email, user.password, await captchaToken(app()))).code, 200);
+    assert.equal((await login(user.email, user.password, '')).code, 200, 'the silent sign-in of that session');
+    assert.equal((await login(user.email, user.password, '', '10.2.0.1')).code, 403, 'another address');
+    // A captcha-less attempt that fails ends that leave.
+    assert.equal((await login(user.email, 'Wrong-password1', '')).code, 401);
+    assert.equal((await login(user.email, user.password, '')).code, 403);
+  });
+
+  it('lets a registration or a reset start a stored session', async () => {
+    const registered = await send(app(), 'PUT', '/users', {
+      type: '6',
+      brand: '',
+      company: '',
+      siret: '',
+      surname: 'Durand',
+      name: 'Claire',
+      address: '1 rue',
+      address2: '',
+      zipcode: '01000',
+      city: 'Bourg',
+      phone: '06 12 34 56 78',
+      mobile: '',
+      email: 'stored.session@example.fr',
+      password: DEMO_PASSWORD,
+      optin: '0',
+    });
+    assert.equal(registered.code, 200);
+    assert.equal((await login('stored.session@example.fr', DEMO_PASSWORD, '')).code, 200);
+  });
+});
+
+describe('answers in the protocol form, with the pages served', () => {
+  const pages = mkdtempSync(join(tmpdir(), 'stand-in-pages-'));
+  writeFileSync(join(pages, 'index.html'), '<!doctype html><title>app</title>');
+  const app = useServer({ staticDir: pages });
+
+  /** A call over a real socket, so that Node's own limits are met as a browser meets them. */
+  async function raw(method: string, path: string): Promise<{ status: number; body: string }> {
+    if (!app().server.listening) await app().listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app().server.address() as { port: number };
+    return new Promise((resolve, reject) => {
+      const call = httpRequest({ host: '127.0.0.1', port, method, path }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      });
+      call.on('error', reject);
+      call.end();
+    });
+  }
+
+  const t = `access_token=${TOKEN}`;
+
+  for (const [name, method, path, key] of [
+    ['an unknown path', 'GET', `/api/nothing-here?${t}`, 'error_unknown_call'],
+    ['an unknown path under a known one', 'GET', `/api/users/1/2/3?${t}`, 'error_unknown_call'],
+    ['an unknown verb', 'PATCH', `/api/login?${t}`, 'error_unknown_call'],
+    ['a verb Fastify does not route', 'PROPFIND', `/api/login?${t}`, 'error_unknown_call'],
+    ['a query over the header limit', 'GET', `/api/login?${t}&login=${'a'.repeat(20_000)}`, 'server_request_too_large'],
+    ['no access token', 'GET', '/api/simulations', 'server_access_denied'],
+  ] as const) {
+    it(`answers ${name} as a refusal, without the access token`, async () => {
+      const { status, body } = await raw(method, path);
+      assert.equal(status, 200, body);
+      const answer = JSON.parse(body) as { code: number; data: string };
+      assert.equal(answer.data, key);
+      assert.notEqual(answer.code, 200);
+      assert.ok(!body.includes(TOKEN));
+    });
+  }
+
+  it('still serves the pages, and a missing page is no protocol answer', async () => {
+    assert.equal((await raw('GET', '/')).status, 200);
+    const missing = await raw('GET', `/nothing.js?${t}`);
+    assert.equal(missing.status, 404);
+    assert.ok(!missing.body.includes(TOKEN));
+  });
+
+  it('refuses data nested too deep instead of failing inside', async () => {
+    const user = await newUser(app(), 6);
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    const answer = await send(app(), 'PUT', '/configurations', {
+      uid: user.id,
+      user_type: '6',
+      data: `{"type":1,"quantity":100,"zones":${deep}}`,
+    });
+    assert.deepEqual(answer, { code: 400, data: 'server_invalid_request' });
+  });
+});
+
+describe('ranges of amounts', () => {
+  const app = useServer();
+
+  it('prices quantities within the stated range only', async () => {
+    const user = await newUser(app(), 6);
+    for (const quantity of [1e306, '1e400', 'Infinity', -5, 100_001]) {
+      assert.deepEqual(await price(app(), user.id, { ...RECORD, quantity }), {
+        code: 400,
+        data: 'server_invalid_request',
+      });
+    }
+    const { data } = await price(app(), user.id, { ...RECORD, quantity: 100_000 });
+    assert.ok(Number.isFinite(data.quote.coutTotal) && data.quote.coutTotal > 0);
+    const battens = await price(app(), user.id, { ...RECORD, type: 4, quantity: 1_000_001 });
+    assert.equal(battens.code, 400);
+  });
+
+  it('never answers a blank total for dimensions no catalogue has', async () => {
+    const user = await newUser(app(), 6);
+    const { data } = await price(app(), user.id, { ...RECORD, type: 3, quantity: 100, thickness: 1e300, width: 1e300 });
+    assert.equal(data.quote.error, 'price_error_unavailable');
+  });
+
+  it('keeps quotation percentages within 0 to 100', async () => {
+    const partner = await newUser(app(), 1, { quoteModel: true });
+    const { data: priced } = await price(app(), partner.id, RECORD);
+    await send(app(), 'POST', `/configurations/${priced.id}`, {
+      uid: partner.id,
+      email: 'x@example.fr',
+      id: String(priced.id),
+      name: 'Façade',
+      data: JSON.stringify(RECORD),
+      snapshot: dataUrl(pngBytes(40, 30)),
+    });
+    const quote = (amounts: Record<string, string>) =>
+      send(app(), 'PUT', '/quotes', {
+        uid: partner.id,
+        reference: 'R1',
+        information: 'Info',
+        responsible: '',
+        type: '6',
+        company: '',
+        siret: '',
+        surname: 'Jean',
+        name: 'Dupont',
+        address: '1 rue',
+        address2: '',
+        zipcode: '29200',
+        city: 'Brest',
+        configuration: String(priced.id),
+        marge: '0',
+        laying: '0',
+        discount: '0',
+        vat: '20',
+        ...amounts,
+      });
+    for (const amounts of [{ marge: '101' }, { discount: '-1' }, { vat: '100.5' }, { laying: '-3' }]) {
+      assert.deepEqual(await quote(amounts), { code: 400, data: 'server_invalid_request' }, JSON.stringify(amounts));
+    }
+    assert.equal((await quote({ marge: '100', discount: '0', vat: '5,5', laying: '1200' })).code, 200);
+  });
+
+  it('keeps the stored quote-model fields a form leaves out', async () => {
+    const partner = await newUser(app(), 3, { quoteModel: true });
+    const form = new FormData();
+    form.append('lang', 'fr');
+    form.append('heading', 'Devis');
+    const { data } = await sendMultipart(app(), `/users/${partner.id}/quote`, form);
+    assert.equal(data.infos.quote_heading, 'Devis');
+    assert.equal(data.infos.quote_tva, 'FR00123456789');
+    assert.equal(data.infos.quote_company, 'Test SARL');
+  });
+
+  it('purges pricing rows never saved once a day old', async () => {
+    const user = await newUser(app(), 6);
+    const old = (await price(app(), user.id, RECORD)).data.id as number;
+    const recent = (await price(app(), user.id, RECORD)).data.id as number;
+    app()
+      .db.prepare('UPDATE configurations SET priced_at = ? WHERE id = ?')
+      .run(Date.now() - 25 * 3600 * 1000, old);
+    await price(app(), user.id, RECORD);
+    const left = (id: number) => app().db.prepare('SELECT 1 FROM configurations WHERE id = ?').get(id) !== undefined;
+    assert.deepEqual([left(old), left(recent)], [false, true]);
+  });
+});
