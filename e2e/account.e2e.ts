@@ -2,7 +2,7 @@ import { Page, Request, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { ACCESS_TOKEN, Role, createUser, demoAccount, standInUrl, storeSignIn } from './support/stand-in';
+import { ACCESS_TOKEN, Role, captchaToken, createUser, demoAccount, standInUrl, storeSignIn } from './support/stand-in';
 
 const MARKED = /\berror\b/;
 
@@ -46,7 +46,8 @@ function updateRequests(page: Page, id: string): Request[] {
 }
 
 async function signsIn(email: string, password: string): Promise<boolean> {
-  const query = new URLSearchParams({ login: email, password, access_token: ACCESS_TOKEN, lang: 'fr', captcha: '' });
+  const captcha = await captchaToken();
+  const query = new URLSearchParams({ login: email, password, access_token: ACCESS_TOKEN, lang: 'fr', captcha });
   const answer = await (await fetch(standInUrl(`/api/login?${query}`))).json();
   return answer.code === 200;
 }

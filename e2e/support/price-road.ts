@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { ACCESS_TOKEN, Role, StandInUser, createUser, standInUrl, storeSignIn } from './stand-in';
+import { ACCESS_TOKEN, Role, StandInUser, captchaToken, createUser, standInUrl, storeSignIn } from './stand-in';
 import { openStandardConfiguration } from './std-road';
 
 /** The battens asked for on the battens step, or none. */
@@ -100,7 +100,8 @@ export async function savedConfigurations(
     password: user.password,
     access_token: ACCESS_TOKEN,
     lang: 'fr',
-    captcha: '',
+    // Only a session stored on this address may sign in without a solved captcha.
+    captcha: await captchaToken(),
   });
   const answer = await (await fetch(standInUrl(`/api/login?${query}`))).json();
   return answer.data.configurations;

@@ -178,7 +178,8 @@ export async function storeSignIn(page: Page, user: { email: string; password: s
     password: user.password,
     access_token: ACCESS_TOKEN,
     lang: 'fr',
-    captcha: '',
+    // Only a session stored on this address may sign in without a solved captcha.
+    captcha: await captchaToken(),
   });
   const answer = (await (await fetch(standInUrl(`/api/login?${query}`))).json()) as {
     code: number;

@@ -3,8 +3,8 @@ import { Worker } from 'node:worker_threads';
 
 import type { ThumbnailJob, ThumbnailResult } from './image-worker-main.js';
 import { PictureTooLarge, checkDeclaredSize, type ImageType } from './images.js';
+import { IMAGE_WORKER_PATH } from './paths.js';
 
-const WORKER_URL = new URL('./image-worker.mjs', import.meta.url);
 const POOL_SIZE = Math.max(1, Math.min(4, availableParallelism() - 1));
 
 interface Pending {
@@ -51,7 +51,7 @@ class ImagePool {
   }
 
   private start(): Worker {
-    const worker = new Worker(WORKER_URL);
+    const worker = new Worker(IMAGE_WORKER_PATH);
     this.workers.push(worker);
     this.load.set(worker, new Set());
     worker.on('message', (result: ThumbnailResult) => {

@@ -1,0 +1,89 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openStandardBattensStep, signInNewUser, validateBattens } from './support/price-road';
+import { createUser, forceAnswer, storeSignIn } from './support/stand-in';
+
+const PRICE_URL = /#\/configurator\/std\/price$/;
+const BATTENS_URL = /#\/configurator\/std\/accessories$/;
+
+/** The calls of the page whose path is `path`, as they are sent. */
+function callsTo(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request);
+  });
+  return sent;
+}
+
+test.describe('a server that does not answer', () => {
+  test('a pricing never answered ends at the time limit: the network dialog, and the battens step reachable', async ({
+    page,
+  }) => {
+    // The app's clock, so that the 30 s limit passes at once; the shipped limit is the one under test.
+    await page.clock.install();
+    await signInNewUser(page, 6);
+    await openStandardBattensStep(page);
+    const held: Request[] = [];
+    await page.route(/\/api\/configurations\?/, (route) =>
+      route.request().method() === 'PUT' ? void held.push(route.request()) : route.fallback(),
+    );
+    await validateBattens(page, null);
+    await expect(page).toHaveURL(PRICE_URL);
+    await expect.poll(() => held.length).toBe(1);
+    await expect(page.locator('vek-loader')).toBeVisible();
+
+    await page.clock.fastForward(29_000);
+    const dialog = page.locator('tarvel-modal.network-modal');
+    await expect(dialog).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(dialog).toContainText('Le service est momentanément indisponible.');
+    await expect(page.locator('vek-loader')).toBeHidden();
+    await dialog.locator('.close-modal').click();
+
+    await page.goBack();
+    await expect(page).toHaveURL(BATTENS_URL);
+    await expect(page.locator('vek-configurator-accessories .wide-validate button')).toBeEnabled();
+  });
+
+  test('all start-up loads silent: the landing screen opens within the start-up budget', async ({
+    page,
+    consoleErrors,
+  }) => {
+    for (const silent of [/\/api\/simulations\?/, /\/api\/partners\?/, /\/data\/datas\.json/]) {
+      await page.route(silent, () => undefined);
+    }
+    const started = Date.now();
+    await page.goto('./');
+    await expect(page.locator('vek-home')).toBeVisible({ timeout: 11_000 });
+    expect(Date.now() - started).toBeLessThan(11_000);
+    // The missing catalogue is told on the console, as it must be; nothing else is.
+    expect(consoleErrors).toEqual(['Configuration file could not be read']);
+    consoleErrors.splice(0);
+  });
+
+  test('a sign-out while the silent sign-in is pending stays signed out, after a reload too', async ({ page }) => {
+    const user = await createUser(6, { firstname: 'Camille', lastname: 'Martin' });
+    await storeSignIn(page, user);
+    await forceAnswer({ path: '/login', kind: 'delay', delayMs: 4_000, match: { login: user.email } });
+    const signIns = callsTo(page, '/api/login');
+    await page.goto('./');
+    await expect.poll(() => signIns.length).toBe(1);
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
+
+    await page.locator('#main-header button[aria-controls="main-menu"]').click();
+    await page.locator('#main-menu .btn-disconnect').click();
+    await page.locator('tarvel-modal.disconnect-modal').getByRole('button', { name: 'Déconnexion' }).click();
+    expect((await answered).status()).toBe(200);
+
+    const account = page.locator('#main-header .account');
+    await page.waitForTimeout(300);
+    await expect(account).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('vek-home')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(signIns).toHaveLength(1);
+    await expect(account).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+  });
+});
