@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { Socket } from 'node:net';
@@ -13,7 +12,8 @@ import { captchaRoutes } from './dev-captcha.js';
 import { Db, openDatabase } from './db.js';
 import { INVALID, Refusal } from './fields.js';
 import { fileRoutes } from './files.js';
-import { imagePool } from './image-pool.js';
+import { parseFormFields } from './form-fields.js';
+import { workerPool } from './worker-pool.js';
 import { ForcedAnswers } from './forced.js';
 import { accountRoutes } from './routes/account.js';
 import { configurationRoutes } from './routes/configurations.js';
@@ -41,6 +41,8 @@ export interface ServerOptions {
 }
 
 export const BODY_LIMIT = 60 * 1024 * 1024;
+/** Form bodies up to this size are read on the event loop: a worker would cost more than it saves. */
+const INLINE_FORM_LIMIT = 64 * 1024;
 export const LOCAL_ACCESS_TOKEN = 'local-stand-in-access-token-0000000000';
 
 declare module 'fastify' {
@@ -60,7 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.decorate('db', openDatabase(options.dbPath));
   app.addHook('onClose', async () => {
-    await imagePool.close();
+    await workerPool.close();
     app.db.close();
   });
 
@@ -74,7 +76,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.testMode) await seedTestState(app.db, options.cataloguePath);
 
   await app.register(cors, { origin: true });
-  await app.register(formbody);
+  // Form bodies: small ones read at once, big ones (snapshots, documents) on a worker thread.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'buffer' },
+    async (_request: unknown, body: Buffer) =>
+      body.length < INLINE_FORM_LIMIT ? parseFormFields(body.toString('utf8')) : workerPool.formFields(body),
+  );
   await app.register(multipart);
 
   const accessToken = options.accessToken ?? LOCAL_ACCESS_TOKEN;
@@ -130,9 +138,12 @@ const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') 
  * Requests Node refuses before Fastify sees them (a query past the header limit, a malformed request line):
  * an API call still gets a refusal in the protocol form, anything else the bare status.
  */
-function answerClientError(error: Error & { code?: string; rawPacket?: Buffer }, socket: Socket): void {
-  if (!socket.writable) return socket.destroy();
-  const start = error.rawPacket?.subarray(0, 64).toString('latin1') ?? '';
+function answerClientError(error: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const start = Buffer.isBuffer(error.rawPacket) ? error.rawPacket.subarray(0, 64).toString('latin1') : '';
   const api = /^[A-Z]+ \/api[/?\s]/.test(start);
   const tooLarge = error.code === 'HPE_HEADER_OVERFLOW';
   const body = api

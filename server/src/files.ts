@@ -4,8 +4,8 @@ import { refuse } from './answer.js';
 import type { Db } from './db.js';
 import { NOT_FOUND } from './records.js';
 import { newFileName } from './ids.js';
-import { imagePool } from './image-pool.js';
 import { thumbnailOf, type ImageType } from './images.js';
+import { workerPool } from './worker-pool.js';
 import { nowText } from './fields.js';
 
 /** Stored files are served from here; their names are random, so the address is the only key. */
@@ -24,7 +24,7 @@ export function storeFile(db: Db, bytes: Buffer, type: ImageType): string {
  * their transparency) and as JPEG otherwise. The picture must decode, off the event loop.
  */
 export async function storeThumbnail(db: Db, bytes: Buffer, maxWidth: number, maxHeight: number): Promise<string> {
-  const thumbnail = await imagePool.thumbnail(bytes, maxWidth, maxHeight);
+  const thumbnail = await workerPool.thumbnail(bytes, maxWidth, maxHeight);
   return storeFile(db, thumbnail.bytes, thumbnail.type);
 }
 

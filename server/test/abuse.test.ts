@@ -73,6 +73,7 @@ describe('pictures', () => {
       code: 413,
       data: 'server_picture_too_large',
     });
+    assert.ok(Date.now() - started < 500, 'the photo was refused by its header, not decoded');
     const priced = await price(app(), user.id, RECORD);
     const saved = await send(app(), 'POST', `/configurations/${priced.data.id}`, {
       uid: user.id,
@@ -90,7 +91,6 @@ describe('pictures', () => {
       code: 413,
       data: 'server_picture_too_large',
     });
-    assert.ok(Date.now() - started < 1000, 'nothing was decoded');
   });
 
   it('decodes off the event loop: a start-up call is answered while a large photo is being scaled', async () => {

@@ -20,6 +20,7 @@ import {
   requireUser,
 } from '../records.js';
 import { PICTURE_TOO_LARGE } from '../snapshots.js';
+import { JobError } from '../worker-jobs.js';
 import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
 
 export const ACCOUNT_KEYS = {
@@ -248,7 +249,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     try {
       thumb = await storeThumbnail(db, bytes, 480, 360);
     } catch (error) {
-      if (error instanceof PictureTooLarge) throw new Refusal(ACCOUNT_KEYS.pictureSize, 413);
+      if (error instanceof JobError && error.failure === 'tooLarge') throw new Refusal(ACCOUNT_KEYS.pictureSize, 413);
       throw new Refusal(ACCOUNT_KEYS.fileType, 415);
     }
     const src = storeFile(db, bytes, type);

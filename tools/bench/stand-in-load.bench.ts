@@ -1,0 +1,134 @@
+// The stand-in under a burst of saves: 200 concurrent configuration saves, each with a 1 MB snapshot, while
+// the start-up call of a new visitor is sent every 100 ms. Prints the longest wait of those start-up calls
+// (goal: under 1 s) beside the burst's total time; exits non-zero when the goal is missed.
+// Run with `npm run bench:stand-in` (part of `npm run bench`). All traffic goes to 127.0.0.1.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { Worker } from 'node:worker_threads';
+
+import { encodePng } from '../../server/src/images';
+
+const SAVES = 200;
+const SNAPSHOT_BYTES = 1024 * 1024;
+const PROBE_EVERY_MS = 100;
+const GOAL_MS = 1000;
+const TOKEN = 'local-stand-in-access-token-0000000000';
+
+/** A new visitor's start-up call, sent every `every` ms until told to stop; answers the waits in ms. */
+const VISITOR = `
+const { parentPort, workerData } = require('node:worker_threads');
+let stopped = false;
+parentPort.once('message', () => (stopped = true));
+(async () => {
+  const waits = [];
+  while (!stopped) {
+    const sent = performance.now();
+    await (await fetch(workerData.address)).arrayBuffer();
+    waits.push(performance.now() - sent);
+    await new Promise((resolve) => setTimeout(resolve, workerData.every));
+  }
+  parentPort.postMessage(waits);
+})();
+`;
+
+/** A PNG of noise (it cannot be compressed) of about `bytes`, as the 3D view's snapshot data address. */
+function snapshot(bytes: number): string {
+  const side = Math.ceil(Math.sqrt(bytes / 4));
+  const png = encodePng({ width: side, height: side, data: new Uint8Array(randomBytes(side * side * 4)) });
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+/** A stand-in of its own, in test mode on a fresh state, in another process as in real use. */
+async function startStandIn(): Promise<{ base: string; stop(): void }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--memory', '--test-mode', '--port', '0'],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const base = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /running at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+  });
+  return { base, stop: () => child.kill() };
+}
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn();
+  const url = (path: string) => `${standIn.base}${path.replace(/^\//, '')}`;
+  try {
+    const user = (await (
+      await fetch(url('/test/users'), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 6 }),
+      })
+    ).json()) as { id: string };
+    const record = { woodId: 1, estheticRenderingId: 1, profilId: 7, type: 1, quantity: 100, file3d: 'STD_P7' };
+    const form = (fields: Record<string, string>) => ({
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ lang: 'fr', ...fields }).toString(),
+    });
+    const ids: number[] = [];
+    for (let i = 0; i < SAVES; i++) {
+      const priced = await fetch(url(`/api/configurations?access_token=${TOKEN}`), {
+        method: 'PUT',
+        ...form({ uid: user.id, user_type: '6', data: JSON.stringify(record) }),
+      });
+      ids.push(((await priced.json()) as { data: { id: number } }).data.id);
+    }
+    const picture = snapshot(SNAPSHOT_BYTES);
+    const bodies = ids.map((id) =>
+      form({
+        uid: user.id,
+        email: 'x@example.fr',
+        id: String(id),
+        name: `Façade ${id}`,
+        data: JSON.stringify(record),
+        snapshot: picture,
+      }),
+    );
+
+    // The visitor runs on a thread of its own, so that sending the burst does not delay its calls here.
+    const visitor = new Worker(VISITOR, {
+      eval: true,
+      workerData: { address: url(`/api/simulations?access_token=${TOKEN}`), every: PROBE_EVERY_MS },
+    });
+    const waits = new Promise<number[]>((resolve) => visitor.once('message', resolve));
+    await new Promise((resolve) => visitor.once('online', resolve));
+    const started = performance.now();
+    const answers = await Promise.all(
+      ids.map((id, i) =>
+        fetch(url(`/api/configurations/${id}?access_token=${TOKEN}`), { method: 'POST', ...bodies[i] }).then(
+          async (response) => ((await response.json()) as { code: number }).code,
+        ),
+      ),
+    );
+    const burstMs = performance.now() - started;
+    visitor.postMessage('stop');
+    const visits = await waits;
+
+    const saved = answers.filter((code) => code === 200).length;
+    const longest = Math.max(...visits);
+    console.log(`${SAVES} concurrent saves with a ${(picture.length / 1e6).toFixed(1)} MB snapshot: ${saved} saved`);
+    console.log(`  burst total time                 ${burstMs.toFixed(0).padStart(6)} ms`);
+    console.log(
+      `  longest wait of a start-up call  ${longest.toFixed(0).padStart(6)} ms   (goal: under ${GOAL_MS} ms, ${visits.length} calls)`,
+    );
+    if (saved !== SAVES || !(longest < GOAL_MS)) {
+      console.error(saved !== SAVES ? 'Some saves failed.' : 'Goal missed.');
+      process.exitCode = 1;
+    }
+  } finally {
+    standIn.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
