@@ -250,6 +250,8 @@ describe('sign-in under abuse', () => {
   it('takes no captcha only from an address that holds a checked sign-in of the account', async () => {
     const user = await newUser(app(), 6);
     assert.deepEqual(await login(user.email, user.password, ''), { code: 403, data: 'connexion_captcha_error' });
+    // Without a captcha, a wrong password gets the same answer: nothing is learnt of the password.
+    assert.deepEqual(await login(user.email, 'Wrong-password1', ''), { code: 403, data: 'connexion_captcha_error' });
     assert.equal((await login(user.email, user.password, await captchaToken(app()))).code, 200);
     assert.equal((await login(user.email, user.password, '')).code, 200, 'the silent sign-in of that session');
     assert.equal((await login(user.email, user.password, '', '10.2.0.1')).code, 403, 'another address');

@@ -69,9 +69,15 @@ export class StandIn {
    * password that the app stored and read back through one wrong encoding would still pass the app's own round.
    */
   async acceptsPassword(email: string, password: string, accessToken: string): Promise<boolean> {
-    const query = new URLSearchParams({ login: email, password, access_token: accessToken, lang: 'fr', captcha: '' });
+    const captcha = await this.captchaToken();
+    const query = new URLSearchParams({ login: email, password, access_token: accessToken, lang: 'fr', captcha });
     const response = await fetch(new URL(`api/login?${query}`, this.base));
     return ((await response.json()) as { code: unknown }).code === 200;
+  }
+
+  /** A token the stand-in takes once as a solved captcha (a sign-in without one needs a stored session). */
+  async captchaToken(): Promise<string> {
+    return (await this.call<{ token: string }>('POST', 'test/captcha/token')).token;
   }
 
   reset(): Promise<unknown> {

@@ -83,14 +83,17 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
       .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
       .get(email);
     const good = await signIn.verify(password, user?.password_hash);
+    // Only the silent sign-in of a session stored on this address may come without a captcha; anyone else
+    // learns nothing of the password without one.
+    if (token === '' && !(user && hasSession(db, user.id, request.ip))) {
+      throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+    }
     if (!user || !good) {
       signIn.fail(email, request.ip);
       // A stored session that fails loses its leave to skip the captcha.
       if (user && token === '') forgetSession(db, user.id, request.ip);
       throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
     }
-    // Only the silent sign-in of a session stored on this address may come without a captcha.
-    if (token === '' && !hasSession(db, user.id, request.ip)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
     rememberSession(db, user.id, request.ip);
     return ok(loginAnswer(db, requireUser(db, user.id)));
   });

@@ -58,7 +58,7 @@ function startApp(): UserService {
 
 async function signedIn(account: StandInAccount, password = account.password): Promise<UserService> {
   const service = startApp();
-  const answer = await service.login(account.email, password);
+  const answer = await service.login(account.email, password, await standIn.captchaToken());
   expect(answer.code).toBe(200);
   return service;
 }
