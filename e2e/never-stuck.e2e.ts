@@ -19,7 +19,7 @@ function callsTo(page: Page, path: string): Request[] {
 test.describe('a server that does not answer', () => {
   test('a pricing never answered ends at the time limit: the network dialog, and the battens step reachable', async ({
     page,
-  }) => {
+  }, testInfo) => {
     // The app's clock, so that the 30 s limit passes at once; the shipped limit is the one under test.
     await page.clock.install();
     await signInNewUser(page, 6);
@@ -39,6 +39,10 @@ test.describe('a server that does not answer', () => {
     await page.clock.fastForward(1_500);
     await expect(dialog).toContainText('Le service est momentanément indisponible.');
     await expect(page.locator('vek-loader')).toBeHidden();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const shot = testInfo.outputPath('pricing-timed-out-1280x800.png');
+    await page.screenshot({ path: shot });
+    await testInfo.attach('pricing-timed-out', { path: shot, contentType: 'image/png' });
     await dialog.locator('.close-modal').click();
 
     await page.goBack();

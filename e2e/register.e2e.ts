@@ -14,7 +14,7 @@ import {
   validate,
   wideRole,
 } from './support/registration';
-import { createUser } from './support/stand-in';
+import { createUser, forceAnswer } from './support/stand-in';
 
 const DUPLICATE = 'Vous êtes déjà enregistré dans nos bases, vous pouvez donc vous identifier.';
 
@@ -179,6 +179,25 @@ test.describe('registration, wide', () => {
     // An accepted account is sent once.
     await page.locator('.modal-overlay').click({ position: { x: 5, y: 5 } });
     await expect(page).toHaveURL(/#\/home$/);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('while the account is being sent, Valider is disabled, so that nobody presses again into silence', async ({
+    page,
+  }, testInfo) => {
+    const sent = registrations(page);
+    const email = newEmail();
+    await forceAnswer({ path: '/users', method: 'PUT', kind: 'delay', delayMs: 2_000, match: { email } });
+    await openRegister(page);
+    await wideRole(page, 'Particulier').click();
+    await fillPrivateAccount(page, email);
+    await validate(page).click();
+
+    await expect(validate(page)).toBeDisabled();
+    await expect(validate(page)).toHaveAttribute('aria-busy', 'true');
+    await validate(page).scrollIntoViewIfNeeded();
+    await keepScreenshot(page, testInfo, 'register-wide-sending');
+    await expect(dialog(page, 'confirmation')).toContainText('Confirmation de votre demande d’inscription');
     expect(sent).toHaveLength(1);
   });
 
