@@ -167,18 +167,18 @@ export async function tickCaptcha(page: Page): Promise<void> {
 }
 
 /**
- * Leaves `page` with a stored sign-in of `user`, as the app keeps it after a sign-in: the id, role and
- * e-mail in local storage and the password in the app's encrypted vault (IndexedDB "nelvor-credentials",
- * AES-GCM under a non-extractable key). The next opening of the app signs the user in silently.
- * The page is left on a stand-in address outside the app; open the app afterwards.
+ * Signs `user` in as the web sign-in screen does, with a solved captcha. The stand-in then keeps a session
+ * for this address: from here, a sign-in without a captcha (the app's silent one) is taken too.
  */
-export async function storeSignIn(page: Page, user: { email: string; password: string }): Promise<StandInUser> {
+export async function signInWithCaptcha(user: {
+  email: string;
+  password: string;
+}): Promise<{ code: number; data: { infos: { id: string; type: string } } }> {
   const query = new URLSearchParams({
     login: user.email,
     password: user.password,
     access_token: ACCESS_TOKEN,
     lang: 'fr',
-    // Only a session stored on this address may sign in without a solved captcha.
     captcha: await captchaToken(),
   });
   const answer = (await (await fetch(standInUrl(`/api/login?${query}`))).json()) as {
@@ -186,6 +186,17 @@ export async function storeSignIn(page: Page, user: { email: string; password: s
     data: { infos: { id: string; type: string } };
   };
   if (answer.code !== 200) throw new Error(`${user.email} cannot sign in: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/**
+ * Leaves `page` with a stored sign-in of `user`, as the app keeps it after a sign-in: the id, role and
+ * e-mail in local storage and the password in the app's encrypted vault (IndexedDB "nelvor-credentials",
+ * AES-GCM under a non-extractable key). The next opening of the app signs the user in silently.
+ * The page is left on a stand-in address outside the app; open the app afterwards.
+ */
+export async function storeSignIn(page: Page, user: { email: string; password: string }): Promise<StandInUser> {
+  const answer = await signInWithCaptcha(user);
   const { id, type } = answer.data.infos;
   await page.goto(standInUrl('/dev-captcha/api.js'));
   await page.evaluate(

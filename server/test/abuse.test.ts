@@ -260,6 +260,18 @@ describe('sign-in under abuse', () => {
     assert.equal((await login(user.email, user.password, '')).code, 403);
   });
 
+  it('takes no captcha from the phone app, which shows none', async () => {
+    const user = await newUser(app(), 6);
+    const query = new URLSearchParams({ login: user.email, password: user.password, access_token: TOKEN, lang: 'fr' });
+    const fromApp = await app().inject({
+      method: 'GET',
+      url: `/api/login?${query}&captcha=`,
+      remoteAddress: '10.3.0.1',
+      headers: { origin: 'https://localhost' },
+    });
+    assert.equal(fromApp.json().code, 200);
+  });
+
   it('lets a registration or a reset start a stored session', async () => {
     const registered = await send(app(), 'PUT', '/users', {
       type: '6',

@@ -68,6 +68,15 @@ function readContact(fields: FieldReader) {
   return contact;
 }
 
+/** The origins of the phone app's pages (Capacitor on iOS and Android): its calls come from there. */
+export const PHONE_APP_ORIGINS = [
+  'capacitor://localhost',
+  'ionic://localhost',
+  'https://localhost',
+  'http://localhost',
+];
+const fromPhoneApp = (request: FastifyRequest) => PHONE_APP_ORIGINS.includes(String(request.headers.origin ?? ''));
+
 /** Is the error the one SQLite raises when a unique column would hold a value twice? */
 const isUniqueViolation = (error: unknown) => (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
@@ -83,11 +92,10 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
       .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
       .get(email);
     const good = await signIn.verify(password, user?.password_hash);
-    // Only the silent sign-in of a session stored on this address may come without a captcha; anyone else
-    // learns nothing of the password without one.
-    if (token === '' && !(user && hasSession(db, user.id, request.ip))) {
-      throw new Refusal(ACCOUNT_KEYS.captcha, 403);
-    }
+    // Without a captcha come only the silent sign-in of a session stored on this address and the phone app,
+    // which shows none; anyone else learns nothing of the password without one.
+    const excused = fromPhoneApp(request) || (user !== undefined && hasSession(db, user.id, request.ip));
+    if (token === '' && !excused) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
     if (!user || !good) {
       signIn.fail(email, request.ip);
       // A stored session that fails loses its leave to skip the captcha.
