@@ -111,6 +111,36 @@ describe('pictures', () => {
   });
 });
 
+describe('big form bodies', () => {
+  const app = useServer();
+
+  it('are read off the event loop like small ones: "+" and blanks intact, a repeated field refused', async () => {
+    const user = await newUser(app(), 6);
+    const padding = 'é+& '.repeat(20_000);
+    const body = (extra = '') =>
+      new URLSearchParams({ lang: 'fr', uid: user.id, user_type: '6', data: JSON.stringify({ ...RECORD, padding }) })
+        .toString()
+        .concat(extra);
+    const inject = (payload: string) =>
+      app()
+        .inject({
+          method: 'PUT',
+          url: `/api/configurations?access_token=${TOKEN}`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload,
+        })
+        .then((response) => response.json() as { code: number; data: { id: number } });
+    assert.ok(body().length > 64 * 1024);
+    const priced = await inject(body());
+    assert.equal(priced.code, 200);
+    const stored = app().db.prepare('SELECT data FROM configurations WHERE id = ?').get(priced.data.id) as {
+      data: string;
+    };
+    assert.equal((JSON.parse(stored.data) as { padding: string }).padding, padding);
+    assert.deepEqual(await inject(body(`&uid=${user.id}`)), { code: 400, data: 'server_invalid_request' });
+  });
+});
+
 describe('reset links', () => {
   const app = useServer();
 
