@@ -864,6 +864,16 @@ describe('UserService sign-in state', () => {
       expect(heard).toEqual([]);
     });
 
+    it('shows no network dialog for a silent sign-in that fails after a sign-out', async () => {
+      const service = createService();
+      const done = service.init();
+      const request = await vi.waitFor(() => only());
+      service.logout();
+      request.error(new ProgressEvent('error'));
+      await done;
+      expect([service.hasNetworkIssue, service.loggedIn, warn.mock.calls.length]).toEqual([false, false, 0]);
+    });
+
     it('never starts the silent sign-in when a sign-out came while the password was read', async () => {
       const service = createService();
       const done = service.init();

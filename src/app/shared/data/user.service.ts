@@ -155,7 +155,14 @@ export class UserService implements InfosTarget {
   async login(email: string, password: string, captcha?: string): Promise<Answer> {
     const round = ++this.signInRound;
     const query = { login: email, password, access_token: environment.API_TOKEN, lang: this.lang, captcha };
-    const answer = await this.call(this.server.get(serverQueryAddress(environment.API_LOGIN, query)));
+    let answer: Answer;
+    try {
+      answer = await this.server.get(serverQueryAddress(environment.API_LOGIN, query));
+    } catch (failure) {
+      // A sign-in overtaken by a sign-out or another sign-in fails silently: nobody is waiting for it.
+      if (round === this.signInRound) this.handleError(failure);
+      throw false;
+    }
     if (round !== this.signInRound) return answer;
     const signedIn = answer.code === 200 && isSignInData(answer.data);
     let stored: Promise<void>;
