@@ -40,7 +40,7 @@ describe('MyConfigsComponent', () => {
 
   it('lists the active configurations and follows every sign-in answer', async () => {
     expect(screen.configurations.map((c) => c.id)).toEqual([1, 3]);
-    vi.spyOn(user['server'], 'get').mockResolvedValue({ code: 200, data: { configurations: [] } });
+    vi.spyOn(user['server'], 'get').mockResolvedValue({ code: 200, data: { configurations: [], infos: { id: 5 } } });
     await user.login('a@b.fr', 'x').catch(() => undefined);
     expect(screen.configurations).toEqual([]);
   });

@@ -211,7 +211,9 @@ describe('SampleQuotationComponent copies of the quote model', () => {
     const login = user.login('a@b.fr', 'pw');
     http
       .expectOne((r) => r.url.includes('/login'))
-      .flush(JSON.stringify({ code: 200, data: { infos: { quote_company: 'B', quote_logo: '/api/files/b.png' } } }));
+      .flush(
+        JSON.stringify({ code: 200, data: { infos: { id: 5, quote_company: 'B', quote_logo: '/api/files/b.png' } } }),
+      );
     await login;
     expect([screen.company, screen.tva, screen.logo]).toEqual(['B', 'FR1', file]);
     await vi.waitFor(() => expect(screen.logo_src).toBe('/api/files/b.png'));
