@@ -4,7 +4,8 @@ import type { UserInfos } from '../user-infos';
 import type { Configuration } from '../vo/configuration';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes, UserTypes, isValue } from '../vo/enums';
 import type { Quote } from '../vo/quote';
-import { asHeld, DocumentContext, lengthPart, requiredLabel } from './document-context';
+import { battensLabels, shapeText } from './configuration-texts';
+import { asHeld, DocumentContext, requiredLabel } from './document-context';
 import { capitals, dateOnly, GREY_FILL, RULE_COLOUR } from './pdf-blocks';
 
 /** The professional's letterhead: the quote model fields, as the server gave them. */
@@ -66,39 +67,16 @@ export function dayText(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-function configurationText(record: Configuration, { t, catalogue }: DocumentContext): string {
-  const touch = `${t('pdf_config_touch_label')}${requiredLabel(t, catalogue.getTouchLabel(record.touchId), 'touch', record.touchId)}`;
-  const sizes =
-    `${t('quotation_label_thickness')}${asHeld(record.thickness)} mm / ` +
-    `${t('quotation_label_width')} ${asHeld(record.width)} mm`;
-  if (isValue(record.type, ConfiguratorTypes.STD)) {
-    const profile = requiredLabel(t, catalogue.getProfilLabel(record.profilId), 'profile', record.profilId);
-    return ` ${profile} / ${touch}${lengthPart(t, record.length, '')}`;
-  }
-  if (isValue(record.type, ConfiguratorTypes.HSTD)) {
-    const blade = requiredLabel(t, catalogue.getBladeLabel(record.bladeId), 'blade', record.bladeId);
-    const hangingKey = catalogue.getBladeRenderingLabel(record.hangId);
-    const hanging = hangingKey ? `${t(hangingKey)} / ` : '';
-    return ` ${blade} / ${hanging}${touch} / ${sizes}${lengthPart(t, record.length, ' m')}`;
-  }
-  if (isValue(record.type, ConfiguratorTypes.TSX)) return ` ${touch} / ${sizes}${lengthPart(t, record.length, ' m')}`;
-  return '';
+/** The shape line after its label's blank; empty for an unknown type. */
+function configurationText(record: Configuration, context: DocumentContext): string {
+  const text = shapeText(record, context, '');
+  return text === '' ? '' : ` ${text}`;
 }
 
-function battensTexts(record: Configuration, { t, catalogue }: DocumentContext): QuoteTexts['battens'] {
+function battensTexts(record: Configuration, context: DocumentContext): QuoteTexts['battens'] {
   if (!isValue(record.bracketQuote, ConfiguratorChoice.YES)) return null;
-  const rendering = requiredLabel(
-    t,
-    catalogue.getBracketAccessoriesRenderingLabel(record.bracketRenderingId),
-    'battens rendering',
-    record.bracketRenderingId,
-  );
-  const usingClass = requiredLabel(
-    t,
-    catalogue.getUsingClassLabel(record.bracketUsingClassId),
-    'use class',
-    record.bracketUsingClassId,
-  );
+  const { t } = context;
+  const { rendering, usingClass } = battensLabels(record, context);
   return {
     direction: t(isValue(record.direction, ConfiguratorDirection.HORIZONTAL) ? 'global_horizontal' : 'global_vertical'),
     line:

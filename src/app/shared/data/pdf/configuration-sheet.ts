@@ -2,7 +2,8 @@ import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interface
 
 import type { Configuration } from '../vo/configuration';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes, isValue } from '../vo/enums';
-import { asHeld, DocumentContext, lengthPart, requiredLabel } from './document-context';
+import { battensLabels, shapeText } from './configuration-texts';
+import { asHeld, DocumentContext, requiredLabel } from './document-context';
 import {
   capitals,
   darkBand,
@@ -58,40 +59,11 @@ const PRICE_TABLE = 'price-table';
 const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 const CERTIFICATES_FOLDER = 'assets/images/certifications/';
 
-function shapeText(record: Configuration, { t, catalogue }: DocumentContext): string {
-  const touch = `${t('pdf_config_touch_label')}${requiredLabel(t, catalogue.getTouchLabel(record.touchId), 'touch', record.touchId)}`;
-  const sizes =
-    `${t('quotation_label_thickness')}${asHeld(record.thickness)} mm / ` +
-    `${t('quotation_label_width')} ${asHeld(record.width)} mm`;
-  if (isValue(record.type, ConfiguratorTypes.STD)) {
-    const profile = requiredLabel(t, catalogue.getProfilLabel(record.profilId), 'profile', record.profilId);
-    return `${profile} / ${touch}${lengthPart(t, record.length, ' m')}`;
-  }
-  if (isValue(record.type, ConfiguratorTypes.HSTD)) {
-    const blade = requiredLabel(t, catalogue.getBladeLabel(record.bladeId), 'blade', record.bladeId);
-    const hangingKey = catalogue.getBladeRenderingLabel(record.hangId);
-    const hanging = hangingKey ? `${t(hangingKey)} / ` : '';
-    return `${blade} / ${hanging}${touch} / ${sizes}${lengthPart(t, record.length, ' m')}`;
-  }
-  if (isValue(record.type, ConfiguratorTypes.TSX)) return `${touch} / ${sizes}${lengthPart(t, record.length, ' m')}`;
-  return '';
-}
-
-function battensText(record: Configuration, { t, catalogue }: DocumentContext): string {
+function battensText(record: Configuration, context: DocumentContext): string {
+  const { t } = context;
   if (isValue(record.bracketQuote, ConfiguratorChoice.NO)) return t('global_no');
   if (!isValue(record.bracketQuote, ConfiguratorChoice.YES)) return '';
-  const rendering = requiredLabel(
-    t,
-    catalogue.getBracketAccessoriesRenderingLabel(record.bracketRenderingId),
-    'battens rendering',
-    record.bracketRenderingId,
-  );
-  const usingClass = requiredLabel(
-    t,
-    catalogue.getUsingClassLabel(record.bracketUsingClassId),
-    'use class',
-    record.bracketUsingClassId,
-  );
+  const { rendering, usingClass } = battensLabels(record, context);
   return (
     `${t('global_yes')} / ${rendering} / ${t('configuration_quote_dimension_label')}${asHeld(record.bracketDimensions)}` +
     ` / ${t('quotation_label_protection')}${t('global_class')} ${usingClass}`
@@ -126,7 +98,7 @@ export function sheetTexts(record: Configuration, context: DocumentContext): She
     battensQuantity: `${asHeld(record.bracketQuantity)} ${t('global_linear_meter')}`,
     wood: requiredLabel(t, catalogue.getWoodLabel(record.woodId), 'wood', record.woodId),
     rendering: tools.getRenderingSummary(record),
-    shape: shapeText(record, context),
+    shape: shapeText(record, context, ' m'),
     zoneAB: asHeld(record.zoneAB),
     zoneRC: asHeld(record.zoneRC),
     bracketQuote: record.bracketQuote,

@@ -1,16 +1,17 @@
-import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import type { Configuration } from '../vo/configuration';
-import { ConfiguratorTypes, isValue } from '../vo/enums';
 import type { Project } from '../vo/project';
 import type { Simulation } from '../vo/simulation';
-import { asHeld, DocumentContext, lengthPart, requiredLabel } from './document-context';
+import { shapeText } from './configuration-texts';
+import { DocumentContext, requiredLabel } from './document-context';
 import {
   capitals,
   darkBand,
   dateOnly,
   GREY_FILL,
-  LABEL_COLUMN_WIDTH,
+  labelledRow,
+  labelledTable,
   pdfFooter,
   pdfHeader,
   pdfUserInfo,
@@ -26,32 +27,12 @@ export interface SimulationPage {
 
 const NO_RULES = { hLineWidth: () => 0, vLineWidth: () => 0 };
 
-/** The configuration text of a recap, by type; fails when a printed catalogue row is missing. */
-export function simulationConfigurationText(record: Configuration, { t, catalogue }: DocumentContext): string {
-  const touch = `${t('pdf_config_touch_label')}${requiredLabel(t, catalogue.getTouchLabel(record.touchId), 'touch', record.touchId)}`;
-  const sizes =
-    `${t('quotation_label_thickness')}${asHeld(record.thickness)} mm / ` +
-    `${t('quotation_label_width')} ${asHeld(record.width)} mm`;
-  if (isValue(record.type, ConfiguratorTypes.STD)) {
-    const profile = requiredLabel(t, catalogue.getProfilLabel(record.profilId), 'profile', record.profilId);
-    return `${profile} / ${touch}${lengthPart(t, record.length, '')}`;
-  }
-  if (isValue(record.type, ConfiguratorTypes.HSTD)) {
-    const blade = requiredLabel(t, catalogue.getBladeLabel(record.bladeId), 'blade', record.bladeId);
-    const assemblyKey = catalogue.getBladeRenderingLabel(record.hangId);
-    const assembly = assemblyKey ? `${t(assemblyKey)} / ` : '';
-    return `${blade} / ${assembly}${touch} / ${sizes}${lengthPart(t, record.length, ' m')}`;
-  }
-  if (isValue(record.type, ConfiguratorTypes.TSX)) return `${touch} / ${sizes}${lengthPart(t, record.length, ' m')}`;
-  return '';
-}
-
 /** The three recap texts of a configuration. */
 export function simulationRecap(record: Configuration, context: DocumentContext): [string, string, string] {
   return [
     requiredLabel(context.t, context.catalogue.getWoodLabel(record.woodId), 'wood', record.woodId),
     ` ${context.tools.getRenderingSummary(record)}`,
-    simulationConfigurationText(record, context),
+    shapeText(record, context, ''),
   ];
 }
 
@@ -73,26 +54,11 @@ export function projectSimulations(
 }
 
 function recapTable(recap: [string, string, string], t: DocumentContext['t']): Content {
-  const labels = [t('configuration_recap_essence'), t('configuration_recap_aesthetic'), `${t('pdf_config_label')} : `];
-  const margins: [number, number, number, number][] = [
-    [0, 1, 0, 1],
-    [0, 1, 0, 1],
-    [0, 1, 0, 10],
-  ];
-  const row = (i: number): TableCell =>
-    ({
-      fillColor: GREY_FILL,
-      color: '#000000',
-      margin: margins[i],
-      columns: [
-        { width: LABEL_COLUMN_WIDTH, text: labels[i], bold: true, fontSize: 10, margin: [0, 0, i === 0 ? 0 : 3, 0] },
-        { width: '*', text: recap[i], bold: false, fontSize: 10 },
-      ],
-    }) as TableCell;
-  return {
-    table: { widths: ['*'], body: [[row(0)], [row(1)], [row(2)]] },
-    layout: { paddingLeft: () => 35, paddingRight: () => 35, ...NO_RULES },
-  };
+  return labelledTable([
+    labelledRow(t('configuration_recap_essence'), recap[0], [0, 1, 0, 1]),
+    labelledRow(t('configuration_recap_aesthetic'), recap[1], [0, 1, 0, 1], 3),
+    labelledRow(`${t('pdf_config_label')} : `, recap[2], [0, 1, 0, 10], 3),
+  ]);
 }
 
 /** Id of the picture table of every simulation but the first: it begins a new page. */
