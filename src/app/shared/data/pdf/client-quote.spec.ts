@@ -14,45 +14,7 @@ import { Quote } from '../vo/quote';
 import { dayText } from './client-quote';
 import { PDF_MAKER } from './pdf-maker';
 import { PDFService } from './pdf.service';
-
-const CATALOGUE = {
-  datas: {
-    woods: [{ id: 1, titleTextRef: 'wood_douglas' }],
-    estheticRenderings: [{ id: 2, titleTextRef: 'render_paint', titleRecapTextRef: 'render_paint_recap' }],
-    colors: [{ id: 4, titleTextRef: 'color_grey', subColors: false }],
-    preservations: [{ id: 6, titleTextRef: 'preservation_autoclave' }],
-    usingClasses: [{ id: 3, titleTextRef: 'class_3' }],
-    profils: [{ id: 7, titleTextRef: 'profile_claire_voie' }],
-    touches: [{ id: 8, titleTextRef: 'touch_brushed' }],
-    blades: [{ id: 9, titleTextRef: 'blade_flat' }],
-    hangings: [{ id: 1, code: 'NC' }],
-    bracketAccessoriesRenderings: [{ id: 1, titleTextRef: 'bracket_raw' }],
-  },
-  bridges: {},
-};
-const TITLES = {
-  wood_douglas: 'Douglas',
-  render_paint_recap: 'Peint',
-  color_grey: 'Gris',
-  preservation_autoclave: 'Autoclave',
-  class_3: '3',
-  profile_claire_voie: 'Claire-voie',
-  touch_brushed: 'Brossé',
-  blade_flat: 'Lame plate',
-  bracket_raw: 'Brut',
-};
-
-/** The texts of a description, in reading order. */
-function texts(node: unknown): string[] {
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap(texts);
-  if (!node || typeof node !== 'object') return [];
-  const entry = node as Record<string, unknown>;
-  if ('text' in entry) return texts(entry['text']);
-  if ('columns' in entry) return texts(entry['columns']);
-  if ('table' in entry) return texts((entry['table'] as { body: unknown }).body);
-  return [];
-}
+import { CATALOGUE, texts, TITLES } from './testing/pdf-fixture';
 
 function configuration(fields: Partial<Configuration> = {}): Configuration {
   const record = Object.assign(new Configuration(), {

@@ -1,0 +1,48 @@
+/** What the documents' tests share: their catalogue, its titles, and the reading of a description's texts. */
+
+/** A small catalogue holding every row the documents' tests print. */
+export const CATALOGUE = {
+  datas: {
+    woods: [{ id: 1, titleTextRef: 'wood_douglas' }],
+    estheticRenderings: [{ id: 2, titleTextRef: 'render_paint', titleRecapTextRef: 'render_paint_recap' }],
+    colors: [{ id: 4, titleTextRef: 'color_grey', subColors: false }],
+    preservations: [{ id: 6, titleTextRef: 'preservation_autoclave' }],
+    usingClasses: [{ id: 3, titleTextRef: 'class_3' }],
+    profils: [{ id: 7, titleTextRef: 'profile_claire_voie' }],
+    touches: [{ id: 8, titleTextRef: 'touch_brushed' }],
+    blades: [{ id: 9, titleTextRef: 'blade_flat' }],
+    hangings: [
+      { id: 1, code: 'NC' },
+      { id: 10, code: 'RA', titleTextRef: 'hanging_tongue' },
+    ],
+    bracketAccessoriesRenderings: [{ id: 1, titleTextRef: 'bracket_raw' }],
+  },
+  bridges: {},
+};
+/** The French titles of that catalogue's rows, and of two advices. */
+export const TITLES = {
+  wood_douglas: 'Douglas',
+  render_paint_recap: 'Peint',
+  color_grey: 'Gris',
+  preservation_autoclave: 'Autoclave',
+  class_3: '3',
+  profile_claire_voie: 'Claire-voie',
+  touch_brushed: 'Brossé',
+  blade_flat: 'Lame plate',
+  hanging_tongue: 'Rainure et languette',
+  bracket_raw: 'Brut',
+  advice_one: 'Conseil un',
+  advice_two: 'Conseil deux',
+};
+
+/** The texts of a description, in reading order, with their cells' styles left out. */
+export function texts(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(texts);
+  if (!node || typeof node !== 'object') return [];
+  const entry = node as Record<string, unknown>;
+  if ('text' in entry) return texts(entry['text']);
+  if ('columns' in entry) return texts(entry['columns']);
+  if ('table' in entry) return texts((entry['table'] as { body: unknown }).body);
+  return [];
+}
