@@ -3,13 +3,14 @@ import { Router } from '@angular/router';
 
 import { RouterAnimation } from '../shared/animations/router-animation';
 import { UserService } from '../shared/data/user.service';
-import { UserTypes, isValue } from '../shared/data/vo/enums';
+import { isValue } from '../shared/data/vo/enums';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../shared/forms/field-masks';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 import { RegisterFormComponent } from './register-form/register-form.component';
 import { RegistrationFormHost } from './registration-form-host';
-import { NO_ROLE, REGISTRATION_ROLES } from './registration-roles';
+import { NO_ROLE } from './registration-roles';
+import { RoleChoiceComponent } from './role-choice/role-choice.component';
 
 /**
  * The registration screen: the role choice (boxes on wide screens, a list on phones), the form once a role is
@@ -18,7 +19,7 @@ import { NO_ROLE, REGISTRATION_ROLES } from './registration-roles';
  */
 @Component({
   selector: 'vek-register',
-  imports: [SharedModule, BrandColumnComponent, RegisterFormComponent],
+  imports: [SharedModule, BrandColumnComponent, RegisterFormComponent, RoleChoiceComponent],
   templateUrl: './register.component.html',
   styleUrl: './register.component.scss',
   animations: RouterAnimation.effects,
@@ -26,10 +27,6 @@ import { NO_ROLE, REGISTRATION_ROLES } from './registration-roles';
 export class RegisterComponent implements RegistrationFormHost, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly router = inject(Router);
-
-  readonly roles = REGISTRATION_ROLES;
-  readonly professional = UserTypes.PROFESSIONNAL;
-  readonly noRole = NO_ROLE;
 
   type: number | string = NO_ROLE;
   brand?: string;
@@ -66,10 +63,6 @@ export class RegisterComponent implements RegistrationFormHost, OnDestroy {
 
   get roleChosen(): boolean {
     return !isValue(this.type, NO_ROLE);
-  }
-
-  isRole(role: UserTypes): boolean {
-    return isValue(this.type, role);
   }
 
   ngOnDestroy(): void {

@@ -1,8 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
+import { RoleChoiceComponent } from '../../register/role-choice/role-choice.component';
 import { UserService } from '../../shared/data/user.service';
 import { EmailFormComponent } from './email-form.component';
 
@@ -100,7 +102,8 @@ describe('EmailFormComponent', () => {
     const checked = [...page.querySelectorAll('.role-box.checked')].map((box) => box.textContent!.trim());
     expect(checked).toEqual(marked ? [marked] : []);
     expect(page.querySelector('#activity')).not.toBeNull();
-    expect(component.listedRole).toBeNull();
+    const roleChoice = fixture.debugElement.query(By.directive(RoleChoiceComponent)).componentInstance;
+    expect((roleChoice as RoleChoiceComponent).listedRole).toBeNull();
     await component.send();
     expect(user.contact.mock.calls[0][0]).toBe(sent);
   });

@@ -7,7 +7,8 @@ import { PHONE_MASK } from '../../shared/forms/field-masks';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../../shared/page-frame/brand-column.component';
 import { SharedModule } from '../../shared/shared.module';
-import { NO_ROLE, REGISTRATION_ROLES } from '../../register/registration-roles';
+import { NO_ROLE } from '../../register/registration-roles';
+import { RoleChoiceComponent } from '../../register/role-choice/role-choice.component';
 
 const UNKNOWN_ERROR = 'global_unknown_error';
 
@@ -20,7 +21,7 @@ const text = (value: string | null | undefined) => value ?? '';
  */
 @Component({
   selector: 'vek-email-form',
-  imports: [SharedModule, FieldRulesModule, BrandColumnComponent],
+  imports: [SharedModule, FieldRulesModule, BrandColumnComponent, RoleChoiceComponent],
   templateUrl: './email-form.component.html',
   styleUrl: './email-form.component.scss',
   animations: RouterAnimation.effects,
@@ -28,10 +29,6 @@ const text = (value: string | null | undefined) => value ?? '';
 export class EmailFormComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);
 
-  /** The roles a writer chooses from, in the order of the registration. */
-  readonly roles = REGISTRATION_ROLES;
-  readonly professional = UserTypes.PROFESSIONNAL;
-  readonly noRole = NO_ROLE;
   readonly phoneMask = PHONE_MASK;
 
   /** A `UserTypes` value, compared by numeric value; -1 while no role is known or chosen. */
@@ -84,22 +81,6 @@ export class EmailFormComponent implements OnInit, OnDestroy {
 
   get isPrivate(): boolean {
     return isValue(this.type, UserTypes.PRIVATE);
-  }
-
-  /** The wide boxes mark the partner roles on their own kind: a partner distributor (1) on "Distributeur". */
-  boxMarked(role: UserTypes): boolean {
-    const partnerOf: Partial<Record<UserTypes, UserTypes>> = {
-      [UserTypes.DISTRIBUTOR]: UserTypes.PARTNER_DISTRIBUTOR,
-      [UserTypes.FITTER]: UserTypes.PARTNER_FITTER,
-    };
-    const partner = partnerOf[role];
-    return isValue(this.type, role) || (partner !== undefined && isValue(this.type, partner));
-  }
-
-  /** The phone list selects only the four roles it offers; a partner role leaves it on no entry. */
-  get listedRole(): number | string | null {
-    if (!this.roleChosen) return NO_ROLE;
-    return this.roles.some((role) => isValue(this.type, role.value)) ? Number(this.type) : null;
   }
 
   /** Valid form, no sending under way, and the two e-mails identical. */
