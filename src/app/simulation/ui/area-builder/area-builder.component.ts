@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
@@ -78,7 +79,7 @@ const HELP_STEPS = [
  */
 @Component({
   selector: 'vek-simulation-area',
-  imports: [Layer3DComponent, ModalComponent, TranslatePipe],
+  imports: [Layer3DComponent, ModalComponent, NgTemplateOutlet, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   animations: RouterAnimation.effects,
   templateUrl: './area-builder.component.html',
