@@ -2,28 +2,16 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { saveDemonstrationConfiguration } from './support/saved-configuration';
 import { dismissCookieBanner, keepScreenshot } from './support/screens';
-import { ACCESS_TOKEN, StandInUser, createUser, standInUrl, storeSignIn } from './support/stand-in';
+import { openHomeWithSavedConfiguration } from './support/simulation-road';
+import { ACCESS_TOKEN, StandInUser, standInUrl } from './support/stand-in';
 
 const choice = (page: Page) => page.locator('vek-simulation-choice');
 const errorDialog = (page: Page) => page.locator('tarvel-modal.choice-error-modal');
 const isUpload = (request: Request) => request.method() === 'POST' && /\/api\/users\/[^/]+\/images/.test(request.url());
 
-/** A private customer with an active saved configuration, signed in on the landing screen. */
-async function openSignedIn(page: Page): Promise<StandInUser> {
-  const user = await createUser(6);
-  await saveDemonstrationConfiguration(user);
-  await dismissCookieBanner(page.context());
-  await storeSignIn(page, user);
-  await page.goto('./');
-  // The simulation is offered once the silent sign-in has brought the saved configuration.
-  await expect(page.locator('.home-box-row._second')).not.toHaveClass(/_disabled/);
-  return user;
-}
-
 async function openChoice(page: Page): Promise<StandInUser> {
-  const user = await openSignedIn(page);
+  const user = await openHomeWithSavedConfiguration(page);
   await page.locator('.home-box-row._second .home-brown-box').click();
   await expect(page).toHaveURL(/#\/simulation\/choice$/);
   await expect(choice(page).locator('.choice-title')).toHaveText('Testez vos configurations');

@@ -2,9 +2,8 @@ import type { Page, Request, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { saveDemonstrationConfiguration } from './support/saved-configuration';
-import { dismissCookieBanner, keepScreenshot } from './support/screens';
-import { createUser, storeSignIn } from './support/stand-in';
+import { keepScreenshot } from './support/screens';
+import { openHomeWithSavedConfiguration } from './support/simulation-road';
 
 const OUTLINE: [number, number][] = [
   [400, 300],
@@ -17,12 +16,7 @@ const isPut = (path: string) => (request: Request) =>
 
 /** A private customer with an active saved configuration, on the workspace over the bank's 2000 × 1500 photo. */
 async function openWorkspace(page: Page): Promise<void> {
-  const user = await createUser(6);
-  await saveDemonstrationConfiguration(user);
-  await dismissCookieBanner(page.context());
-  await storeSignIn(page, user);
-  await page.goto('./');
-  await expect(page.locator('.home-box-row._second')).not.toHaveClass(/_disabled/);
+  await openHomeWithSavedConfiguration(page);
   await page.goto('./#/simulation/choice');
   await page.locator('.bank-photos .photo-thumb:visible').first().click();
   await expect(page).toHaveURL(/#\/simulation\/ui$/);
