@@ -10,7 +10,18 @@ const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
 /** Text files worth compressing; pictures, fonts and mesh files are compressed already. */
-const TEXT_EXTENSIONS = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ico', '.xml', '.webmanifest']);
+const TEXT_EXTENSIONS = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.txt',
+  '.ico',
+  '.xml',
+  '.webmanifest',
+]);
 /** Below this size the encoding header costs about what compression saves. */
 const MIN_COMPRESSED_SIZE = 1024;
 const ENCODINGS = [
@@ -96,6 +107,11 @@ export async function serveStaticFiles(app: FastifyInstance, root: string): Prom
       }
       return payload;
     });
-    await files.register(fastifyStatic, { root, preCompressed: true, cacheControl: false, setHeaders: cachingHeaders(root) });
+    await files.register(fastifyStatic, {
+      root,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: cachingHeaders(root),
+    });
   });
 }

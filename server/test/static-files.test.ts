@@ -17,7 +17,10 @@ function makeBuild(): string {
   mkdirSync(join(root, 'assets/3d/meshes'), { recursive: true });
   writeFileSync(join(root, 'main-C4O2KJAM.js'), 'console.log("first screen");\n'.repeat(200));
   writeFileSync(join(root, 'index.html'), `<!doctype html><html>${'<p>page</p>'.repeat(200)}</html>`);
-  writeFileSync(join(root, 'data/datas.json'), JSON.stringify({ rows: Array.from({ length: 300 }, (_, id) => ({ id })) }));
+  writeFileSync(
+    join(root, 'data/datas.json'),
+    JSON.stringify({ rows: Array.from({ length: 300 }, (_, id) => ({ id })) }),
+  );
   writeFileSync(join(root, 'assets/3d/meshes/STD_X_21x130.data'), Buffer.alloc(4096, 7));
   writeFileSync(join(root, 'tiny.txt'), 'small');
   return root;

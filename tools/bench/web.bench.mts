@@ -43,7 +43,8 @@ function figuresOf(lhr: Result): Figures {
   const requests =
     (lhr.audits['network-requests']?.details as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
   const scripts = requests.filter((r) => r['resourceType'] === 'Script');
-  const kb = (list: Record<string, unknown>[]) => list.reduce((sum, r) => sum + Number(r['transferSize'] ?? 0), 0) / 1000;
+  const kb = (list: Record<string, unknown>[]) =>
+    list.reduce((sum, r) => sum + Number(r['transferSize'] ?? 0), 0) / 1000;
   return {
     score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
     fcp: metric('first-contentful-paint'),
@@ -57,7 +58,10 @@ function figuresOf(lhr: Result): Figures {
 
 const median = (runs: Figures[]) => [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
 
-const server = await buildServer({ dbPath: ':memory:', staticDir: resolve(process.env['APP_DIST'] ?? 'dist/app/browser') });
+const server = await buildServer({
+  dbPath: ':memory:',
+  staticDir: resolve(process.env['APP_DIST'] ?? 'dist/app/browser'),
+});
 await seedDemoState(server.db);
 await server.listen({ host: '127.0.0.1', port: 0 });
 const address = server.server.address();
@@ -69,8 +73,10 @@ const chrome = await chromeLauncher.launch({
 });
 let allMet = true;
 try {
-  console.log(`${'screen'.padEnd(18)}${'score'.padStart(6)}${'FCP s'.padStart(8)}${'LCP s'.padStart(8)}` +
-    `${'TBT ms'.padStart(8)}${'CLS'.padStart(8)}${'JS kB'.padStart(8)}${'all JS'.padStart(8)}  goals`);
+  console.log(
+    `${'screen'.padEnd(18)}${'score'.padStart(6)}${'FCP s'.padStart(8)}${'LCP s'.padStart(8)}` +
+      `${'TBT ms'.padStart(8)}${'CLS'.padStart(8)}${'JS kB'.padStart(8)}${'all JS'.padStart(8)}  goals`,
+  );
   for (const preset of ['mobile', 'desktop'] as const) {
     for (const screen of SCREENS) {
       const runs: Figures[] = [];

@@ -8,6 +8,7 @@ import { WebGLRenderer } from 'three';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
+import { loadThreeRuntime } from './load-three-runtime';
 import { MeshData } from './mesh-file';
 import { Preview3DComponent } from './preview3d.component';
 
@@ -57,6 +58,9 @@ describe('Preview3DComponent', () => {
       throw new Error('no such shade');
     }),
   };
+
+  // Loaded once here, as the idle fetch after the first screen does in the app.
+  beforeAll(() => loadThreeRuntime());
 
   beforeEach(() => {
     renderer = null;

@@ -2,24 +2,19 @@ import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import {
+import type {
   AmbientLight,
-  Box3,
   BufferGeometry,
-  ColorManagement,
   DirectionalLight,
-  Float32BufferAttribute,
   Group,
-  LinearSRGBColorSpace,
   Material,
   Mesh,
   MeshPhongMaterial,
   PerspectiveCamera,
   Scene,
-  Vector3,
   WebGLRenderer,
 } from 'three';
-import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
+import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
@@ -47,14 +42,20 @@ import {
   shininessFor,
   showsWoodPicture,
 } from './wood-finish';
-import { blendWithColour, preservationTint } from './wood-pixels';
-import { loadPicture, pictureTexture, pixelsOf, pixelsTexture } from './wood-textures';
+import { ThreeRuntime, loadThreeRuntime, loadedThreeRuntime } from './load-three-runtime';
+import { loadPicture, pixelsOf } from './wood-textures';
+import { finishInShader } from './wood-tint-shader';
 
 export const TEXTURE_FOLDER = 'assets/3d/textures/diffuseMaps/';
 export const CROP_LOAD_ERROR = "Erreur lors du chargement de l'image";
 export const SNAPSHOT_NO_VIEW = 'Preview3DComponent: the 3D view is not ready';
+export const LIBRARIES_NOT_LOADED = 'Preview3DComponent: the 3D libraries are not loaded yet';
+export const LIBRARIES_LOAD_ERROR = 'Preview3DComponent: the 3D libraries could not be loaded';
 
-/** Delay before the scene is built, so that a screen left at once never starts one. */
+/**
+ * Delay before the scene is built, so that a screen left at once never starts one; the 3D
+ * libraries load meanwhile when the background fetch has not brought them yet.
+ */
 const START_DELAY_MS = 100;
 const RESIZE_DEBOUNCE_MS = 100;
 /** Columns of boards stand 2001 mm apart: 2000 mm boards with a 1 mm joint. */
@@ -139,7 +140,17 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private fallbackMaterial: MeshPhongMaterial | null = null;
 
   /**
-   * Builds the scene; run by the start timer. A specialisation assigns its own function here
+   * three.js (`three.THREE`), its orbit controls and the mesh inflater, loaded at the view's first
+   * start: set before `init` runs, for every method that builds scene objects.
+   */
+  protected get three(): ThreeRuntime {
+    const runtime = loadedThreeRuntime();
+    if (!runtime) throw new Error(LIBRARIES_NOT_LOADED);
+    return runtime;
+  }
+
+  /**
+   * Builds the scene; run by the start timer once the 3D libraries are loaded. A specialisation assigns its own function here
    * (the start timer calls the one in force when the view is built).
    */
   init: () => void = () => this.initPreview();
@@ -207,9 +218,19 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.canvas = this.host.nativeElement.querySelector<HTMLCanvasElement>('canvas#canvas3d');
     const init = this.init;
     this.zone.runOutsideAngular(() => {
+      const libraries = loadThreeRuntime();
+      // Reported when the view starts, not before: a screen left at once reports nothing.
+      libraries.catch(() => undefined);
       this.startTimer = setTimeout(() => {
         this.startTimer = undefined;
-        init.call(this);
+        libraries.then(
+          () => {
+            if (!this.destroyed) init.call(this);
+          },
+          (error: unknown) => {
+            if (!this.destroyed) console.warn(LIBRARIES_LOAD_ERROR, error);
+          },
+        );
       }, START_DELAY_MS);
     });
   }
@@ -233,6 +254,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   init_3dEngine(): void {
+    const { THREE, OrbitControls } = this.three;
+    const { ColorManagement, LinearSRGBColorSpace, PerspectiveCamera, Scene } = THREE;
     // The colour values of the finishes were chosen for three.js before r155: no colour
     // management, linear output, and light intensities times π (the physically based lights
     // divide by π what the earlier ones did not), so that the hex values look as intended.
@@ -264,6 +287,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   init_lights(): void {
     if (!this.scene) return;
+    const { AmbientLight, DirectionalLight } = this.three.THREE;
     this.lightAmbient = new AmbientLight(0xaaaaaa, Math.PI);
     this.lightDirectional = new DirectionalLight(0x555555, Math.PI);
     this.lightDirectional.position.set(0.75, 1, 1);
@@ -272,6 +296,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   init_meshes(): void {
     if (!this.scene) return;
+    const { BufferGeometry, Group } = this.three.THREE;
     this.container = new Group();
     this.bladeGeometry = new BufferGeometry();
     this.capGeometry = new BufferGeometry();
@@ -310,6 +335,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    */
   placeCameraToBestFit(): boolean {
     if (!this.container || !this.camera || !this.controls) return false;
+    const { Box3, Vector3 } = this.three.THREE;
     const box = new Box3().setFromObject(this.container);
     const size = box.isEmpty() ? new Vector3() : box.getSize(new Vector3());
     const distance = bestFitDistance({ x: size.x, y: size.y }, this.sceneWidth / this.sceneHeight);
@@ -351,6 +377,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     if (!this.container) return;
     this.container.position.set(0, 0, 0);
     this.container.updateMatrixWorld(true);
+    const { Box3, Vector3 } = this.three.THREE;
     const box = new Box3().setFromObject(this.container);
     if (box.isEmpty()) return;
     this.container.position.copy(box.getCenter(new Vector3()).negate());
@@ -393,8 +420,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Releases every material with its textures; with dropLists (the view goes away) the fallback too. */
   destroyMaterials(dropLists: boolean): void {
-    const fallback = this.boardFallbackMaterial();
-    for (const mesh of [...this.bladeMeshesList, ...this.capMeshesList]) mesh.material = fallback;
+    const meshes = [...this.bladeMeshesList, ...this.capMeshesList];
+    if (meshes.length) {
+      const fallback = this.boardFallbackMaterial();
+      for (const mesh of meshes) mesh.material = fallback;
+    }
     for (const material of [...this.bladeMaterialsList, ...this.capMaterialsList]) releaseMaterial(material);
     this.bladeMaterialsList.length = 0;
     this.capMaterialsList.length = 0;
@@ -499,7 +529,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The renderer on `canvas`, with an alpha channel. */
   protected createRenderer(): WebGLRenderer {
-    return new WebGLRenderer({ canvas: this.canvas ?? undefined, alpha: true, antialias: this.isAntialiased });
+    return new this.three.THREE.WebGLRenderer({
+      canvas: this.canvas ?? undefined,
+      alpha: true,
+      antialias: this.isAntialiased,
+    });
   }
 
   /** The view's own start: build the scene, then load the finish and the shape of the inputs. */
@@ -540,7 +574,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private readonly onControlsChange = (): void => this.render(true);
 
   private addMesh(geometry: BufferGeometry, material: Material): Mesh {
-    const mesh = new Mesh(geometry, material);
+    const mesh = new this.three.THREE.Mesh(geometry, material);
     // Hidden until a shape is loaded: an empty geometry has nothing to draw.
     mesh.visible = false;
     this.container?.add(mesh);
@@ -549,7 +583,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The plain board colour, for boards without a material of their own. */
   protected boardFallbackMaterial(): MeshPhongMaterial {
-    this.fallbackMaterial ??= new MeshPhongMaterial({ color: FALLBACK_BOARD_COLOUR, precision: 'mediump' });
+    this.fallbackMaterial ??= new this.three.THREE.MeshPhongMaterial({
+      color: FALLBACK_BOARD_COLOUR,
+      precision: 'mediump',
+    });
     return this.fallbackMaterial;
   }
 
@@ -561,6 +598,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** One geometry shared by all meshes of a kind; the old one is released. */
   private replaceGeometry(old: BufferGeometry | null, meshes: Mesh[], data: MeshData): BufferGeometry {
+    const { BufferGeometry, Float32BufferAttribute } = this.three.THREE;
     const geometry = new BufferGeometry();
     geometry.setAttribute('position', new Float32BufferAttribute(data.vertices, 3));
     geometry.setAttribute('normal', new Float32BufferAttribute(data.normals, 3));
@@ -601,7 +639,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     try {
       // Read as bytes: a text reading would corrupt every byte above 0x7F of the zlib stream.
       const bytes = await firstValueFrom(this.http.get(meshFileAddress(key), { responseType: 'arraybuffer' }));
-      return readMeshFile(bytes);
+      return readMeshFile(bytes, this.three.unzlibSync);
     } catch (error) {
       console.warn('Preview3DComponent: no mesh for', file3d, error);
       return null;
@@ -635,7 +673,9 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       console.warn('Preview3DComponent: texture not loaded', textureFile);
       return null;
     }
-    const texture = pictureTexture(picture);
+    const { MeshPhongMaterial, Texture } = this.three.THREE;
+    const texture = new Texture(picture);
+    texture.needsUpdate = true;
     const material = new MeshPhongMaterial({
       color: diffuse,
       specular,
@@ -646,13 +686,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       precision: 'mediump',
     });
     if (treatment.kind === 'plain') return material;
-    const pixels = pixelsOf(picture);
-    const coloured =
-      treatment.kind === 'blend'
-        ? blendWithColour(pixels, treatment.colour, 0.5)
-        : preservationTint(pixels, treatment.tint);
+    // The picture is coloured in the material's shader, from the same texture as its relief.
     material.color.setHex(0xffffff);
-    material.map = pixelsTexture(coloured, picture.naturalWidth, picture.naturalHeight);
+    material.map = texture;
+    finishInShader(material, treatment);
     return material;
   }
 
@@ -724,6 +761,6 @@ function toId(value: number | string | null | undefined): number {
 
 function releaseMaterial(material: MeshPhongMaterial): void {
   material.bumpMap?.dispose();
-  material.map?.dispose();
+  if (material.map !== material.bumpMap) material.map?.dispose();
   material.dispose();
 }
