@@ -2,6 +2,7 @@
 // Chromium. Mobile preset on an 823×412 landscape screen and desktop preset, on the landing and
 // on the type screen, three runs each; the median run (by score) of each is judged.
 // Run: npm run bench:web (builds the local configuration first; APP_DIST=<folder> serves another build).
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -12,7 +13,7 @@ import { buildServer } from '../../server/src/app';
 import { seedDemoState } from '../../server/src/seed/seed';
 
 const CHROMIUM = '/usr/bin/chromium';
-const RUNS = 3;
+const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
 const SCREENS = [
   { name: 'landing', hash: '#/home' },
   { name: 'type', hash: '#/type' },
@@ -88,6 +89,9 @@ try {
             : await lighthouse(base + screen.hash, flags, desktopConfig);
         if (!result) throw new Error('Lighthouse gave no result');
         runs.push(figuresOf(result.lhr));
+        // LIGHTHOUSE_REPORTS=<folder> keeps each run's report, to see what a figure is made of.
+        const reports = process.env['LIGHTHOUSE_REPORTS'];
+        if (reports) writeFileSync(resolve(reports, `${preset}-${screen.name}-${run}.json`), JSON.stringify(result.lhr));
       }
       const f = median(runs);
       const scoreGoal = GOALS[preset];

@@ -26,14 +26,19 @@ export function loadedThreeRuntime(): ThreeRuntime | null {
 /** Longest wait for an idle moment before the libraries are fetched anyway. */
 const IDLE_TIMEOUT_MS = 5000;
 
+type IdleScope = Pick<Window, 'setTimeout' | 'addEventListener'> & Partial<Pick<Window, 'requestIdleCallback'>>;
+
 /**
- * Fetches the 3D libraries in the background once the browser is idle, so that the first 3D
- * view does not wait for them. A failure is left for the view's own load to report.
+ * Fetches the 3D libraries in the background once the page has loaded (its pictures and fonts
+ * included) and the browser is idle, so that the first 3D view does not wait for them and the
+ * first screen does not wait for the 3D view. A failure is left for the view's own load to report.
  */
-export function prefetchThreeRuntime(
-  scope: Pick<Window, 'setTimeout'> & Partial<Pick<Window, 'requestIdleCallback'>> = window,
-): void {
+export function prefetchThreeRuntime(scope: IdleScope = window, page: Pick<Document, 'readyState'> = document): void {
   const fetchNow = () => void loadThreeRuntime().catch(() => undefined);
-  if (scope.requestIdleCallback) scope.requestIdleCallback(fetchNow, { timeout: IDLE_TIMEOUT_MS });
-  else scope.setTimeout(fetchNow, 0);
+  const whenIdle = () => {
+    if (scope.requestIdleCallback) scope.requestIdleCallback(fetchNow, { timeout: IDLE_TIMEOUT_MS });
+    else scope.setTimeout(fetchNow, 0);
+  };
+  if (page.readyState === 'complete') whenIdle();
+  else scope.addEventListener('load', whenIdle, { once: true });
 }
