@@ -124,6 +124,18 @@ describe('Preview3DComponent', () => {
     expect(view.capGeometry!.getAttribute('position').count).toBe(12);
   });
 
+  it('asks for the mesh file during its start delay and uses that answer once started', async () => {
+    fixture.componentRef.setInput('touchId', 2);
+    fixture.componentRef.setInput('file3d', 'test_board_21x130.data');
+    fixture.detectChanges();
+    expect(view.sceneReady).toBe(false);
+    http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data').flush(meshFile(120));
+    await wait(150);
+    http.expectNone(() => true);
+    expect(view.bladeMeshesList.map((mesh) => mesh.position.y)).toEqual([0, 120, 240]);
+    expect(view.loading).toBe(false);
+  });
+
   it('reads a mesh file as bytes, stacks its boards by offsetY and fits the camera', async () => {
     await start({ touchId: 2, file3d: 'test_board_21x130.data' });
     const request = http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data');

@@ -137,6 +137,9 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private meshRequest = 0;
   private materialsRequest = 0;
   private snapshotRun: Promise<string> | null = null;
+  /** Files of the first finish and shape, asked for during the start delay and taken by the first loads. */
+  private readonly earlyPictures = new Map<string, Promise<HTMLImageElement>>();
+  private earlyMesh: { address: string; bytes: Promise<ArrayBuffer> } | null = null;
   private fallbackMaterial: MeshPhongMaterial | null = null;
 
   /**
@@ -218,6 +221,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.canvas = this.host.nativeElement.querySelector<HTMLCanvasElement>('canvas#canvas3d');
     const init = this.init;
     this.zone.runOutsideAngular(() => {
+      this.askForFirstFiles();
       const libraries = loadThreeRuntime();
       // Reported when the view starts, not before: a screen left at once reports nothing.
       libraries.catch(() => undefined);
@@ -499,6 +503,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   destroy(): void {
     this.destroyed = true;
+    this.earlyPictures.clear();
+    this.earlyMesh = null;
     clearTimeout(this.startTimer);
     clearTimeout(this.resizeTimer);
     cancelAnimationFrame(this.redrawFrame);
@@ -561,6 +567,41 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       }
       this.checkLoadingState();
     });
+  }
+
+  /**
+   * Starts loading the pictures and the mesh file the start will need, so that they arrive
+   * during the start delay; the start takes them up in its usual order.
+   */
+  private askForFirstFiles(): void {
+    if (this._touchId <= 0) return;
+    const rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
+    for (const { textureFile } of rows) {
+      const address = TEXTURE_FOLDER + textureFile;
+      if (this.earlyPictures.has(address)) continue;
+      const picture = loadPicture(address);
+      picture.catch(() => undefined);
+      this.earlyPictures.set(address, picture);
+    }
+    const key = parseMeshKey(this._file3d);
+    if (!key || isBracketKey(key)) return;
+    const address = meshFileAddress(key);
+    const bytes = firstValueFrom(this.http.get(address, { responseType: 'arraybuffer' }));
+    bytes.catch(() => undefined);
+    this.earlyMesh = { address, bytes };
+  }
+
+  /** A picture asked for early when there is one, else a new load. */
+  private texturePicture(address: string): Promise<HTMLImageElement> {
+    const early = this.earlyPictures.get(address);
+    this.earlyPictures.delete(address);
+    return early ?? loadPicture(address);
+  }
+
+  private meshBytes(address: string): Promise<ArrayBuffer> {
+    const early = this.earlyMesh?.address === address ? this.earlyMesh.bytes : null;
+    this.earlyMesh = null;
+    return early ?? firstValueFrom(this.http.get(address, { responseType: 'arraybuffer' }));
   }
 
   /** The drawing is 60 % by 30 % of the window width. */
@@ -638,7 +679,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     }
     try {
       // Read as bytes: a text reading would corrupt every byte above 0x7F of the zlib stream.
-      const bytes = await firstValueFrom(this.http.get(meshFileAddress(key), { responseType: 'arraybuffer' }));
+      const bytes = await this.meshBytes(meshFileAddress(key));
       return readMeshFile(bytes, this.three.unzlibSync);
     } catch (error) {
       console.warn('Preview3DComponent: no mesh for', file3d, error);
@@ -668,7 +709,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   ): Promise<MeshPhongMaterial | null> {
     let picture: HTMLImageElement;
     try {
-      picture = await loadPicture(TEXTURE_FOLDER + textureFile);
+      picture = await this.texturePicture(TEXTURE_FOLDER + textureFile);
     } catch {
       console.warn('Preview3DComponent: texture not loaded', textureFile);
       return null;
