@@ -48,7 +48,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 /** Waits for the frame that follows the last tap and gives its delay in milliseconds. */
 async function presentedAfterTap(page: Page, already: number): Promise<number> {
-  await page.waitForFunction((count) => (window as unknown as { __bench: { presented: number[] } }).__bench.presented.length > count, already);
+  await page.waitForFunction(
+    (count) => (window as unknown as { __bench: { presented: number[] } }).__bench.presented.length > count,
+    already,
+  );
   return page.evaluate(() => (window as unknown as { __bench: { presented: number[] } }).__bench.presented.at(-1)!);
 }
 

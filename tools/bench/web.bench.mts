@@ -91,7 +91,8 @@ try {
         runs.push(figuresOf(result.lhr));
         // LIGHTHOUSE_REPORTS=<folder> keeps each run's report, to see what a figure is made of.
         const reports = process.env['LIGHTHOUSE_REPORTS'];
-        if (reports) writeFileSync(resolve(reports, `${preset}-${screen.name}-${run}.json`), JSON.stringify(result.lhr));
+        if (reports)
+          writeFileSync(resolve(reports, `${preset}-${screen.name}-${run}.json`), JSON.stringify(result.lhr));
       }
       const f = median(runs);
       const scoreGoal = GOALS[preset];
