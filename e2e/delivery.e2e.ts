@@ -58,12 +58,23 @@ test('the built files come compressed, hashed ones cached for good and the other
   }
 });
 
-test('the 3D libraries are fetched in the background once the landing is shown', async ({ page, context }) => {
+test('the 3D libraries are fetched in the background from the first key or tap on the landing', async ({
+  page,
+  context,
+}) => {
   await dismissCookieBanner(context);
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) scripts.push(await response.text());
+  });
+  await page.goto('./#/home');
+  await expect(page.locator('vek-home .home-title')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.some((source) => source.includes('THREE.WebGLRenderer: '))).toBe(false);
+
   const threeChunk = page.waitForResponse(
     async (response) => response.url().endsWith('.js') && (await response.text()).includes('THREE.WebGLRenderer: '),
   );
-  await page.goto('./#/home');
-  await expect(page.locator('vek-home .home-title')).toBeVisible();
+  await page.keyboard.press('Shift');
   expect((await threeChunk).status()).toBe(200);
 });

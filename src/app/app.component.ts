@@ -49,7 +49,7 @@ export class AppComponent {
     }
 
     this.userService.loading = false;
-    // Once the first screen is shown, the 3D libraries are fetched while the browser is idle.
+    // Once the first screen is shown, the 3D libraries are fetched in the background from the user's first tap.
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

@@ -1,31 +1,31 @@
 import { prefetchThreeRuntime } from './load-three-runtime';
 
 describe('3D libraries prefetch', () => {
-  function scope() {
-    const listeners: (() => void)[] = [];
+  function scope(withIdle = true) {
+    const target = new EventTarget();
     return {
-      listeners,
+      target,
       setTimeout: vi.fn(),
-      requestIdleCallback: vi.fn(),
-      addEventListener: vi.fn((_type: string, listener: () => void) => listeners.push(listener)),
+      requestIdleCallback: withIdle ? vi.fn() : undefined,
+      addEventListener: target.addEventListener.bind(target),
+      removeEventListener: target.removeEventListener.bind(target),
     };
   }
 
-  it('waits for the page to finish loading, then for an idle moment', () => {
+  it('waits for the first tap or key on the first screen, then for an idle moment, once', () => {
     const window = scope();
-    prefetchThreeRuntime(window as unknown as Window, { readyState: 'interactive' });
-    expect(window.addEventListener).toHaveBeenCalledWith('load', expect.any(Function), { once: true });
+    prefetchThreeRuntime(window as unknown as Window);
     expect(window.requestIdleCallback).not.toHaveBeenCalled();
-    window.listeners[0]();
+    window.target.dispatchEvent(new Event('keydown'));
+    window.target.dispatchEvent(new Event('pointerdown'));
+    expect(window.requestIdleCallback).toHaveBeenCalledTimes(1);
     expect(window.requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 5000 });
   });
 
-  it('asks for an idle moment at once on a loaded page, or a timer where idle callbacks are missing', () => {
-    const window = scope();
-    prefetchThreeRuntime(window as unknown as Window, { readyState: 'complete' });
-    expect(window.requestIdleCallback).toHaveBeenCalledTimes(1);
-    const withoutIdle = { ...scope(), requestIdleCallback: undefined };
-    prefetchThreeRuntime(withoutIdle as unknown as Window, { readyState: 'complete' });
-    expect(withoutIdle.setTimeout).toHaveBeenCalledWith(expect.any(Function), 0);
+  it('falls back on a timer where idle callbacks are missing', () => {
+    const window = scope(false);
+    prefetchThreeRuntime(window as unknown as Window);
+    window.target.dispatchEvent(new Event('pointerdown'));
+    expect(window.setTimeout).toHaveBeenCalledWith(expect.any(Function), 0);
   });
 });

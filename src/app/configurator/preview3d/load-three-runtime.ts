@@ -25,20 +25,24 @@ export function loadedThreeRuntime(): ThreeRuntime | null {
 
 /** Longest wait for an idle moment before the libraries are fetched anyway. */
 const IDLE_TIMEOUT_MS = 5000;
+/** What tells that the user has started on the first screen. */
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown'] as const;
 
-type IdleScope = Pick<Window, 'setTimeout' | 'addEventListener'> & Partial<Pick<Window, 'requestIdleCallback'>>;
+type IdleScope = Pick<Window, 'setTimeout' | 'addEventListener' | 'removeEventListener'> &
+  Partial<Pick<Window, 'requestIdleCallback'>>;
 
 /**
- * Fetches the 3D libraries in the background once the page has loaded (its pictures and fonts
- * included) and the browser is idle, so that the first 3D view does not wait for them and the
- * first screen does not wait for the 3D view. A failure is left for the view's own load to report.
+ * Fetches the 3D libraries in the background once the user has started on the first screen (a first
+ * tap or key) and the browser is idle: the first 3D step, several screens later, then finds them
+ * ready, and the first screen never waits for their download or their start-up work. A failure is
+ * left for the view's own load to report.
  */
-export function prefetchThreeRuntime(scope: IdleScope = window, page: Pick<Document, 'readyState'> = document): void {
+export function prefetchThreeRuntime(scope: IdleScope = window): void {
   const fetchNow = () => void loadThreeRuntime().catch(() => undefined);
-  const whenIdle = () => {
+  const onFirstUse = () => {
+    for (const type of FIRST_USE_EVENTS) scope.removeEventListener(type, onFirstUse, true);
     if (scope.requestIdleCallback) scope.requestIdleCallback(fetchNow, { timeout: IDLE_TIMEOUT_MS });
     else scope.setTimeout(fetchNow, 0);
   };
-  if (page.readyState === 'complete') whenIdle();
-  else scope.addEventListener('load', whenIdle, { once: true });
+  for (const type of FIRST_USE_EVENTS) scope.addEventListener(type, onFirstUse, { capture: true, passive: true });
 }
