@@ -575,7 +575,13 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    */
   private askForFirstFiles(): void {
     if (this._touchId <= 0) return;
-    const rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
+    let rows: { textureFile: string }[];
+    try {
+      rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
+    } catch {
+      // Only a head start: the start asks again and reports what fails.
+      return;
+    }
     for (const { textureFile } of rows) {
       const address = TEXTURE_FOLDER + textureFile;
       if (this.earlyPictures.has(address)) continue;
