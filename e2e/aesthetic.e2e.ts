@@ -2,6 +2,7 @@ import { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
+import { dismissCookieBanner } from './support/screens';
 
 const TYPE_BOX = { std: 0, hstd: 1, tsx: 2 } as const;
 const QUANTITY = { std: '100', hstd: '100', tsx: '600' } as const;
@@ -16,10 +17,9 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
 
 /** The real road: type screen, quantity, species; the species tap opens the step. */
 async function openAesthetic(page: Page, word: Word, species: string): Promise<void> {
-  await page.goto('./#/type');
   // The cookie notice would lie over the phone buttons.
-  const cookieNotice = page.locator('.cookie-close');
-  if (await cookieNotice.isVisible()) await cookieNotice.click();
+  await dismissCookieBanner(page.context());
+  await page.goto('./#/type');
   const box = page.locator('.type-box').nth(TYPE_BOX[word]);
   await box.click({ position: { x: 30, y: 60 } });
   await box.locator('.quantity-input').fill(QUANTITY[word]);
