@@ -732,11 +732,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       map: showsWoodPicture(finish.estheticRenderingId) ? texture : null,
       precision: 'mediump',
     });
+    // The picture is finished in the material's shader, from the same texture as its relief.
+    finishInShader(material, treatment);
     if (treatment.kind === 'plain') return material;
-    // The picture is coloured in the material's shader, from the same texture as its relief.
     material.color.setHex(0xffffff);
     material.map = texture;
-    finishInShader(material, treatment);
     return material;
   }
 

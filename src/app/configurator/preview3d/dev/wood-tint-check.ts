@@ -1,7 +1,8 @@
 import { loadThreeRuntime } from '../load-three-runtime';
 import { PRESERVATION_TINTS } from '../wood-finish';
 import { blendWithColour, preservationTint } from '../wood-pixels';
-import { ColouringTreatment, colourChannels, woodColourGlsl } from '../wood-tint-shader';
+import { PictureTreatment } from '../wood-finish';
+import { WOOD_COLOUR_GLSL, WOOD_FINISH_MODES, colourChannels } from '../wood-tint-shader';
 
 /** How far the shader's colours are from the pixel work's, in 0..255 channel steps. */
 export interface TintDifference {
@@ -35,14 +36,12 @@ varying vec2 vUv;
 void main() { vUv = uv; gl_Position = vec4(position.xy, 0.0, 1.0); }
 `;
 
-function fragment(kind: ColouringTreatment['kind']): string {
-  return /* glsl */ `
+const FRAGMENT = /* glsl */ `
 uniform sampler2D map;
 varying vec2 vUv;
-${woodColourGlsl(kind)}
+${WOOD_COLOUR_GLSL}
 void main() { gl_FragColor = vec4(woodColour(texture2D(map, vUv).rgb), 1.0); }
 `;
-}
 
 /** Draws the sample picture through the shader's colour work for each treatment and compares with the pixel work. */
 export async function compareTintWithPixelWork(canvas: HTMLCanvasElement): Promise<TintDifference[]> {
@@ -60,7 +59,7 @@ export async function compareTintWithPixelWork(canvas: HTMLCanvasElement): Promi
   texture.needsUpdate = true;
   const camera = new THREE.OrthographicCamera();
   const gl = renderer.getContext();
-  const cases: { name: string; treatment: ColouringTreatment; reference: Uint8ClampedArray }[] = [
+  const cases: { name: string; treatment: PictureTreatment; reference: Uint8ClampedArray }[] = [
     ...Object.entries(PRESERVATION_TINTS).map(([id, tint]) => ({
       name: `preservation ${id}`,
       treatment: { kind: 'tint', tint } as const,
@@ -71,15 +70,20 @@ export async function compareTintWithPixelWork(canvas: HTMLCanvasElement): Promi
       treatment: { kind: 'blend', colour: 0x4a7a9c },
       reference: blendWithColour(picture, 0x4a7a9c, 0.5),
     },
+    { name: 'plain', treatment: { kind: 'plain' }, reference: picture },
   ];
   const results: TintDifference[] = [];
   try {
     for (const { name, treatment, reference } of cases) {
-      const colour = treatment.kind === 'blend' ? treatment.colour : treatment.tint;
+      const colour = treatment.kind === 'blend' ? treatment.colour : treatment.kind === 'tint' ? treatment.tint : 0;
       const material = new THREE.ShaderMaterial({
         vertexShader: VERTEX,
-        fragmentShader: fragment(treatment.kind),
-        uniforms: { map: { value: texture }, woodFinishColour: { value: colourChannels(colour) } },
+        fragmentShader: FRAGMENT,
+        uniforms: {
+          map: { value: texture },
+          woodFinishColour: { value: colourChannels(colour) },
+          woodFinishMode: { value: WOOD_FINISH_MODES[treatment.kind] },
+        },
       });
       const scene = new THREE.Scene();
       const quad = new THREE.Mesh(new THREE.PlaneGeometry(2, 2), material);
