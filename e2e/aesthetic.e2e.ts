@@ -2,6 +2,7 @@ import { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
+import { dismissCookieBanner } from './support/screens';
 
 const TYPE_BOX = { std: 0, hstd: 1, tsx: 2 } as const;
 const QUANTITY = { std: '100', hstd: '100', tsx: '600' } as const;
@@ -16,10 +17,9 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
 
 /** The real road: type screen, quantity, species; the species tap opens the step. */
 async function openAesthetic(page: Page, word: Word, species: string): Promise<void> {
-  await page.goto('./#/type');
   // The cookie notice would lie over the phone buttons.
-  const cookieNotice = page.locator('.cookie-close');
-  if (await cookieNotice.isVisible()) await cookieNotice.click();
+  await dismissCookieBanner(page.context());
+  await page.goto('./#/type');
   const box = page.locator('.type-box').nth(TYPE_BOX[word]);
   await box.click({ position: { x: 30, y: 60 } });
   await box.locator('.quantity-input').fill(QUANTITY[word]);
@@ -152,19 +152,19 @@ test.describe('aesthetic step on a phone held sideways', () => {
   test('panels step with Précédent and Suivant, and Valider ends the step', async ({ page }) => {
     await openAesthetic(page, 'std', 'Sapin du Nord');
     const base = page.locator('.rendering-section .panel-buttons');
-    await expect(base.getByRole('button', { name: 'Précédent' })).toBeDisabled();
-    await expect(base.getByRole('button', { name: 'Suivant' })).toBeDisabled();
+    await expect(base.getByRole('button', { name: 'Précédent' }).filter({ hasText: 'Précédent' })).toBeDisabled();
+    await expect(base.getByRole('button', { name: 'Suivant' }).filter({ hasText: 'Suivant' })).toBeDisabled();
     await rendering(page, 0).click();
     await expect(page.locator('vek-aesthetic-preservation-section')).toHaveCount(0);
-    await base.getByRole('button', { name: 'Suivant' }).click();
+    await base.getByRole('button', { name: 'Suivant' }).filter({ hasText: 'Suivant' }).click();
 
     const panel = page.locator('.preservation-section');
     await expect(panel).toBeVisible();
     const validate = panel.getByRole('button', { name: 'Valider' });
     await expect(validate).toBeDisabled();
-    await panel.getByRole('button', { name: 'Précédent' }).click();
+    await panel.getByRole('button', { name: 'Précédent' }).filter({ hasText: 'Précédent' }).click();
     await expect(panel).toHaveCount(0);
-    await base.getByRole('button', { name: 'Suivant' }).click();
+    await base.getByRole('button', { name: 'Suivant' }).filter({ hasText: 'Suivant' }).click();
 
     await panel.locator('.sample-list').first().click();
     await expect(validate).toBeEnabled();
@@ -176,13 +176,17 @@ test.describe('aesthetic step on a phone held sideways', () => {
     await openAesthetic(page, 'std', 'Sapin du Nord');
     await rendering(page, 1).click();
     await closeDialog(page);
-    await page.locator('.rendering-section').getByRole('button', { name: 'Suivant' }).click();
+    await page
+      .locator('.rendering-section')
+      .getByRole('button', { name: 'Suivant' })
+      .filter({ hasText: 'Suivant' })
+      .click();
     const ranges = page.locator('.range-picker');
     await ranges.locator('.choice-box').first().click();
-    await ranges.getByRole('button', { name: 'Suivant' }).click();
+    await ranges.getByRole('button', { name: 'Suivant' }).filter({ hasText: 'Suivant' }).click();
 
     const colours = page.locator('.colour-list');
-    const next = colours.getByRole('button', { name: 'Suivant' });
+    const next = colours.getByRole('button', { name: 'Suivant' }).filter({ hasText: 'Suivant' });
     await expect(next).toBeDisabled();
     await expect(colours.locator('swiper-slide')).toHaveCount(14);
     await colours.locator('swiper-slide .sample-list').nth(1).click();
@@ -196,7 +200,11 @@ test.describe('aesthetic step on a phone held sideways', () => {
     await openAesthetic(page, 'std', 'Sapin du Nord');
     // Saturator: the picker and the colour selection list show the same seven colours at level 1.
     await rendering(page, 2).click();
-    await page.locator('.rendering-section').getByRole('button', { name: 'Suivant' }).click();
+    await page
+      .locator('.rendering-section')
+      .getByRole('button', { name: 'Suivant' })
+      .filter({ hasText: 'Suivant' })
+      .click();
     const picker = page.locator('vek-aesthetic-carousel.saturator-carousel');
     const list = page.locator('vek-aesthetic-carousel.colour-carousel');
     await expect(picker.locator('swiper-slide')).toHaveCount(7);
@@ -212,7 +220,11 @@ test.describe('aesthetic step on a phone held sideways', () => {
     await openAesthetic(page, 'std', 'Sapin du Nord');
     await rendering(page, 3).click();
     await closeDialog(page);
-    await page.locator('.rendering-section').getByRole('button', { name: 'Suivant' }).click();
+    await page
+      .locator('.rendering-section')
+      .getByRole('button', { name: 'Suivant' })
+      .filter({ hasText: 'Suivant' })
+      .click();
     const families = page.locator('vek-aesthetic-carousel.family-carousel');
     await expect(families.locator('swiper-slide')).toHaveCount(9);
     await families.locator('.carousel-next').click();
@@ -220,7 +232,7 @@ test.describe('aesthetic step on a phone held sideways', () => {
     const familiesMoved = await offset(families);
 
     await families.locator('swiper-slide .sample-list').nth(8).click();
-    const next = page.locator('.family-picker').getByRole('button', { name: 'Suivant' });
+    const next = page.locator('.family-picker').getByRole('button', { name: 'Suivant' }).filter({ hasText: 'Suivant' });
     await expect(next).toBeEnabled();
     await next.click();
     const shades = page.locator('vek-aesthetic-carousel.colour-carousel');

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
 import { dismissCookieBanner, keepScreenshot } from './support/screens';
 import { createUser, demoAccount, storeSignIn } from './support/stand-in';
+import { walkStandardConfiguration } from './support/std-road';
 
 test.beforeEach(({ context }) => dismissCookieBanner(context));
 
@@ -156,9 +157,11 @@ test.describe('start screens, wide', () => {
 });
 
 test('every carousel starts from the app defaults, under its own options', async ({ page }) => {
-  await page.goto('./#/home');
-  await expect(page.locator('vek-home')).toBeVisible();
+  // The carousel library loads with the first carousel: the configuration step has its phone ones.
+  await page.goto('./#/type');
+  await walkStandardConfiguration(page, 100);
   const params = await page.evaluate(async () => {
+    await customElements.whenDefined('swiper-container');
     type Carousel = HTMLElement & { swiper: { params: Record<string, unknown> } };
     const make = (attributes: Record<string, string>) => {
       const element = document.createElement('swiper-container') as Carousel;

@@ -113,3 +113,21 @@ test.describe('3D board preview', () => {
     });
   }
 });
+
+test('the shader colours the wood as the pixel work does, within three steps of 255', async ({ page }) => {
+  await page.goto('./#/dev/wood-tint');
+  const check = page.locator('.tint-check');
+  await expect(check).toBeVisible();
+  const results = JSON.parse((await check.textContent()) ?? '[]') as { name: string; max: number; mean: number }[];
+  expect(results.map((r) => r.name)).toEqual([
+    'preservation 1',
+    'preservation 2',
+    'preservation 3',
+    'blended range',
+    'plain',
+  ]);
+  for (const { name, max, mean } of results) {
+    expect(max, name).toBeLessThanOrEqual(3);
+    expect(mean, name).toBeLessThan(0.75);
+  }
+});

@@ -1,6 +1,5 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import type { Socket } from 'node:net';
 
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
@@ -23,6 +22,7 @@ import { simulationRoutes } from './routes/simulations.js';
 import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
 import { SignInGuard } from './sign-in-guard.js';
+import { serveStaticFiles } from './static-files.js';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' for a fresh state. */
@@ -120,9 +120,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.testMode)
     await app.register(async (test) => testRoutes(test, context, options.cataloguePath), { prefix: '/test' });
 
-  if (options.staticDir) {
-    await app.register(fastifyStatic, { root: options.staticDir, preCompressed: false });
-  }
+  if (options.staticDir) await serveStaticFiles(app, options.staticDir);
   // Fastify's own page would repeat the address, access token included.
   app.setNotFoundHandler(async (request, reply) =>
     isApiAddress(request.url)

@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, take } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { prefetchThreeRuntime } from './configurator/preview3d/load-three-runtime';
 import { DEVICE_CONTEXT, WEB_CONTEXT } from '../environments/environment.model';
 import { ConfiguratorData } from './shared/data/configurator-data';
 import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
@@ -47,6 +49,13 @@ export class AppComponent {
     }
 
     this.userService.loading = false;
+    // Once the first screen is shown, the 3D libraries are fetched in the background from the user's first tap.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => prefetchThreeRuntime());
   }
 
   /** Starts the shell: on the web at once, in the phone app when its bridge is ready. */

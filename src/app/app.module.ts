@@ -1,10 +1,4 @@
-import {
-  NgModule,
-  inject,
-  provideAppInitializer,
-  provideEnvironmentInitializer,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
@@ -13,7 +7,6 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
-import { registerCarousel } from './shared/carousel/carousel-defaults';
 import { StartupService } from './shared/data/startup.service';
 import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
 import { SharedModule } from './shared/shared.module';
@@ -37,7 +30,6 @@ export function loadConfig(start: StartupService): () => Promise<boolean> {
     ),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     provideAppInitializer(() => loadConfig(inject(StartupService))()),
-    provideEnvironmentInitializer(registerCarousel),
   ],
   bootstrap: [AppComponent],
 })

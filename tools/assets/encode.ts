@@ -1,6 +1,7 @@
-// Picture encoders: PNG (pngjs), JPEG (jpeg-js) and a minimal animated GIF writer.
+// Picture encoders: PNG (pngjs), JPEG (jpeg-js), WebP and AVIF (sharp) and a minimal animated GIF writer.
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { Raster } from './raster';
 
 export function encodePng(raster: Raster): Buffer {
@@ -13,6 +14,19 @@ export function encodeJpeg(raster: Raster, quality = 86): Buffer {
   return Buffer.from(
     jpeg.encode({ width: raster.width, height: raster.height, data: Buffer.from(raster.data.buffer) }, quality).data,
   );
+}
+
+function rawPicture(raster: Raster) {
+  return sharp(Buffer.from(raster.data.buffer), { raw: { width: raster.width, height: raster.height, channels: 4 } });
+}
+
+/** The smaller forms of a photo-like picture, for browsers that read them (its JPEG stays the fallback). */
+export function encodeWebp(raster: Raster, quality = 78): Promise<Buffer> {
+  return rawPicture(raster).webp({ quality, effort: 5 }).toBuffer();
+}
+
+export function encodeAvif(raster: Raster, quality = 55): Promise<Buffer> {
+  return rawPicture(raster).avif({ quality, effort: 4 }).toBuffer();
 }
 
 export function encodeByName(raster: Raster, fileName: string): Buffer {

@@ -90,6 +90,8 @@ const SHARED_FILES = [
   'pdf/NoticePoseBardage.pdf',
   'images/zones-modelisation.jpg',
   'images/background-home.jpg',
+  'images/background-home.webp',
+  'images/background-home.avif',
   'images/loading.gif',
   'images/apple-badge.svg',
   'images/google-badge.svg',

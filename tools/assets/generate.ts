@@ -39,7 +39,7 @@ function generatorDigest(): string {
   for (const file of readdirSync(HERE).sort()) {
     if (file.endsWith('.ts') && !file.endsWith('.test.ts')) hash.update(file).update(readFileSync(join(HERE, file)));
   }
-  for (const pkg of ['pngjs', 'jpeg-js', 'pdfkit', '@fontsource/arimo']) {
+  for (const pkg of ['pngjs', 'jpeg-js', 'sharp', 'pdfkit', '@fontsource/arimo']) {
     const manifest = resolve(HERE, '../../node_modules', pkg, 'package.json');
     if (existsSync(manifest)) hash.update(`${pkg}@${JSON.parse(readFileSync(manifest, 'utf8')).version}`);
   }

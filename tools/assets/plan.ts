@@ -2,7 +2,7 @@
 // with the inputs that decide its content (used to skip files that are up to date).
 import { buildMesh, encodeMesh } from './mesh';
 import { battenDrawing, layingGuide, sectionDrawing } from './drawings';
-import { encodeByName, encodeGif, encodeJpeg, encodePng } from './encode';
+import { encodeAvif, encodeByName, encodeGif, encodeJpeg, encodePng, encodeWebp } from './encode';
 import { appleBadge, googleBadge } from './badges';
 import {
   badgePicture,
@@ -246,9 +246,12 @@ export function planAssets(catalogue: Catalogue, translations: Record<string, st
     return encodeGif(64, 64, palette, frames, 10);
   });
   const homeStem = standard[0] ?? madeToMeasure[0] ?? FALLBACK_ZONE_STEM;
-  add('images/background-home.jpg', { home: homeStem, wood: woodName(firstWood) }, () =>
-    encodeJpeg(homeBackground(sectionOf(homeStem), woodName(firstWood)), 82),
-  );
+  // The first screens' background: AVIF and WebP, with the JPEG for the browsers that read neither.
+  const homeInput = { home: homeStem, wood: woodName(firstWood) };
+  const homePicture = () => homeBackground(sectionOf(homeStem), woodName(firstWood));
+  add('images/background-home.jpg', homeInput, () => encodeJpeg(homePicture(), 82));
+  add('images/background-home.webp', homeInput, () => encodeWebp(homePicture()));
+  add('images/background-home.avif', homeInput, () => encodeAvif(homePicture()));
   add('images/apple-badge.svg', 'apple', () => Buffer.from(appleBadge()));
   add('images/google-badge.svg', 'google', () => Buffer.from(googleBadge()));
   return plan;

@@ -19,4 +19,9 @@ export const devRoutes: Routes = [
         (m) => m.AreaBuilderDevPageComponent,
       ),
   },
+  {
+    path: 'dev/wood-tint',
+    loadComponent: () =>
+      import('../configurator/preview3d/dev/wood-tint-check-page.component').then((m) => m.WoodTintCheckPageComponent),
+  },
 ];

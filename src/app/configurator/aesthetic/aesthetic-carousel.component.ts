@@ -10,8 +10,9 @@ import {
   input,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { SwiperContainer } from 'swiper/element/bundle';
+import type { SwiperContainer } from 'swiper/element';
 
+import { startCarousel } from '../../shared/carousel/carousel-defaults';
 import { CarouselOptions } from '../step-carousel';
 
 /** What a slide template receives: the entry as `$implicit`. */
@@ -61,11 +62,9 @@ export class AestheticCarouselComponent<T extends { id: number }> implements Aft
   @ViewChild('next') private next!: ElementRef<HTMLButtonElement>;
 
   ngAfterViewInit(): void {
-    const element = this.container.nativeElement;
-    Object.assign(element, {
+    void startCarousel(this.container.nativeElement, {
       ...this.options(),
       navigation: { prevEl: this.prev.nativeElement, nextEl: this.next.nativeElement },
     });
-    element.initialize();
   }
 }

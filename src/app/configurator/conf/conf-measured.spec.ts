@@ -220,10 +220,10 @@ describe('ConfComponent, made to measure and battens', () => {
       screen.bladeRendering = 2;
       let root = refresh();
       expect(options(root, 'thicknessRange')).toEqual(['18-21', '21-21', '25-32']);
-      expect(root.querySelector('.epaisseur ngx-slider')).not.toBeNull();
+      expect(root.querySelector('.epaisseur .range-slider-field')).not.toBeNull();
       screen.thicknessRange = screen.thicknessList![1];
       root = refresh();
-      expect(root.querySelector('.epaisseur ngx-slider')).toBeNull();
+      expect(root.querySelector('.epaisseur .range-slider-field')).toBeNull();
       expect(root.querySelector('.epaisseur .range-input-number')?.textContent?.trim()).toBe('21');
     });
 
@@ -436,8 +436,8 @@ describe('ConfComponent, made to measure and battens', () => {
         true,
       ]);
       expect(sections(refresh())).toEqual(['epaisseur', 'largeur', 'longueur']);
-      expect(root.querySelector('.epaisseur ngx-slider')).toBeNull();
-      expect(root.querySelector('.largeur ngx-slider')).not.toBeNull();
+      expect(root.querySelector('.epaisseur .range-slider-field')).toBeNull();
+      expect(root.querySelector('.largeur .range-slider-field')).not.toBeNull();
       expect(root.querySelector('vek-conf-preview-overlay .close-modal')).toBeNull();
       const view = fixture.debugElement.query((el) => el.componentInstance instanceof FakePreview3D);
       expect((view.componentInstance as FakePreview3D).file3d()).toBe('bracket_22x70.data');

@@ -1,4 +1,4 @@
-import { strToU8, zlibSync } from 'fflate';
+import { strToU8, unzlibSync, zlibSync } from 'fflate';
 
 import { Bracket3dGeoDatas } from './bracket3d-geo-datas';
 import { MeshData, isBracketKey, meshFileAddress, parseMeshKey, readMeshFile } from './mesh-file';
@@ -65,6 +65,7 @@ describe('mesh files', () => {
           { meshName: 'Profil_é_lame', meshData: TRIANGLE },
         ],
       }),
+      unzlibSync,
     );
     expect(mesh).toEqual({ offsetY: 120, blade: TRIANGLE, cap: END });
   });
@@ -80,7 +81,7 @@ describe('mesh files', () => {
         { meshName: 'other', meshData: END },
       ],
     });
-    expect(readMeshFile(file).blade).toEqual(blade);
+    expect(readMeshFile(file, unzlibSync).blade).toEqual(blade);
   });
 
   it('reads raw bytes above 0x7F intact', () => {
@@ -88,7 +89,7 @@ describe('mesh files', () => {
       meshFile({ offsetY: 1, elements: [{ meshName: 'x_lame', meshData: TRIANGLE }, { meshData: END }] }),
     );
     expect(file.some((byte) => byte > 0x7f)).toBe(true);
-    expect(readMeshFile(file).offsetY).toBe(1);
+    expect(readMeshFile(file, unzlibSync).offsetY).toBe(1);
   });
 
   it.each([
@@ -97,7 +98,7 @@ describe('mesh files', () => {
     ['no offset', meshFile({ elements: [{ meshData: TRIANGLE }, { meshData: END }] })],
     ['an element without triangles', meshFile({ offsetY: 1, elements: [{ meshName: 'a_lame' }, { meshData: END }] })],
   ])('refuses %s', (_case, file) => {
-    expect(() => readMeshFile(file)).toThrow();
+    expect(() => readMeshFile(file, unzlibSync)).toThrow();
   });
 });
 

@@ -1,5 +1,3 @@
-import { unzlibSync } from 'fflate';
-
 /** Triangles of one element of a board model: three vertices per triangle, no index list. */
 export interface MeshData {
   vertices: number[];
@@ -43,12 +41,15 @@ export function isBracketKey(key: MeshKey): boolean {
   return meshFileAddress(key).includes('BRACKET');
 }
 
+/** A zlib inflater (fflate's `unzlibSync`, loaded with the 3D libraries). */
+export type Inflate = (data: Uint8Array) => Uint8Array;
+
 /**
  * Inflates and reads a mesh file. The bytes must be the file's raw bytes: a zlib stream whose
  * content is the UTF-8 JSON of the model. Throws on a stream or a model that cannot be used.
  */
-export function readMeshFile(bytes: ArrayBuffer | Uint8Array): BoardMesh {
-  const json = new TextDecoder().decode(unzlibSync(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)));
+export function readMeshFile(bytes: ArrayBuffer | Uint8Array, inflate: Inflate): BoardMesh {
+  const json = new TextDecoder().decode(inflate(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)));
   const model = JSON.parse(json) as { offsetY?: unknown; elements?: { meshName?: unknown; meshData?: unknown }[] };
   const elements = model?.elements;
   if (!Array.isArray(elements) || elements.length < 2) throw new Error('a mesh file holds two elements');

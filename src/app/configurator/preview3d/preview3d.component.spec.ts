@@ -8,6 +8,7 @@ import { WebGLRenderer } from 'three';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
+import { loadThreeRuntime } from './load-three-runtime';
 import { MeshData } from './mesh-file';
 import { Preview3DComponent } from './preview3d.component';
 
@@ -57,6 +58,9 @@ describe('Preview3DComponent', () => {
       throw new Error('no such shade');
     }),
   };
+
+  // Loaded once here, as the idle fetch after the first screen does in the app.
+  beforeAll(() => loadThreeRuntime());
 
   beforeEach(() => {
     renderer = null;
@@ -118,6 +122,18 @@ describe('Preview3DComponent', () => {
     expect(view.container!.position.toArray().map((v) => v + 0)).toEqual([0, -195, 0]);
     expect(view.bladeGeometry!.getAttribute('position').count).toBe(24);
     expect(view.capGeometry!.getAttribute('position').count).toBe(12);
+  });
+
+  it('asks for the mesh file during its start delay and uses that answer once started', async () => {
+    fixture.componentRef.setInput('touchId', 2);
+    fixture.componentRef.setInput('file3d', 'test_board_21x130.data');
+    fixture.detectChanges();
+    expect(view.sceneReady).toBe(false);
+    http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data').flush(meshFile(120));
+    await wait(150);
+    http.expectNone(() => true);
+    expect(view.bladeMeshesList.map((mesh) => mesh.position.y)).toEqual([0, 120, 240]);
+    expect(view.loading).toBe(false);
   });
 
   it('reads a mesh file as bytes, stacks its boards by offsetY and fits the camera', async () => {

@@ -2,24 +2,19 @@ import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import {
+import type {
   AmbientLight,
-  Box3,
   BufferGeometry,
-  ColorManagement,
   DirectionalLight,
-  Float32BufferAttribute,
   Group,
-  LinearSRGBColorSpace,
   Material,
   Mesh,
   MeshPhongMaterial,
   PerspectiveCamera,
   Scene,
-  Vector3,
   WebGLRenderer,
 } from 'three';
-import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
+import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
@@ -47,14 +42,20 @@ import {
   shininessFor,
   showsWoodPicture,
 } from './wood-finish';
-import { blendWithColour, preservationTint } from './wood-pixels';
-import { loadPicture, pictureTexture, pixelsOf, pixelsTexture } from './wood-textures';
+import { ThreeRuntime, loadThreeRuntime, loadedThreeRuntime } from './load-three-runtime';
+import { loadPicture, pixelsOf } from './wood-textures';
+import { finishInShader } from './wood-tint-shader';
 
 export const TEXTURE_FOLDER = 'assets/3d/textures/diffuseMaps/';
 export const CROP_LOAD_ERROR = "Erreur lors du chargement de l'image";
 export const SNAPSHOT_NO_VIEW = 'Preview3DComponent: the 3D view is not ready';
+export const LIBRARIES_NOT_LOADED = 'Preview3DComponent: the 3D libraries are not loaded yet';
+export const LIBRARIES_LOAD_ERROR = 'Preview3DComponent: the 3D libraries could not be loaded';
 
-/** Delay before the scene is built, so that a screen left at once never starts one. */
+/**
+ * Delay before the scene is built, so that a screen left at once never starts one; the 3D
+ * libraries load meanwhile when the background fetch has not brought them yet.
+ */
 const START_DELAY_MS = 100;
 const RESIZE_DEBOUNCE_MS = 100;
 /** Columns of boards stand 2001 mm apart: 2000 mm boards with a 1 mm joint. */
@@ -136,10 +137,23 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private meshRequest = 0;
   private materialsRequest = 0;
   private snapshotRun: Promise<string> | null = null;
+  /** Files of the first finish and shape, asked for during the start delay and taken by the first loads. */
+  private readonly earlyPictures = new Map<string, Promise<HTMLImageElement>>();
+  private earlyMesh: { address: string; bytes: Promise<ArrayBuffer> } | null = null;
   private fallbackMaterial: MeshPhongMaterial | null = null;
 
   /**
-   * Builds the scene; run by the start timer. A specialisation assigns its own function here
+   * three.js (`three.THREE`), its orbit controls and the mesh inflater, loaded at the view's first
+   * start: set before `init` runs, for every method that builds scene objects.
+   */
+  protected get three(): ThreeRuntime {
+    const runtime = loadedThreeRuntime();
+    if (!runtime) throw new Error(LIBRARIES_NOT_LOADED);
+    return runtime;
+  }
+
+  /**
+   * Builds the scene; run by the start timer once the 3D libraries are loaded. A specialisation assigns its own function here
    * (the start timer calls the one in force when the view is built).
    */
   init: () => void = () => this.initPreview();
@@ -207,9 +221,20 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.canvas = this.host.nativeElement.querySelector<HTMLCanvasElement>('canvas#canvas3d');
     const init = this.init;
     this.zone.runOutsideAngular(() => {
+      this.askForFirstFiles();
+      const libraries = loadThreeRuntime();
+      // Reported when the view starts, not before: a screen left at once reports nothing.
+      libraries.catch(() => undefined);
       this.startTimer = setTimeout(() => {
         this.startTimer = undefined;
-        init.call(this);
+        libraries.then(
+          () => {
+            if (!this.destroyed) init.call(this);
+          },
+          (error: unknown) => {
+            if (!this.destroyed) console.warn(LIBRARIES_LOAD_ERROR, error);
+          },
+        );
       }, START_DELAY_MS);
     });
   }
@@ -233,6 +258,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   init_3dEngine(): void {
+    const { THREE, OrbitControls } = this.three;
+    const { ColorManagement, LinearSRGBColorSpace, PerspectiveCamera, Scene } = THREE;
     // The colour values of the finishes were chosen for three.js before r155: no colour
     // management, linear output, and light intensities times π (the physically based lights
     // divide by π what the earlier ones did not), so that the hex values look as intended.
@@ -264,6 +291,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   init_lights(): void {
     if (!this.scene) return;
+    const { AmbientLight, DirectionalLight } = this.three.THREE;
     this.lightAmbient = new AmbientLight(0xaaaaaa, Math.PI);
     this.lightDirectional = new DirectionalLight(0x555555, Math.PI);
     this.lightDirectional.position.set(0.75, 1, 1);
@@ -272,6 +300,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   init_meshes(): void {
     if (!this.scene) return;
+    const { BufferGeometry, Group } = this.three.THREE;
     this.container = new Group();
     this.bladeGeometry = new BufferGeometry();
     this.capGeometry = new BufferGeometry();
@@ -310,6 +339,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    */
   placeCameraToBestFit(): boolean {
     if (!this.container || !this.camera || !this.controls) return false;
+    const { Box3, Vector3 } = this.three.THREE;
     const box = new Box3().setFromObject(this.container);
     const size = box.isEmpty() ? new Vector3() : box.getSize(new Vector3());
     const distance = bestFitDistance({ x: size.x, y: size.y }, this.sceneWidth / this.sceneHeight);
@@ -351,6 +381,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     if (!this.container) return;
     this.container.position.set(0, 0, 0);
     this.container.updateMatrixWorld(true);
+    const { Box3, Vector3 } = this.three.THREE;
     const box = new Box3().setFromObject(this.container);
     if (box.isEmpty()) return;
     this.container.position.copy(box.getCenter(new Vector3()).negate());
@@ -393,8 +424,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Releases every material with its textures; with dropLists (the view goes away) the fallback too. */
   destroyMaterials(dropLists: boolean): void {
-    const fallback = this.boardFallbackMaterial();
-    for (const mesh of [...this.bladeMeshesList, ...this.capMeshesList]) mesh.material = fallback;
+    const meshes = [...this.bladeMeshesList, ...this.capMeshesList];
+    if (meshes.length) {
+      const fallback = this.boardFallbackMaterial();
+      for (const mesh of meshes) mesh.material = fallback;
+    }
     for (const material of [...this.bladeMaterialsList, ...this.capMaterialsList]) releaseMaterial(material);
     this.bladeMaterialsList.length = 0;
     this.capMaterialsList.length = 0;
@@ -469,6 +503,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   destroy(): void {
     this.destroyed = true;
+    this.earlyPictures.clear();
+    this.earlyMesh = null;
     clearTimeout(this.startTimer);
     clearTimeout(this.resizeTimer);
     cancelAnimationFrame(this.redrawFrame);
@@ -499,7 +535,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The renderer on `canvas`, with an alpha channel. */
   protected createRenderer(): WebGLRenderer {
-    return new WebGLRenderer({ canvas: this.canvas ?? undefined, alpha: true, antialias: this.isAntialiased });
+    return new this.three.THREE.WebGLRenderer({
+      canvas: this.canvas ?? undefined,
+      alpha: true,
+      antialias: this.isAntialiased,
+    });
   }
 
   /** The view's own start: build the scene, then load the finish and the shape of the inputs. */
@@ -529,6 +569,47 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     });
   }
 
+  /**
+   * Starts loading the pictures and the mesh file the start will need, so that they arrive
+   * during the start delay; the start takes them up in its usual order.
+   */
+  private askForFirstFiles(): void {
+    if (this._touchId <= 0) return;
+    let rows: { textureFile: string }[];
+    try {
+      rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
+    } catch {
+      // Only a head start: the start asks again and reports what fails.
+      return;
+    }
+    for (const { textureFile } of rows) {
+      const address = TEXTURE_FOLDER + textureFile;
+      if (this.earlyPictures.has(address)) continue;
+      const picture = loadPicture(address);
+      picture.catch(() => undefined);
+      this.earlyPictures.set(address, picture);
+    }
+    const key = parseMeshKey(this._file3d);
+    if (!key || isBracketKey(key)) return;
+    const address = meshFileAddress(key);
+    const bytes = firstValueFrom(this.http.get(address, { responseType: 'arraybuffer' }));
+    bytes.catch(() => undefined);
+    this.earlyMesh = { address, bytes };
+  }
+
+  /** A picture asked for early when there is one, else a new load. */
+  private texturePicture(address: string): Promise<HTMLImageElement> {
+    const early = this.earlyPictures.get(address);
+    this.earlyPictures.delete(address);
+    return early ?? loadPicture(address);
+  }
+
+  private meshBytes(address: string): Promise<ArrayBuffer> {
+    const early = this.earlyMesh?.address === address ? this.earlyMesh.bytes : null;
+    this.earlyMesh = null;
+    return early ?? firstValueFrom(this.http.get(address, { responseType: 'arraybuffer' }));
+  }
+
   /** The drawing is 60 % by 30 % of the window width. */
   protected sizeToWindow(): void {
     this.sceneWidth = Math.round(window.innerWidth * 0.6);
@@ -540,7 +621,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private readonly onControlsChange = (): void => this.render(true);
 
   private addMesh(geometry: BufferGeometry, material: Material): Mesh {
-    const mesh = new Mesh(geometry, material);
+    const mesh = new this.three.THREE.Mesh(geometry, material);
     // Hidden until a shape is loaded: an empty geometry has nothing to draw.
     mesh.visible = false;
     this.container?.add(mesh);
@@ -549,7 +630,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The plain board colour, for boards without a material of their own. */
   protected boardFallbackMaterial(): MeshPhongMaterial {
-    this.fallbackMaterial ??= new MeshPhongMaterial({ color: FALLBACK_BOARD_COLOUR, precision: 'mediump' });
+    this.fallbackMaterial ??= new this.three.THREE.MeshPhongMaterial({
+      color: FALLBACK_BOARD_COLOUR,
+      precision: 'mediump',
+    });
     return this.fallbackMaterial;
   }
 
@@ -561,6 +645,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** One geometry shared by all meshes of a kind; the old one is released. */
   private replaceGeometry(old: BufferGeometry | null, meshes: Mesh[], data: MeshData): BufferGeometry {
+    const { BufferGeometry, Float32BufferAttribute } = this.three.THREE;
     const geometry = new BufferGeometry();
     geometry.setAttribute('position', new Float32BufferAttribute(data.vertices, 3));
     geometry.setAttribute('normal', new Float32BufferAttribute(data.normals, 3));
@@ -600,8 +685,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     }
     try {
       // Read as bytes: a text reading would corrupt every byte above 0x7F of the zlib stream.
-      const bytes = await firstValueFrom(this.http.get(meshFileAddress(key), { responseType: 'arraybuffer' }));
-      return readMeshFile(bytes);
+      const bytes = await this.meshBytes(meshFileAddress(key));
+      return readMeshFile(bytes, this.three.unzlibSync);
     } catch (error) {
       console.warn('Preview3DComponent: no mesh for', file3d, error);
       return null;
@@ -630,12 +715,14 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   ): Promise<MeshPhongMaterial | null> {
     let picture: HTMLImageElement;
     try {
-      picture = await loadPicture(TEXTURE_FOLDER + textureFile);
+      picture = await this.texturePicture(TEXTURE_FOLDER + textureFile);
     } catch {
       console.warn('Preview3DComponent: texture not loaded', textureFile);
       return null;
     }
-    const texture = pictureTexture(picture);
+    const { MeshPhongMaterial, Texture } = this.three.THREE;
+    const texture = new Texture(picture);
+    texture.needsUpdate = true;
     const material = new MeshPhongMaterial({
       color: diffuse,
       specular,
@@ -645,14 +732,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       map: showsWoodPicture(finish.estheticRenderingId) ? texture : null,
       precision: 'mediump',
     });
+    // The picture is finished in the material's shader, from the same texture as its relief.
+    finishInShader(material, treatment);
     if (treatment.kind === 'plain') return material;
-    const pixels = pixelsOf(picture);
-    const coloured =
-      treatment.kind === 'blend'
-        ? blendWithColour(pixels, treatment.colour, 0.5)
-        : preservationTint(pixels, treatment.tint);
     material.color.setHex(0xffffff);
-    material.map = pixelsTexture(coloured, picture.naturalWidth, picture.naturalHeight);
+    material.map = texture;
     return material;
   }
 
@@ -724,6 +808,6 @@ function toId(value: number | string | null | undefined): number {
 
 function releaseMaterial(material: MeshPhongMaterial): void {
   material.bumpMap?.dispose();
-  material.map?.dispose();
+  if (material.map !== material.bumpMap) material.map?.dispose();
   material.dispose();
 }

@@ -12,14 +12,14 @@ import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { SavedConfigComponent } from './saved-config.component';
 
 /** The carousel element draws with constructable style sheets, which jsdom lacks: its start is recorded. */
-function recordCarouselStarts() {
-  registerCarousel();
+async function recordCarouselStarts() {
+  await registerCarousel();
   const element = customElements.get('swiper-container') as unknown as { prototype: SwiperContainer };
   return vi.spyOn(element.prototype, 'initialize').mockImplementation(() => undefined);
 }
 
-function render(userType: number | string, configurationType: ConfiguratorTypes) {
-  const starts = recordCarouselStarts();
+async function render(userType: number | string, configurationType: ConfiguratorTypes) {
+  const starts = await recordCarouselStarts();
   const user = { type: userType };
   TestBed.configureTestingModule({
     providers: [
@@ -32,6 +32,8 @@ function render(userType: number | string, configurationType: ConfiguratorTypes)
   TestBed.inject(ConfigurationData).type = configurationType;
   const fixture = TestBed.createComponent(SavedConfigComponent);
   fixture.detectChanges();
+  // The carousel starts once Swiper is loaded.
+  await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const labels = (selector: string) =>
     [...element.querySelectorAll(`${selector} .saved-config-box`)].map((box) => ({
@@ -44,8 +46,8 @@ function render(userType: number | string, configurationType: ConfiguratorTypes)
 describe('SavedConfigComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('confirms the save and offers a private customer the services of a standard cladding', () => {
-    const { element, labels } = render(6, ConfiguratorTypes.STD);
+  it('confirms the save and offers a private customer the services of a standard cladding', async () => {
+    const { element, labels } = await render(6, ConfiguratorTypes.STD);
     const title = element.querySelector('.saved-config-title')!;
     expect(title.querySelector('span')!.textContent).toBe('Votre configuration est maintenant enregistrée');
     expect(title.querySelector('br')).not.toBeNull();
@@ -61,8 +63,8 @@ describe('SavedConfigComponent', () => {
     expect(element.querySelector('swiper-container')).toBeNull();
   });
 
-  it('lays the fitters’ boxes out twice: two wide rows and a phone carousel', () => {
-    const { element, labels } = render('3', ConfiguratorTypes.STD);
+  it('lays the fitters’ boxes out twice: two wide rows and a phone carousel', async () => {
+    const { element, labels } = await render('3', ConfiguratorTypes.STD);
     const rows = [...element.querySelectorAll('.saved-config-rows.hidden-xs .saved-config-row')];
     expect(rows.map((row) => row.querySelectorAll('.saved-config-box').length)).toEqual([3, 2]);
     const carousel = labels('.saved-config-carousel.hidden-sm swiper-slide');
@@ -77,8 +79,8 @@ describe('SavedConfigComponent', () => {
     expect(element.querySelectorAll('.saved-config-carousel-button-next')).toHaveLength(1);
   });
 
-  it('starts the carousel once, its settings built once and naming its own buttons', () => {
-    const { fixture, element, starts } = render(4, ConfiguratorTypes.HSTD);
+  it('starts the carousel once, its settings built once and naming its own buttons', async () => {
+    const { fixture, element, starts } = await render(4, ConfiguratorTypes.HSTD);
     const screen = fixture.componentInstance;
     const options = screen.savedConfigCarouselOptions;
     fixture.detectChanges();
@@ -100,8 +102,8 @@ describe('SavedConfigComponent', () => {
     });
   });
 
-  it('follows a change of either type at once', () => {
-    const { fixture, element, user, labels } = render(2, ConfiguratorTypes.TSX);
+  it('follows a change of either type at once', async () => {
+    const { fixture, element, user, labels } = await render(2, ConfiguratorTypes.TSX);
     expect(labels('.saved-config-rows').map((box) => box.href)).toEqual(['/type']);
     fixture.componentInstance.configurationData.type = ConfiguratorTypes.STD;
     user.type = 1;

@@ -4,7 +4,7 @@ import { RouterLink } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 
 import { RouterAnimation } from '../../shared/animations/router-animation';
-import { registerCarousel } from '../../shared/carousel/carousel-defaults';
+import { startCarousel } from '../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { UserService } from '../../shared/data/user.service';
 import { ConfiguratorTypes, UserTypes } from '../../shared/data/vo/enums';
@@ -40,7 +40,6 @@ export class SavedConfigComponent {
   private startedCarousel?: SwiperContainer;
 
   constructor() {
-    registerCarousel();
     // The fitters' phone carousel comes and goes with the user's group.
     afterRenderEffect(() => {
       const element = this.carousel()?.nativeElement;
@@ -49,8 +48,11 @@ export class SavedConfigComponent {
       this.savedConfigCarouselOptions = stepCarouselOptions({
         navigation: { prevEl: this.previous()?.nativeElement, nextEl: this.next()?.nativeElement },
       });
-      Object.assign(element, this.savedConfigCarouselOptions);
-      element.initialize();
+      void startCarousel(
+        element,
+        this.savedConfigCarouselOptions,
+        () => this.startedCarousel === element && element.isConnected,
+      );
     });
   }
 

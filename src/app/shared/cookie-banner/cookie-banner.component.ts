@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 
 export const COOKIE_CONSENT_NAME = 'TarvelCookieLaw';
 export const COOKIE_CONSENT_DAYS = 390;
+const TEXT_KEY = 'cookies_text';
 
 /** The cookie notice of the web: shown until dismissed, then remembered by a cookie. */
 @Component({
@@ -16,8 +17,17 @@ export const COOKIE_CONSENT_DAYS = 390;
 })
 export class CookieBannerComponent {
   private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
   readonly privacyUrl = environment.PRIVACY_URL;
   visible = !this.hasConsentCookie();
+
+  /**
+   * The notice shows once its texts are there, at its final height: growing from its keys to its
+   * texts would move its top edge over the screen (a layout shift).
+   */
+  get textReady(): boolean {
+    return this.translate.instant(TEXT_KEY) !== TEXT_KEY;
+  }
 
   dismiss(): void {
     const maxAge = COOKIE_CONSENT_DAYS * 24 * 60 * 60;

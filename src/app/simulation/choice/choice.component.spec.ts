@@ -25,8 +25,10 @@ interface Setup {
   upload?: () => Promise<unknown>;
 }
 
+// Swiper loads with the first carousel; here once, before the screens that show one.
+beforeAll(() => registerCarousel());
+
 function render({ mobile = false, device = mobile, images = [], upload }: Setup = {}) {
-  registerCarousel();
   // The carousel element draws with constructable style sheets, which jsdom lacks.
   const element = customElements.get('swiper-container') as unknown as { prototype: SwiperContainer };
   vi.spyOn(element.prototype, 'initialize').mockImplementation(() => undefined);

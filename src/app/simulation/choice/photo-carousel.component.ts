@@ -10,7 +10,7 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 
 import { stepCarouselOptions } from '../../configurator/step-carousel';
-import { registerCarousel } from '../../shared/carousel/carousel-defaults';
+import { startCarousel } from '../../shared/carousel/carousel-defaults';
 import { Photo } from '../../shared/data/vo/photo';
 import { SharedModule } from '../../shared/shared.module';
 
@@ -37,7 +37,6 @@ export class PhotoCarouselComponent {
   private started = false;
 
   constructor() {
-    registerCarousel();
     afterRenderEffect(() => {
       const element = this.carousel().nativeElement;
       this.photos();
@@ -46,13 +45,12 @@ export class PhotoCarouselComponent {
         return;
       }
       this.started = true;
-      Object.assign(
+      void startCarousel(
         element,
         stepCarouselOptions({
           navigation: { prevEl: this.previous().nativeElement, nextEl: this.next().nativeElement },
         }),
       );
-      element.initialize();
     });
   }
 }

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Box3, MeshPhongMaterial, Vector3, WebGLRenderer } from 'three';
 
+import { loadThreeRuntime } from '../../configurator/preview3d/load-three-runtime';
 import { Preview3DComponent } from '../../configurator/preview3d/preview3d.component';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
@@ -35,6 +36,9 @@ describe('Layer3DComponent', () => {
   let layer: Layer3DComponent;
   let renderer: ReturnType<typeof fakeRenderer> | null;
   let configurationData: ConfigurationData;
+
+  // Loaded once here, as the background fetch after the first screen does in the app.
+  beforeAll(() => loadThreeRuntime());
 
   beforeEach(() => {
     renderer = null;

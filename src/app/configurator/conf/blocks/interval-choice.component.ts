@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { NgxSliderModule, Options } from '@angular-slider/ngx-slider';
+import type { Options } from '@angular-slider/ngx-slider';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Interval } from '../../../shared/data/vo/catalogue';
 import { intervalLabel } from './interval';
+import { SliderFieldComponent } from './slider-field.component';
 
 /**
  * The choices of an interval section: the select of intervals, then the value box with its slider
@@ -13,8 +14,10 @@ import { intervalLabel } from './interval';
  */
 @Component({
   selector: 'vek-conf-interval-choice',
-  imports: [NgxSliderModule, TranslatePipe],
+  imports: [SliderFieldComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The bar the slider draws (its height and margins), so that nothing moves when it arrives.
+  styles: '.range-slider-placeholder { height: 4px; margin: 35px 0 15px; border-radius: 2px; background: #d8e0f3; }',
   template: `
     <div class="list-container interval-choices">
       <div class="outlined-box range-box cell-height">
@@ -34,13 +37,18 @@ import { intervalLabel } from './interval';
         <span class="range-label">{{ labelKey() | translate }}</span>
         <div class="range-slider">
           @if (sliderOptions(); as options) {
-            <ngx-slider
-              [value]="slide()"
-              [options]="options"
-              [attr.aria-label]="labelKey() | translate"
-              (userChange)="moved.emit($event.value)"
-              (userChangeEnd)="released.emit()"
-            />
+            <!-- The slider library loads with the first slider shown; its bar holds the place meanwhile. -->
+            @defer (on immediate) {
+              <vek-conf-slider-field
+                [value]="slide()"
+                [options]="options"
+                [label]="labelKey() | translate"
+                (moved)="moved.emit($event)"
+                (released)="released.emit()"
+              />
+            } @placeholder {
+              <div class="range-slider-field range-slider-placeholder"></div>
+            }
           }
         </div>
         @if (valueAsBlock()) {

@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { registerCarousel } from '../../../shared/carousel/carousel-defaults';
+import { startCarousel } from '../../../shared/carousel/carousel-defaults';
 import { stepCarouselOptions } from '../../step-carousel';
 import { TileComponent } from './tile.component';
 import { TileKind, TileRow } from './tile-kind';
@@ -59,20 +59,14 @@ export class TileCarouselComponent implements AfterViewInit {
   private readonly previous = viewChild.required<ElementRef<HTMLButtonElement>>('previous');
   private readonly next = viewChild.required<ElementRef<HTMLButtonElement>>('next');
 
-  constructor() {
-    registerCarousel();
-  }
-
   ngAfterViewInit(): void {
-    const element = this.carousel().nativeElement;
-    Object.assign(
-      element,
+    void startCarousel(
+      this.carousel().nativeElement,
       stepCarouselOptions({
         // The rows change while the carousel stays (another profile's touches).
         observer: true,
         navigation: { prevEl: this.previous().nativeElement, nextEl: this.next().nativeElement },
       }),
     );
-    element.initialize();
   }
 }

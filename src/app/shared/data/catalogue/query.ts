@@ -32,13 +32,24 @@ export interface ValueListQuery extends Scan {
 }
 
 /**
- * The rows of a relation table meeting every condition. A strict id condition, when there is one, picks
- * the rows of that id directly instead of testing every row of the table.
+ * The rows of a relation table meeting every condition. The strict id conditions, when there are any,
+ * pick the rows of one id directly (the id that holds the fewest) instead of testing every row of the table.
  */
 export function scanOf(index: CatalogueIndex, name: BridgeName, where: readonly RowCondition[]): Scan {
-  const key = where.find(isIdCondition);
-  if (!key) return { from: index.bridge(name), where };
-  return { from: index.bridgeRows(name, key.field, key.id), where: where.filter((condition) => condition !== key) };
+  // Each group keeps the relation order, so any of them gives the same rows in the same order.
+  let key: RowCondition | undefined;
+  let from: readonly CatalogueRecord[] | undefined;
+  for (const condition of where) {
+    if (!isIdCondition(condition)) continue;
+    const rows = index.bridgeRows(name, condition.field, condition.id);
+    if (from === undefined || rows.length < from.length) {
+      key = condition;
+      from = rows;
+    }
+    if (from.length === 0) break;
+  }
+  if (!from) return { from: index.bridge(name), where };
+  return { from, where: where.filter((condition) => condition !== key) };
 }
 
 function meets(row: CatalogueRecord, where: readonly RowCondition[]): boolean {

@@ -47,9 +47,9 @@ describe('AreaBuilderComponent', () => {
 
   let carouselStarts: ReturnType<typeof vi.fn>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     // The carousel element draws with constructable style sheets, which jsdom lacks: its start is recorded.
-    registerCarousel();
+    await registerCarousel();
     const carousel = customElements.get('swiper-container') as unknown as { prototype: SwiperContainer };
     carouselStarts = vi.spyOn(carousel.prototype, 'initialize').mockImplementation(() => undefined) as never;
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
@@ -141,8 +141,10 @@ describe('AreaBuilderComponent', () => {
     expect(shown('.holes-init')).toBe(true);
   });
 
-  it('offers every cladding configuration as a card, small thumbnail first, and lays the one chosen', () => {
+  it('offers every cladding configuration as a card, small thumbnail first, and lays the one chosen', async () => {
     open({ areas: [[0, 0, 10, 0, 10, 10], []], holes: [[], []] });
+    // The carousel starts once Swiper is loaded.
+    await fixture.whenStable();
     expect(carouselStarts).toHaveBeenCalledOnce();
     area.state = S.CONFIG_INIT;
     fixture.detectChanges();

@@ -21,7 +21,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { stepCarouselOptions } from '../../../configurator/step-carousel';
 import { loadPicture } from '../../../configurator/preview3d/wood-textures';
 import { RouterAnimation } from '../../../shared/animations/router-animation';
-import { registerCarousel } from '../../../shared/carousel/carousel-defaults';
+import { startCarousel as launchCarousel } from '../../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../../shared/data/configuration-data';
 import { UserService } from '../../../shared/data/user.service';
 import { ModalComponent } from '../../../shared/modal/modal.component';
@@ -121,7 +121,6 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
 
   constructor() {
     super(inject(UserService), inject(ConfigurationData));
-    registerCarousel();
   }
 
   @Input() override set wall(value: WallView | null | undefined) {
@@ -351,10 +350,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
       observer: true,
       observeParents: true,
     });
-    this.zone.runOutsideAngular(() => {
-      Object.assign(carousel, options);
-      carousel.initialize();
-    });
+    this.zone.runOutsideAngular(() => void launchCarousel(carousel, options));
   }
 }
 

@@ -1,0 +1,80 @@
+import { APIRequestContext } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { dismissCookieBanner } from './support/screens';
+
+/** Strings only the libraries' own code holds (the app's own code names none of them). */
+const LIBRARY_MARKERS = [
+  { library: 'three.js', marker: 'THREE.WebGLRenderer: ' },
+  { library: 'Swiper', marker: 'swiper-slide-active' },
+  { library: 'pdfmake', marker: 'PDFKit' },
+];
+
+/** The scripts the page loads before it runs: its own and every module they import statically. */
+async function firstScreenScripts(request: APIRequestContext): Promise<Map<string, string>> {
+  const page = await (await request.get('./')).text();
+  const pending = [...page.matchAll(/<(?:script[^>]* src|link[^>]*rel="modulepreload"[^>]* href)="([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+  const scripts = new Map<string, string>();
+  while (pending.length) {
+    const name = pending.pop()!;
+    if (scripts.has(name)) continue;
+    const source = await (await request.get(name)).text();
+    scripts.set(name, source);
+    // Static imports only: `import(…)` loads later, when a screen asks.
+    for (const match of source.matchAll(/(?:^|[;}\s])import\s*(?:[^"'()]*?from\s*)?"\.\/([^"]+\.js)"/g)) {
+      pending.push(match[1]);
+    }
+  }
+  return scripts;
+}
+
+test('the first screen’s scripts hold no 3D, carousel or PDF library', async ({ request }) => {
+  const scripts = await firstScreenScripts(request);
+  expect([...scripts.keys()].some((name) => name.startsWith('main-'))).toBe(true);
+  expect(scripts.size).toBeGreaterThan(2);
+  for (const [name, source] of scripts) {
+    for (const { library, marker } of LIBRARY_MARKERS) {
+      expect(source.includes(marker), `${library} in ${name}`).toBe(false);
+    }
+  }
+});
+
+test('the built files come compressed, hashed ones cached for good and the others revalidated', async ({ request }) => {
+  const page = await (await request.get('./')).text();
+  const main = /src="(main-[A-Z0-9]{8}\.js)"/.exec(page)![1];
+  const cases = [
+    { url: main, cache: 'public, max-age=31536000, immutable' },
+    { url: './', cache: 'no-cache' },
+    { url: 'data/datas.json', cache: 'no-cache' },
+    { url: 'locales/fr.json', cache: 'no-cache' },
+  ];
+  for (const { url, cache } of cases) {
+    const response = await request.get(url, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.headers()['content-encoding'], url).toBe('br');
+    expect(response.headers()['cache-control'], url).toBe(cache);
+    expect(response.headers()['etag'], url).toBeTruthy();
+  }
+});
+
+test('the 3D libraries are fetched in the background from the first key or tap on the landing', async ({
+  page,
+  context,
+}) => {
+  await dismissCookieBanner(context);
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) scripts.push(await response.text());
+  });
+  await page.goto('./#/home');
+  await expect(page.locator('vek-home .home-title')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.some((source) => source.includes('THREE.WebGLRenderer: '))).toBe(false);
+
+  const threeChunk = page.waitForResponse(
+    async (response) => response.url().endsWith('.js') && (await response.text()).includes('THREE.WebGLRenderer: '),
+  );
+  await page.keyboard.press('Shift');
+  expect((await threeChunk).status()).toBe(200);
+});

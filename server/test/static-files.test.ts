@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app.js';
+import { IMMUTABLE, REVALIDATE, isHashedFile } from '../src/static-files.js';
+
+/** A small build: a hashed script, the page, the catalogue, a mesh file and a tiny text. */
+function makeBuild(): string {
+  const root = mkdtempSync(join(tmpdir(), 'static-files-'));
+  mkdirSync(join(root, 'data'));
+  mkdirSync(join(root, 'assets/3d/meshes'), { recursive: true });
+  writeFileSync(join(root, 'main-C4O2KJAM.js'), 'console.log("first screen");\n'.repeat(200));
+  writeFileSync(join(root, 'index.html'), `<!doctype html><html>${'<p>page</p>'.repeat(200)}</html>`);
+  writeFileSync(
+    join(root, 'data/datas.json'),
+    JSON.stringify({ rows: Array.from({ length: 300 }, (_, id) => ({ id })) }),
+  );
+  writeFileSync(join(root, 'assets/3d/meshes/STD_X_21x130.data'), Buffer.alloc(4096, 7));
+  writeFileSync(join(root, 'tiny.txt'), 'small');
+  return root;
+}
+
+describe('static files', () => {
+  let root: string;
+  let app: FastifyInstance;
+  before(async () => {
+    root = makeBuild();
+    app = await buildServer({ dbPath: ':memory:', staticDir: root });
+  });
+  after(async () => {
+    await app.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const fetch = (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers });
+
+  it('sends every text file in brotli or gzip as the browser accepts, the same bytes once decoded', async () => {
+    for (const url of ['/main-C4O2KJAM.js', '/', '/index.html', '/data/datas.json']) {
+      const plain = await fetch(url);
+      const br = await fetch(url, { 'accept-encoding': 'gzip, deflate, br' });
+      const gz = await fetch(url, { 'accept-encoding': 'gzip' });
+      assert.equal(plain.headers['content-encoding'], undefined, url);
+      assert.equal(br.headers['content-encoding'], 'br', url);
+      assert.equal(gz.headers['content-encoding'], 'gzip', url);
+      assert.match(String(br.headers['vary']), /Accept-Encoding/, url);
+      assert.equal(br.headers['content-type'], plain.headers['content-type'], url);
+      assert.ok(br.rawPayload.length < plain.rawPayload.length / 3, url);
+      assert.deepEqual(brotliDecompressSync(br.rawPayload), plain.rawPayload, url);
+      assert.deepEqual(gunzipSync(gz.rawPayload), plain.rawPayload, url);
+    }
+  });
+
+  it('leaves compressed formats and tiny files as they are', async () => {
+    for (const url of ['/assets/3d/meshes/STD_X_21x130.data', '/tiny.txt']) {
+      const res = await fetch(url, { 'accept-encoding': 'br, gzip' });
+      assert.equal(res.statusCode, 200, url);
+      assert.equal(res.headers['content-encoding'], undefined, url);
+    }
+  });
+
+  it('caches hashed files for a year and revalidates the page, the catalogue and other unhashed files', async () => {
+    const cases = [
+      ['/main-C4O2KJAM.js', IMMUTABLE],
+      ['/', REVALIDATE],
+      ['/index.html', REVALIDATE],
+      ['/data/datas.json', REVALIDATE],
+      ['/assets/3d/meshes/STD_X_21x130.data', REVALIDATE],
+    ];
+    for (const [url, expected] of cases) {
+      for (const encoding of ['br', 'gzip', 'identity']) {
+        const res = await fetch(url, { 'accept-encoding': encoding });
+        assert.equal(res.headers['cache-control'], expected, `${url} ${encoding}`);
+        assert.ok(res.headers['etag'] && res.headers['last-modified'], `${url} ${encoding}`);
+      }
+    }
+  });
+
+  it('answers a revalidation of an unchanged file with 304, per encoding', async () => {
+    for (const encoding of ['br', 'identity']) {
+      const first = await fetch('/data/datas.json', { 'accept-encoding': encoding });
+      const again = await fetch('/data/datas.json', {
+        'accept-encoding': encoding,
+        'if-none-match': String(first.headers['etag']),
+      });
+      assert.equal(again.statusCode, 304, encoding);
+    }
+  });
+
+  it('tells the build’s hashed names from packaged files', () => {
+    const table: [string, boolean][] = [
+      ['main-C4O2KJAM.js', true],
+      ['chunk-2KF5UFL6.js', true],
+      ['styles-RURADYUL.css', true],
+      ['media/arimo-latin-400-normal-AB12CD34.woff2', true],
+      ['index.html', false],
+      ['data/datas.json', false],
+      ['locales/fr.json', false],
+      ['assets/images/logo-ABCDEFGH.png', false],
+      ['main.js', false],
+    ];
+    for (const [path, hashed] of table) assert.equal(isHashedFile(path), hashed, path);
+  });
+});

@@ -1,0 +1,48 @@
+import type * as ThreeRuntimeModule from './three-runtime';
+
+/** three.js, its orbit controls and the mesh inflater, once loaded. */
+export type ThreeRuntime = typeof ThreeRuntimeModule;
+
+let loading: Promise<ThreeRuntime> | null = null;
+let loaded: ThreeRuntime | null = null;
+
+/** Loads the 3D libraries once; a failed load (network) is tried again on the next call. */
+export function loadThreeRuntime(): Promise<ThreeRuntime> {
+  loading ??= import('./three-runtime').then(
+    (runtime) => (loaded = runtime),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The 3D libraries if they are loaded already, else null. */
+export function loadedThreeRuntime(): ThreeRuntime | null {
+  return loaded;
+}
+
+/** Longest wait for an idle moment before the libraries are fetched anyway. */
+const IDLE_TIMEOUT_MS = 5000;
+/** What tells that the user has started on the first screen. */
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown'] as const;
+
+type IdleScope = Pick<Window, 'setTimeout' | 'addEventListener' | 'removeEventListener'> &
+  Partial<Pick<Window, 'requestIdleCallback'>>;
+
+/**
+ * Fetches the 3D libraries in the background once the user has started on the first screen (a first
+ * tap or key) and the browser is idle: the first 3D step, several screens later, then finds them
+ * ready, and the first screen never waits for their download or their start-up work. A failure is
+ * left for the view's own load to report.
+ */
+export function prefetchThreeRuntime(scope: IdleScope = window): void {
+  const fetchNow = () => void loadThreeRuntime().catch(() => undefined);
+  const onFirstUse = () => {
+    for (const type of FIRST_USE_EVENTS) scope.removeEventListener(type, onFirstUse, true);
+    if (scope.requestIdleCallback) scope.requestIdleCallback(fetchNow, { timeout: IDLE_TIMEOUT_MS });
+    else scope.setTimeout(fetchNow, 0);
+  };
+  for (const type of FIRST_USE_EVENTS) scope.addEventListener(type, onFirstUse, { capture: true, passive: true });
+}
