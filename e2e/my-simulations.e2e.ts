@@ -48,11 +48,12 @@ test.describe('saved simulations, wide', () => {
     const strip = (name: string) =>
       projectCard(page, name)
         .locator('swiper-container')
-        .evaluate((element) => (element as unknown as { swiper: { translate: number } }).swiper.translate);
-    expect(await strip('Maison de ville')).toBe(0);
+        .evaluate((element) => (element as unknown as { swiper?: { translate: number } }).swiper?.translate ?? null);
+    // The carousels start once Swiper has loaded.
+    await expect.poll(() => strip('Maison de ville')).toBe(0);
     await card.locator('.carousel-arrow--next').click();
     await expect.poll(() => strip('Maison de ville')).toBeLessThan(0);
-    expect(await strip('Atelier')).toBe(0);
+    await expect.poll(() => strip('Atelier')).toBe(0);
 
     const thumb = card.locator('.simulation-thumb').nth(1);
     const image = await thumb.getAttribute('src');

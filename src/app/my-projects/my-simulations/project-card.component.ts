@@ -11,6 +11,7 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import type { SwiperContainer } from 'swiper/element';
 
+import { startCarousel } from '../../shared/carousel/carousel-defaults';
 import { UserService } from '../../shared/data/user.service';
 import type { Project } from '../../shared/data/vo/project';
 import type { Simulation } from '../../shared/data/vo/simulation';
@@ -44,9 +45,7 @@ export class ProjectCardComponent {
   constructor() {
     // Once the card is drawn, so that the options find this card's own arrows.
     afterNextRender(() => {
-      const element = this.carousel().nativeElement;
-      Object.assign(element, simulationsCarouselOptions(this.project().id, document));
-      element.initialize();
+      void startCarousel(this.carousel().nativeElement, simulationsCarouselOptions(this.project().id, document));
     });
   }
 
