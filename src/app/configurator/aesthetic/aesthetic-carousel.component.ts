@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
 import { startCarousel } from '../../shared/carousel/carousel-defaults';
-import { CarouselOptions } from '../step-carousel';
+import { CarouselOptions } from '../../shared/carousel/step-carousel';
 
 /** What a slide template receives: the entry as `$implicit`. */
 export interface CarouselSlideContext<T> {

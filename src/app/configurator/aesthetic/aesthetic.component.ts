@@ -16,7 +16,7 @@ import {
 } from '../../shared/data/vo/catalogue';
 import { ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
-import { CarouselOptions, stepCarouselOptions } from '../step-carousel';
+import { CarouselOptions, stepCarouselOptions } from '../../shared/carousel/step-carousel';
 import { ThreePhonePanels } from '../phone-panels';
 import { ColourSectionComponent } from './colour-section.component';
 import { PreservationSectionComponent } from './preservation-section.component';

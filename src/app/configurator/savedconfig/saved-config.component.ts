@@ -9,7 +9,7 @@ import { ConfigurationData } from '../../shared/data/configuration-data';
 import { UserService } from '../../shared/data/user.service';
 import { ConfiguratorTypes, UserTypes } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
-import { CarouselOptions, stepCarouselOptions } from '../step-carousel';
+import { CarouselOptions, stepCarouselOptions } from '../../shared/carousel/step-carousel';
 import { SavedConfigLayout, savedConfigLayout } from './saved-config-boxes';
 
 /**

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { stepCarouselOptions } from '../../configurator/step-carousel';
+import { stepCarouselOptions } from '../../shared/carousel/step-carousel';
 import { startCarousel } from '../../shared/carousel/carousel-defaults';
 import { Photo } from '../../shared/data/vo/photo';
 import { SharedModule } from '../../shared/shared.module';

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
 import { startCarousel } from '../../../shared/carousel/carousel-defaults';
-import { stepCarouselOptions } from '../../step-carousel';
+import { stepCarouselOptions } from '../../../shared/carousel/step-carousel';
 import { TileComponent } from './tile.component';
 import { TileKind, TileRow } from './tile-kind';
 
