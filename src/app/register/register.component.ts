@@ -9,8 +9,8 @@ import { BrandColumnComponent } from '../shared/page-frame/brand-column.componen
 import { SharedModule } from '../shared/shared.module';
 import { RegisterFormComponent } from './register-form/register-form.component';
 import { RegistrationFormHost } from './registration-form-host';
-import { NO_ROLE } from './registration-roles';
-import { RoleChoiceComponent } from './role-choice/role-choice.component';
+import { NO_ROLE } from '../shared/forms/registration-roles';
+import { RoleChoiceComponent } from '../shared/forms/role-choice/role-choice.component';
 
 /**
  * The registration screen: the role choice (boxes on wide screens, a list on phones), the form once a role is

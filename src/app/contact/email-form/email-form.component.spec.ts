@@ -4,7 +4,7 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
-import { RoleChoiceComponent } from '../../register/role-choice/role-choice.component';
+import { RoleChoiceComponent } from '../../shared/forms/role-choice/role-choice.component';
 import { UserService } from '../../shared/data/user.service';
 import { EmailFormComponent } from './email-form.component';
 

@@ -7,8 +7,8 @@ import { PHONE_MASK } from '../../shared/forms/field-masks';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../../shared/page-frame/brand-column.component';
 import { SharedModule } from '../../shared/shared.module';
-import { NO_ROLE } from '../../register/registration-roles';
-import { RoleChoiceComponent } from '../../register/role-choice/role-choice.component';
+import { NO_ROLE } from '../../shared/forms/registration-roles';
+import { RoleChoiceComponent } from '../../shared/forms/role-choice/role-choice.component';
 
 const UNKNOWN_ERROR = 'global_unknown_error';
 

@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
-import { UserTypes, isValue } from '../../shared/data/vo/enums';
-import { SharedModule } from '../../shared/shared.module';
+import { RouterAnimation } from '../../animations/router-animation';
+import { UserTypes, isValue } from '../../data/vo/enums';
+import { SharedModule } from '../../shared.module';
 import { NO_ROLE, REGISTRATION_ROLES } from '../registration-roles';
 
 /** Partner roles, marked on the wide box of their own kind. */

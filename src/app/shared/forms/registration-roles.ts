@@ -1,4 +1,4 @@
-import { UserTypes } from '../shared/data/vo/enums';
+import { UserTypes } from '../data/vo/enums';
 
 /** A role a visitor may choose at registration, with its label key. */
 export interface RegistrationRole {
@@ -6,7 +6,7 @@ export interface RegistrationRole {
   readonly labelKey: string;
 }
 
-/** The four roles, in the order both role controls list them. */
+/** The four roles, in the order the registration and contact forms list them. */
 export const REGISTRATION_ROLES: readonly RegistrationRole[] = [
   { value: UserTypes.DISTRIBUTOR, labelKey: 'form_role_distributor' },
   { value: UserTypes.FITTER, labelKey: 'form_role_installer' },
