@@ -7,8 +7,11 @@
 const SHARED_APP_FOLDERS = '^src/app/(shared|guards|shell)/';
 /** Inside a screen group, what its screens share: its blocks. */
 const GROUP_BLOCKS = '^src/app/$1/blocks/';
-/** The 3D board view: the configurator's steps show it and the photo simulation's 3D layer specialises it. */
-const BOARD_VIEW = '^src/app/configurator/preview3d/';
+/**
+ * The 3D views, the only users of three.js: the board view, which the configurator's steps show and
+ * the photo simulation's 3D layer specialises, and that layer, which the simulation's screens show.
+ */
+const VIEWS_3D = '^src/app/(configurator/preview3d|simulation/layer3d)/';
 /** Files that assemble screens: route tables (and their per-build variants) and tests. */
 const ASSEMBLERS = ['\\.routes\\.ts$', '\\.routes\\.[a-z-]+\\.ts$', '\\.spec\\.ts$'];
 const ANGULAR = '(^|/)node_modules/@angular/|^@angular/';
@@ -51,7 +54,7 @@ module.exports = {
       comment: 'A screen group imports no other group: what two groups share lives in shared/.',
       severity: 'error',
       from: { path: '^src/app/([^/]+)/', pathNot: ['^src/app/shared/', ...ASSEMBLERS] },
-      to: { path: '^src/app/[^/]+/', pathNot: ['^src/app/$1/', SHARED_APP_FOLDERS, BOARD_VIEW] },
+      to: { path: '^src/app/[^/]+/', pathNot: ['^src/app/$1/', SHARED_APP_FOLDERS, VIEWS_3D] },
     },
     {
       name: 'no-cross-screen',
@@ -59,7 +62,7 @@ module.exports = {
         "A screen imports no sibling screen's folder: what two screens of a group share lives in the group's blocks/.",
       severity: 'error',
       from: { path: '^src/app/([^/]+)/([^/]+)/', pathNot: ['^src/app/shared/', ...ASSEMBLERS] },
-      to: { path: '^src/app/$1/[^/]+/', pathNot: ['^src/app/$1/$2/', GROUP_BLOCKS, BOARD_VIEW] },
+      to: { path: '^src/app/$1/[^/]+/', pathNot: ['^src/app/$1/$2/', GROUP_BLOCKS, VIEWS_3D] },
     },
     {
       name: 'device-interface-imports-no-implementation',
@@ -72,7 +75,8 @@ module.exports = {
       name: 'three-only-in-3d-views',
       comment: 'three.js belongs to the 3D board view and the photo simulation’s 3D layer alone.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/app/configurator/preview3d/', '^src/app/simulation/layer3d/'] },
+      // A test may stand a renderer in for the views'.
+      from: { path: '^src/', pathNot: [VIEWS_3D, '\\.spec\\.ts$'] },
       to: { path: THREE },
     },
   ],
