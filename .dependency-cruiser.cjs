@@ -28,6 +28,13 @@ module.exports = {
       to: { circular: true },
     },
     {
+      name: 'no-unresolvable',
+      comment: 'An import that leads nowhere: a file moved or removed under its importer.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
       name: 'records-are-plain',
       comment: 'vo/ holds plain records: no Angular, and nothing of the app but other records.',
       severity: 'error',
@@ -82,6 +89,12 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    // Packages that name their files only in "exports" (Angular's, Swiper's) resolve as bundlers do.
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      mainFields: ['module', 'main', 'types', 'typings'],
+    },
     // A type-only import couples the files as much as any other.
     tsPreCompilationDeps: true,
     // The rules' own fixture breaks each rule on purpose.

@@ -31,9 +31,15 @@ async function fixtureViolations(): Promise<string[]> {
     (failed: { stdout?: string }) => failed.stdout ?? '',
   );
   const violations: Violation[] = JSON.parse(stdout).summary.violations;
-  return violations
-    .map(({ rule, from, to }) => `${rule.name}: ${from} → ${to.replace(/^.*node_modules\/(three)\/.*$/, '$1')}`)
-    .sort();
+  return (
+    violations
+      // A package's file is named by the package.
+      .map(
+        ({ rule, from, to }) =>
+          `${rule.name}: ${from} → ${to.replace(/^.*node_modules\/((@[^/]+\/)?[^/]+)\/.*$/, '$1')}`,
+      )
+      .sort()
+  );
 }
 
 describe('the import graph rules of npm run lint', () => {
@@ -46,6 +52,7 @@ describe('the import graph rules of npm run lint', () => {
     'no-cross-group: src/app/home/home.component.ts → src/app/quotes/blocks/card.component.ts',
     'no-cross-screen: src/app/quotes/edit/edit.component.ts → src/app/quotes/list/list.component.ts',
     'no-cycle: src/app/quotes/edit/edit-section.component.ts → src/app/quotes/edit/edit.component.ts',
+    'no-unresolvable: src/app/quotes/list/list.component.ts → ../moved-away',
     'records-are-plain: src/app/shared/data/vo/price.ts → src/app/shared/data/notice.service.ts',
     'records-are-plain: src/app/shared/data/vo/quote.ts → @angular/core',
     'shared-imports-no-screen: src/app/shared/header/header.component.ts → src/app/home/home.component.ts',

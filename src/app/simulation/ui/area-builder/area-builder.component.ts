@@ -18,7 +18,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
-import { stepCarouselOptions } from '../../../configurator/step-carousel';
+import { stepCarouselOptions } from '../../../shared/carousel/step-carousel';
 import { loadPicture } from '../../../configurator/preview3d/wood-textures';
 import { RouterAnimation } from '../../../shared/animations/router-animation';
 import { startCarousel as launchCarousel } from '../../../shared/carousel/carousel-defaults';
