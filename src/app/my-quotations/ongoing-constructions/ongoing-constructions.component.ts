@@ -11,9 +11,9 @@ import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { SharedModule } from '../../shared/shared.module';
-import { QuoteBattensRowComponent } from '../quote-summary/quote-battens-row.component';
-import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../quote-summary/quote-description.component';
-import { hasBattensRow } from '../quote-summary/quote-summary';
+import { QuoteBattensRowComponent } from '../blocks/quote-battens-row.component';
+import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../blocks/quote-description.component';
+import { hasBattensRow } from '../blocks/quote-summary';
 
 /**
  * The professional's client quotations, one table each with its totals, and their actions: edit in the

@@ -6,9 +6,9 @@ import { RouterAnimation } from '../../../shared/animations/router-animation';
 import { Configuration } from '../../../shared/data/vo/configuration';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { QuoteBattensRowComponent } from '../../quote-summary/quote-battens-row.component';
-import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../../quote-summary/quote-description.component';
-import { hasBattensRow } from '../../quote-summary/quote-summary';
+import { QuoteBattensRowComponent } from '../../blocks/quote-battens-row.component';
+import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../../blocks/quote-description.component';
+import { hasBattensRow } from '../../blocks/quote-summary';
 import { QuoteTableFields } from '../quote-editor-fields';
 
 /** The VAT rates offered, as the list gives them. */
