@@ -9,11 +9,11 @@ import { UserService } from '../../shared/data/user.service';
 import { BracketAccessoryRow, UsingClassRow, WoodRow } from '../../shared/data/vo/catalogue';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
-import { Advice, ChoiceSectionComponent } from '../conf/blocks/choice-section.component';
-import { PanelButtonsComponent } from '../conf/blocks/panel-buttons.component';
-import { PreviewOverlayComponent } from '../conf/blocks/preview-overlay.component';
-import { TileComponent } from '../conf/blocks/tile.component';
-import { TileRow } from '../conf/blocks/tile-kind';
+import { Advice, ChoiceSectionComponent } from '../blocks/choice-section.component';
+import { PanelButtonsComponent } from '../blocks/panel-buttons.component';
+import { PreviewOverlayComponent } from '../blocks/preview-overlay.component';
+import { TileComponent } from '../blocks/tile.component';
+import { TileRow } from '../blocks/tile-kind';
 import { Preview3DComponent } from '../preview3d/preview3d.component';
 import { SixPhonePanels } from '../phone-panels';
 import {

@@ -1,6 +1,6 @@
 import { BracketAccessoryRow, UsingClassRow } from '../../shared/data/vo/catalogue';
 import { ConfiguratorChoice, ConfiguratorDirection } from '../../shared/data/vo/enums';
-import { TileKind, TileRow } from '../conf/blocks/tile-kind';
+import { TileKind, TileRow } from '../blocks/tile-kind';
 
 /** One text box of a choice list: its value and what it reads. */
 export interface TextChoice {

@@ -5,19 +5,12 @@ import { RouterAnimation } from '../../shared/animations/router-animation';
 import { ConfigurationData, NumericInput, toNumber } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
-import {
-  ColorRow,
-  EstheticRenderingRow,
-  GammeRow,
-  PreservationRow,
-  RalFamily,
-  RalShade,
-  TouchItem,
-} from '../../shared/data/vo/catalogue';
+import { EstheticRenderingRow, GammeRow, PreservationRow, RalFamily, TouchItem } from '../../shared/data/vo/catalogue';
 import { ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
 import { CarouselOptions, stepCarouselOptions } from '../../shared/carousel/step-carousel';
 import { ThreePhonePanels } from '../phone-panels';
+import type { AestheticStep, ColourEntry } from './aesthetic-step';
 import { ColourSectionComponent } from './colour-section.component';
 import { PreservationSectionComponent } from './preservation-section.component';
 import { RenderingSectionComponent } from './rendering-section.component';
@@ -33,8 +26,6 @@ const TYPE_WORDS: Readonly<Record<string, ConfiguratorTypes>> = {
   hstd: ConfiguratorTypes.HSTD,
   tsx: ConfiguratorTypes.TSX,
 };
-
-export type ColourEntry = ColorRow | RalShade;
 
 /**
  * Second step of the configurator: the finish of the cladding. Each choice is a property whose
@@ -57,7 +48,7 @@ export type ColourEntry = ColorRow | RalShade;
   encapsulation: ViewEncapsulation.None,
   animations: RouterAnimation.effects,
 })
-export class AestheticComponent extends ThreePhonePanels implements OnInit {
+export class AestheticComponent extends ThreePhonePanels implements OnInit, AestheticStep {
   readonly configurationData = inject(ConfigurationData);
   readonly configuratorData = inject(ConfiguratorData);
   private readonly router = inject(Router);

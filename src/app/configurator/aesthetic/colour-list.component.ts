@@ -3,7 +3,7 @@ import { Component, input } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AestheticCarouselComponent } from './aesthetic-carousel.component';
-import type { AestheticComponent, ColourEntry } from './aesthetic.component';
+import type { AestheticStep, ColourEntry } from './aesthetic-step';
 import { RAL_RANGE, Rendering, SATURATOR_RANGE } from './section-rules';
 
 /** Ranges whose colours are shown as pictures, each from its own swatch folder. */
@@ -19,7 +19,7 @@ const PICTURE_RANGES = [2, 3, 4, SATURATOR_RANGE];
   templateUrl: './colour-list.component.html',
 })
 export class ColourListComponent {
-  readonly step = input.required<AestheticComponent>();
+  readonly step = input.required<AestheticStep>();
   readonly Rendering = Rendering;
   readonly RAL_RANGE = RAL_RANGE;
 

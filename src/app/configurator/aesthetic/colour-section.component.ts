@@ -2,9 +2,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, input } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { PanelButtonsComponent } from '../conf/blocks/panel-buttons.component';
+import { PanelButtonsComponent } from '../blocks/panel-buttons.component';
 import { AestheticCarouselComponent } from './aesthetic-carousel.component';
-import type { AestheticComponent } from './aesthetic.component';
+import type { AestheticStep } from './aesthetic-step';
 import { ColourListComponent } from './colour-list.component';
 import { RalCodeFieldComponent } from './ral-code-field.component';
 
@@ -28,6 +28,6 @@ export const SATURATOR_SWATCH_FOLDER = 'assets/images/gamme-5/';
   templateUrl: './colour-section.component.html',
 })
 export class ColourSectionComponent {
-  readonly step = input.required<AestheticComponent>();
+  readonly step = input.required<AestheticStep>();
   readonly saturatorFolder = SATURATOR_SWATCH_FOLDER;
 }

@@ -4,7 +4,7 @@ import { Component, input } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
 import { AestheticCarouselComponent } from './aesthetic-carousel.component';
-import type { AestheticComponent } from './aesthetic.component';
+import type { AestheticStep } from './aesthetic-step';
 import { Rendering } from './section-rules';
 
 /** The treatment that sets the wood's durability; on phones its panel carries the next way on. */
@@ -14,7 +14,7 @@ import { Rendering } from './section-rules';
   templateUrl: './preservation-section.component.html',
 })
 export class PreservationSectionComponent {
-  readonly step = input.required<AestheticComponent>();
+  readonly step = input.required<AestheticStep>();
   readonly Rendering = Rendering;
 
   /** The phone Valider of this panel: where no touch panel follows. */

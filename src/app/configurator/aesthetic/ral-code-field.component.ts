@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import type { AestheticComponent } from './aesthetic.component';
+import type { AestheticStep } from './aesthetic-step';
 
 /** The RAL code field and its "Ok": finds the shade of a typed code, never validates the step. */
 @Component({
@@ -32,6 +32,6 @@ import type { AestheticComponent } from './aesthetic.component';
   styleUrl: './ral-code-field.component.scss',
 })
 export class RalCodeFieldComponent {
-  readonly step = input.required<AestheticComponent>();
+  readonly step = input.required<AestheticStep>();
   readonly disabled = input(false);
 }

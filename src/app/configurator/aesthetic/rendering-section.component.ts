@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import type { AestheticComponent } from './aesthetic.component';
+import type { AestheticStep } from './aesthetic-step';
 
 /** The base level: one choice per rendering the catalogue offers for the species and quantity. */
 @Component({
@@ -10,7 +10,7 @@ import type { AestheticComponent } from './aesthetic.component';
   templateUrl: './rendering-section.component.html',
 })
 export class RenderingSectionComponent {
-  readonly step = input.required<AestheticComponent>();
+  readonly step = input.required<AestheticStep>();
 
   /** Battens read their own labels ("… mon tasseau …"). */
   labelKey(id: number): string {

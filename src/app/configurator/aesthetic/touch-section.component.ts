@@ -3,7 +3,7 @@ import { Component, input } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { AestheticCarouselComponent } from './aesthetic-carousel.component';
-import type { AestheticComponent } from './aesthetic.component';
+import type { AestheticStep } from './aesthetic-step';
 import { Rendering } from './section-rules';
 
 /** The surface touch of made-to-measure cladding and battens: the last panel on phones. */
@@ -13,6 +13,6 @@ import { Rendering } from './section-rules';
   templateUrl: './touch-section.component.html',
 })
 export class TouchSectionComponent {
-  readonly step = input.required<AestheticComponent>();
+  readonly step = input.required<AestheticStep>();
   readonly Rendering = Rendering;
 }

@@ -11,7 +11,7 @@ import { ConfiguratorTypes } from '../../shared/data/vo/enums';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { Preview3DComponent } from '../preview3d/preview3d.component';
 import { intervalLabel, wholeMillimetres } from './blocks/interval';
-import { PreviewOverlayComponent } from './blocks/preview-overlay.component';
+import { PreviewOverlayComponent } from '../blocks/preview-overlay.component';
 import { ConfComponent } from './conf.component';
 import { FINISH, measuredCatalogue } from './testing/measured-catalogue';
 

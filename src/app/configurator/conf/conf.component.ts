@@ -10,13 +10,13 @@ import { BladeRow, HangingRow, Interval, ProfileItem, TouchItem, ZoneItem } from
 import { ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
 import { FivePhonePanels } from '../phone-panels';
-import { Advice, ChoiceSectionComponent } from './blocks/choice-section.component';
+import { Advice, ChoiceSectionComponent } from '../blocks/choice-section.component';
 import { IntervalChoiceComponent } from './blocks/interval-choice.component';
 import { LengthChoiceComponent, LengthFilter } from './blocks/length-choice.component';
-import { PanelButtonsComponent } from './blocks/panel-buttons.component';
-import { PreviewOverlayComponent } from './blocks/preview-overlay.component';
+import { PanelButtonsComponent } from '../blocks/panel-buttons.component';
+import { PreviewOverlayComponent } from '../blocks/preview-overlay.component';
 import { TileCarouselComponent } from './blocks/tile-carousel.component';
-import { ASSEMBLY_TILES, BLADE_TILES, CAROUSEL_THRESHOLD, PROFILE_TILES, TOUCH_TILES } from './blocks/tile-kind';
+import { ASSEMBLY_TILES, BLADE_TILES, CAROUSEL_THRESHOLD, PROFILE_TILES, TOUCH_TILES } from '../blocks/tile-kind';
 import { TileListComponent } from './blocks/tile-list.component';
 import { ZoneListComponent } from './blocks/zone-list.component';
 import { BattensFlow } from './flows/battens-flow';

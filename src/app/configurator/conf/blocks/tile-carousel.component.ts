@@ -13,8 +13,8 @@ import type { SwiperContainer } from 'swiper/element';
 
 import { startCarousel } from '../../../shared/carousel/carousel-defaults';
 import { stepCarouselOptions } from '../../../shared/carousel/step-carousel';
-import { TileComponent } from './tile.component';
-import { TileKind, TileRow } from './tile-kind';
+import { TileComponent } from '../../blocks/tile.component';
+import { TileKind, TileRow } from '../../blocks/tile-kind';
 
 /**
  * The phone form of a tile list: one slide per row, between this carousel's own previous and next

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 
-import { TileComponent } from './tile.component';
-import { TileKind, TileRow } from './tile-kind';
+import { TileComponent } from '../../blocks/tile.component';
+import { TileKind, TileRow } from '../../blocks/tile-kind';
 
 /** The tiles of a list side by side (wrapping), in list order. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Preview3DComponent } from '../../preview3d/preview3d.component';
+import { Preview3DComponent } from '../preview3d/preview3d.component';
 
 /**
  * The 3D view of the step. On a wide screen a plain block after the sections; on a phone a dark

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { RouterAnimation } from '../../../shared/animations/router-animation';
+import { RouterAnimation } from '../../shared/animations/router-animation';
 import { View3DButtonComponent } from './view-3d-button.component';
 
 /** What ends a phone panel's button row: "Suivant", the step's "Valider" (a submit button), or nothing. */
