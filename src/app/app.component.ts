@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -8,6 +9,7 @@ import { prefetchThreeRuntime } from './configurator/preview3d/load-three-runtim
 import { DEVICE_CONTEXT, WEB_CONTEXT } from '../environments/environment.model';
 import { ConfiguratorData } from './shared/data/configurator-data';
 import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
+import { ToolsService } from './shared/data/tools.service';
 import { UserService } from './shared/data/user.service';
 import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.component';
 import { HeaderComponent } from './shared/header/header.component';
@@ -15,6 +17,7 @@ import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
 import { keyboardShift } from './shell/keyboard-shift';
 import { trackPageViews } from './shell/page-views';
+import { applyPhoneLayout } from './shell/phone-layout';
 import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
 
 /** The root screen: header, routed screen, busy overlay, network-error dialog, landscape notice, cookie banner. */
@@ -42,6 +45,7 @@ export class AppComponent {
     this.translate.use(environment.LOCALE);
 
     environment.CONTEXT = runContextOf(inject(PAGE_ADDRESS), this.device.nativeShell);
+    applyPhoneLayout(inject(DOCUMENT).documentElement, inject(ToolsService).checkIfIsMobile());
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {
