@@ -117,12 +117,15 @@ test.describe('configuration step, made to measure, wide', () => {
   test('a width-first blade with several zones A+B explains the zones once per visit', async ({ page }) => {
     await openConfigurationStep(page, 'hstd');
     await chooseBlade(page, 'Claire-voie');
-    // Its single assembly is taken at once; the expert warnings of blade and assembly come first.
+    // Its single assembly is taken at once; the expert warning of blade and assembly comes first, alone,
+    // and the zone explanation follows once it is closed.
     await expect(expertAdvice(page)).toHaveCount(1);
+    await expect(zoneAdvice(page)).toHaveCount(0);
+    await close(page, 'main-advice-modal');
     await expect(zoneAdvice(page).locator('.modal-advice-title')).toHaveText('Le conseil de l’expert');
     await expect(zoneAdvice(page).locator('.modal-info')).toContainText('Vous pouvez personnaliser le design');
+    await expect(expertAdvice(page)).toHaveCount(0);
     await close(page, 'zone-advice-modal');
-    await close(page, 'main-advice-modal');
 
     const sections = page.locator('.main-box-content > section');
     await expect(sections.nth(2)).toHaveClass(/largeur/);

@@ -362,6 +362,21 @@ describe('ConfComponent, made to measure and battens', () => {
       expect(catalogue.displayABRCWarning).toBe(true);
     });
 
+    it('the zone explanation waits for an expert warning on screen, then shows alone', () => {
+      const root = openOnZones();
+      screen.openAdviceModal('modal_expert_advice', 'warn_14');
+      screen.showAdviceModal = true;
+      screen.zoneAB = 'A1B1';
+      refresh();
+      const shown = () => Array.from(root.ownerDocument.querySelectorAll('tarvel-modal .modal-content-box'));
+      expect([screen.showAdviceModal, screen.showZoneAdvice, screen.zoneAdviceShown]).toEqual([true, true, false]);
+      expect(shown().map((box) => box.closest('tarvel-modal')?.classList.contains('main-advice-modal'))).toEqual([true]);
+      screen.closeAdviceModal();
+      refresh();
+      expect(screen.zoneAdviceShown).toBe(true);
+      expect(root.ownerDocument.querySelector('.zone-advice-modal .modal-info')?.innerHTML).toContain('Zone');
+    });
+
     it('the zone A+B dialog marks the chosen item, and a tap on another chooses it and closes', () => {
       const root = openOnZones();
       screen.zoneAB = 'A1B1';

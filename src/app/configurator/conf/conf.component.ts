@@ -332,6 +332,14 @@ export class ConfComponent extends FivePhonePanels implements OnInit, OnDestroy 
     this.showZoomModal = true;
   }
 
+  /**
+   * Whether the zone advice is on screen: a choice that raises an expert warning too shows the warning
+   * first and the advice once the warning is closed, one dialog at a time.
+   */
+  get zoneAdviceShown(): boolean {
+    return this.showZoneAdvice && !this.showAdviceModal;
+  }
+
   /** The zones section's advice link. */
   showZoneExplanation(): void {
     this.showZoneAdviceOf('configuration_HS_zone_comment');
