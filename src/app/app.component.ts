@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -15,6 +15,7 @@ import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.comp
 import { HeaderComponent } from './shared/header/header.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
+import { installChoiceKeys } from './shell/choice-keys';
 import { keyboardShift } from './shell/keyboard-shift';
 import { trackPageViews } from './shell/page-views';
 import { applyPhoneLayout } from './shell/phone-layout';
@@ -45,7 +46,9 @@ export class AppComponent {
     this.translate.use(environment.LOCALE);
 
     environment.CONTEXT = runContextOf(inject(PAGE_ADDRESS), this.device.nativeShell);
-    applyPhoneLayout(inject(DOCUMENT).documentElement, inject(ToolsService).checkIfIsMobile());
+    const page = inject(DOCUMENT);
+    applyPhoneLayout(page.documentElement, inject(ToolsService).checkIfIsMobile());
+    inject(DestroyRef).onDestroy(installChoiceKeys(page));
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {
