@@ -2,9 +2,19 @@ import { Page, Request, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { ACCESS_TOKEN, Role, captchaToken, createUser, demoAccount, standInUrl, storeSignIn } from './support/stand-in';
+import {
+  ACCESS_TOKEN,
+  Role,
+  captchaToken,
+  createUser,
+  demoAccount,
+  forceAnswer,
+  standInUrl,
+  storeSignIn,
+} from './support/stand-in';
 
 const MARKED = /\berror\b/;
+const ERROR_COLOUR = 'rgb(204, 0, 0)';
 
 async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().length === 0);
@@ -175,20 +185,42 @@ test.describe('account screen, password and refusals', () => {
     expect(await signsIn(user.email, user.password)).toBe(false);
   });
 
-  test('a postal code takes any text; a refusal is told and the edits stay', async ({ page }, testInfo) => {
+  test('a postal code follows its rule in the field; a refusal is told and the edits stay', async ({
+    page,
+  }, testInfo) => {
     const user = await createUser(5);
+    const sent = updateRequests(page, user.id);
     await openAccount(page, user);
     const form = accountForm(page);
+    const rule = form.group('Code postal*').locator('.field-rule');
 
     await form.zipcode.fill('');
     await expect(form.group('Code postal*')).toHaveClass(MARKED);
     await expect(form.validate).toBeDisabled();
-    await form.zipcode.pressSequentially('B-29 ZZ');
-    await expect(form.zipcode).toHaveValue('B-29 ZZ');
-    await expect(form.group('Code postal*')).not.toHaveClass(MARKED);
-    await form.validate.click();
+    // The mask keeps digits only; four of them are named as short of the rule before anything is sent.
+    await form.zipcode.pressSequentially('B-29 ZZ12');
+    await expect(form.zipcode).toHaveValue('2912');
+    await expect(form.group('Code postal*')).toHaveClass(MARKED);
+    await expect(rule).toHaveText('Le code postal compte 5 chiffres.');
+    await expect(form.group('Code postal*').locator('label')).toHaveCSS('color', ERROR_COLOUR);
+    await expect(form.zipcode).toHaveCSS('border-top-color', ERROR_COLOUR);
+    await expect(form.validate).toBeDisabled();
+    await form.zipcode.press('Enter');
+    expect(sent).toHaveLength(0);
+    await snapshot(page, testInfo, 'wide-zipcode-rule');
 
-    // The stand-in keeps French postal codes only: it refuses, and the screen says so.
+    await form.zipcode.pressSequentially('0');
+    await expect(form.group('Code postal*')).not.toHaveClass(MARKED);
+    await expect(rule).toHaveCount(0);
+    // A refusal the fields cannot foresee is told, and the edits stay.
+    await forceAnswer({
+      path: '/users/:id',
+      method: 'POST',
+      match: { id: user.id },
+      kind: 'refusal',
+      key: 'server_invalid_request',
+    });
+    await form.validate.click();
     const message = page.locator('tarvel-modal.ask-password-modal');
     await expect(message).toContainText('Erreur');
     await expect(message).toContainText('Certaines informations sont manquantes ou incorrectes.');
@@ -196,13 +228,40 @@ test.describe('account screen, password and refusals', () => {
     await snapshot(page, testInfo, 'wide-refused');
     await message.locator('.close-modal').click();
     await expect(message).toHaveCount(0);
-    await expect(form.zipcode).toHaveValue('B-29 ZZ');
+    await expect(form.zipcode).toHaveValue('29120');
     await expect(form.validate).toBeEnabled();
 
     // Unsaved edits stay in the profile for the rest of the visit.
     await page.evaluate(() => (location.hash = '#/home'));
     await page.evaluate(() => (location.hash = '#/account'));
-    await expect(form.zipcode).toHaveValue('B-29 ZZ');
+    await expect(form.zipcode).toHaveValue('29120');
+  });
+
+  test('a new password against the rule is named in the field and nothing is sent', async ({ page }) => {
+    const user = await createUser(6);
+    const sent = updateRequests(page, user.id);
+    await openAccount(page, user);
+    const form = accountForm(page);
+    const group = form.group('Mot de passe');
+
+    await form.password.fill('bardage26');
+    await form.confirm.fill('bardage26');
+    await expect(group).toHaveClass(MARKED);
+    await expect(group.locator('.field-rule')).toHaveText(
+      'Le mot de passe doit compter au moins 8 caractères et mêler trois types de caractères parmi minuscules, majuscules, chiffres et caractères spéciaux.',
+    );
+    await expect(group.locator('label')).toHaveCSS('color', ERROR_COLOUR);
+    await expect(form.password).toHaveCSS('border-top-color', ERROR_COLOUR);
+    await expect(form.validate).toBeDisabled();
+    await form.confirm.press('Enter');
+    expect(sent).toHaveLength(0);
+
+    await form.password.fill('Bardage26');
+    await form.confirm.fill('Bardage26');
+    await expect(group).not.toHaveClass(MARKED);
+    await form.validate.click();
+    await expect(page.locator('tarvel-modal.confirmation-modal')).toContainText('Confirmation de vos modifications');
+    expect(await signsIn(user.email, 'Bardage26')).toBe(true);
   });
 
   test('labels lead to the editable fields only; the opt-in text does not tick the box', async ({ page }) => {

@@ -132,6 +132,9 @@ test.describe('lost password', () => {
     await expect(field).not.toHaveAttribute('pattern');
     await field.pressSequentially('a@Example.com');
     await expect(group).toHaveClass(/\berror\b/);
+    // The shared error mark: label and border alike.
+    await expect(group.locator('label')).toHaveCSS('color', 'rgb(204, 0, 0)');
+    await expect(field).toHaveCSS('border-top-color', 'rgb(204, 0, 0)');
     await expect(validate).toBeDisabled();
     await snapshot(page, testInfo, 'lost-password-refused');
 

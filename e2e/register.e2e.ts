@@ -87,6 +87,9 @@ test.describe('registration, wide', () => {
     await validate(page).click();
 
     for (const label of MARKED_WHEN_EMPTY) await expect(group(page, label), label).toHaveClass(/error/);
+    // The shared error mark: label and border alike.
+    await expect(group(page, 'Nom*').locator('label')).toHaveCSS('color', 'rgb(204, 0, 0)');
+    await expect(group(page, 'Nom*').locator('input')).toHaveCSS('border-top-color', 'rgb(204, 0, 0)');
     // Equal (both empty) confirmations and the optional fields stay unmarked.
     for (const label of ["Complément d'adresse", 'Confirmer E-mail*', 'Confirmation de votre mot de passe']) {
       await expect(group(page, label), label).not.toHaveClass(/error/);

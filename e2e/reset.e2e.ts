@@ -42,6 +42,7 @@ function resetRequests(page: Page): Request[] {
 
 const resultDialog = (page: Page) => page.locator('tarvel-modal.ask-password-modal');
 const MARKED = /\berror\b/;
+const ERROR_COLOUR = 'rgb(204, 0, 0)';
 
 for (const layout of ['wide', 'phone'] as const) {
   test.describe(`password reset, ${layout}`, () => {
@@ -95,6 +96,38 @@ for (const layout of ['wide', 'phone'] as const) {
 }
 
 test.describe('password reset, refusals and roads', () => {
+  test('a password against the rule is named in the field before sending; the link stays good', async ({
+    page,
+  }, testInfo) => {
+    const user = await createUser(6);
+    const token = await resetToken(user);
+    const sent = resetRequests(page);
+    await page.goto(`./#/reset/${token}`);
+    const form = resetForm(page);
+    const rule = form.groups.nth(0).locator('.field-rule');
+    await expect(rule).toHaveText(
+      'Le mot de passe doit compter au moins 8 caractères et mêler trois types de caractères parmi minuscules, majuscules, chiffres et caractères spéciaux.',
+    );
+
+    await form.password.fill('bardage');
+    await form.confirm.fill('bardage');
+    await form.validate.click();
+    await expect(form.groups.nth(0)).toHaveClass(MARKED);
+    await expect(form.groups.nth(0).locator('label')).toHaveCSS('color', ERROR_COLOUR);
+    await expect(form.password).toHaveCSS('border-top-color', ERROR_COLOUR);
+    await expect(rule).toHaveCSS('color', ERROR_COLOUR);
+    await expect(resultDialog(page)).toHaveCount(0);
+    expect(sent).toHaveLength(0);
+    await snapshot(page, testInfo, 'wide-weak-password');
+
+    await form.password.fill(NEW_PASSWORD);
+    await form.confirm.fill(NEW_PASSWORD);
+    await expect(form.groups.nth(0)).not.toHaveClass(MARKED);
+    await form.validate.click();
+    await expect(resultDialog(page)).toContainText(UPDATED);
+    expect(sent).toHaveLength(1);
+  });
+
   test('a spent token tells it and leaves the visitor signed out on the landing screen', async ({ page }, testInfo) => {
     const user = await createUser(6);
     const token = await resetToken(user);

@@ -4,7 +4,7 @@ import { Component, inject } from '@angular/core';
 import { RouterAnimation } from '../shared/animations/router-animation';
 import { UserService } from '../shared/data/user.service';
 import { UserTypes, isValue } from '../shared/data/vo/enums';
-import { PHONE_MASK } from '../shared/forms/field-masks';
+import { PHONE_MASK, ZIP_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
@@ -26,6 +26,7 @@ export class AccountComponent {
   readonly userService = inject(UserService);
   readonly UserTypes = UserTypes;
   readonly phoneMask = PHONE_MASK;
+  readonly zipMask = ZIP_MASK;
 
   showConfirmationModal = false;
   /** A refused update tells why: the answer's message key, shown in the message dialog. */

@@ -43,7 +43,14 @@ describe('ResetComponent', () => {
 
   it('sends nothing while the two entries differ', () => {
     const { screen, user } = setUp(() => Promise.resolve({ code: 200 }));
-    fill(screen, 'secret', 'secret ');
+    fill(screen, 'Secret12', 'Secret12 ');
+    screen.submit();
+    expect(user.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it.each(['short1A', 'alllowercase', 'lower123'])('sends nothing for %s, a password against the rule', (password) => {
+    const { screen, user } = setUp(() => Promise.resolve({ code: 200 }));
+    fill(screen, password);
     screen.submit();
     expect(user.resetPassword).not.toHaveBeenCalled();
   });
@@ -54,19 +61,19 @@ describe('ResetComponent', () => {
     [{ code: 400, data: 'server_weak_password' }, 'lost_password_error'],
   ])('answer %j shows %s', async (answer, message) => {
     const { screen, user } = setUp(() => Promise.resolve(answer));
-    fill(screen, 'secret');
+    fill(screen, 'Secret12');
     screen.submit();
     expect(screen.sendingPassword).toBe(true);
     expect(screen.canSend).toBe(false);
     await vi.waitFor(() => expect(screen.sendingPassword).toBe(false));
-    expect(user.resetPassword).toHaveBeenCalledWith('secret', 'first token');
+    expect(user.resetPassword).toHaveBeenCalledWith('Secret12', 'first token');
     expect(screen.message).toBe(message);
     expect(screen.showConfirmModal).toBe(true);
   });
 
   it('after a transport failure opens no dialog and lets the same entries go again', async () => {
     const { screen, user } = setUp(() => Promise.reject(false));
-    fill(screen, 'secret');
+    fill(screen, 'Secret12');
     screen.submit();
     await vi.waitFor(() => expect(screen.sendingPassword).toBe(false));
     expect(screen.showConfirmModal).toBe(false);

@@ -6,6 +6,7 @@ import { RouterAnimation } from '../shared/animations/router-animation';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
+import { isPasswordValid } from '../shared/forms/password-strength';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 
@@ -53,9 +54,12 @@ export class ResetComponent implements OnDestroy {
     return !!this.password && !!this.confirmPassword && !this.sendingPassword;
   }
 
-  /** Two different entries send nothing: the submitted form marks the confirmation group. */
+  /**
+   * A password against the rule or two different entries send nothing: the submitted form marks their
+   * groups, so the stand-in's refusal is never met and the link stays good for another try.
+   */
   submit(): void {
-    if (!this.canSend || this.password !== this.confirmPassword) return;
+    if (!this.canSend || !isPasswordValid(this.password) || this.password !== this.confirmPassword) return;
     void this.sendPassword();
   }
 

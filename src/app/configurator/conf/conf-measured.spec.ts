@@ -370,7 +370,9 @@ describe('ConfComponent, made to measure and battens', () => {
       refresh();
       const shown = () => Array.from(root.ownerDocument.querySelectorAll('tarvel-modal .modal-content-box'));
       expect([screen.showAdviceModal, screen.showZoneAdvice, screen.zoneAdviceShown]).toEqual([true, true, false]);
-      expect(shown().map((box) => box.closest('tarvel-modal')?.classList.contains('main-advice-modal'))).toEqual([true]);
+      expect(shown().map((box) => box.closest('tarvel-modal')?.classList.contains('main-advice-modal'))).toEqual([
+        true,
+      ]);
       screen.closeAdviceModal();
       refresh();
       expect(screen.zoneAdviceShown).toBe(true);

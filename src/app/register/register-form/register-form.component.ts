@@ -7,7 +7,6 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
-import { PasswordStrengthDirective } from '../password-strength';
 import { RegistrationFormHost } from '../registration-form-host';
 
 /**
@@ -16,7 +15,7 @@ import { RegistrationFormHost } from '../registration-form-host';
  */
 @Component({
   selector: 'vek-register-form',
-  imports: [SharedModule, FieldRulesModule, PasswordStrengthDirective],
+  imports: [SharedModule, FieldRulesModule],
   templateUrl: './register-form.component.html',
   styleUrl: './register-form.component.scss',
   animations: RouterAnimation.effects,

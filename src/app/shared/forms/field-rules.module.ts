@@ -3,8 +3,15 @@ import { NgModule } from '@angular/core';
 import { ErrorMarkDirective } from './error-mark.directive';
 import { FieldRuleDirective, SameAsDirective } from './field-rule.directive';
 import { MaskedFieldDirective } from './masked-field.directive';
+import { PasswordStrengthDirective } from './password-strength';
 
-const FIELD_RULES = [FieldRuleDirective, SameAsDirective, MaskedFieldDirective, ErrorMarkDirective];
+const FIELD_RULES = [
+  FieldRuleDirective,
+  SameAsDirective,
+  MaskedFieldDirective,
+  ErrorMarkDirective,
+  PasswordStrengthDirective,
+];
 
 /** The shared field rules, masks and error marks of every form (import it with `FormsModule`). */
 @NgModule({

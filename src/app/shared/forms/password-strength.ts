@@ -6,7 +6,7 @@ const CHARACTER_CLASSES = [/[a-z]/, /[0-9]/, /[A-Z]/, /[!@#$%^&'"]/];
 const MINIMUM_LENGTH = 8;
 const MINIMUM_CLASSES = 3;
 
-/** The registration password rule: at least 8 characters (UTF-16 units) holding 3 of the 4 classes. */
+/** The password rule of every form that sets one (registration, reset, account): at least 8 characters (UTF-16 units) holding 3 of the 4 classes. */
 export function isPasswordValid(password: string | null | undefined): boolean {
   if (!password || password.length < MINIMUM_LENGTH) return false;
   return CHARACTER_CLASSES.filter((characterClass) => characterClass.test(password)).length >= MINIMUM_CLASSES;
