@@ -69,6 +69,40 @@ async function nameAndSave(page: Page, name: string) {
 }
 
 test.describe('price step, wide', () => {
+  test("a refused save is told in the error dialog with the answer's text; the name stays for another try", async ({
+    page,
+  }, testInfo) => {
+    const user = await openBattensStepPriced(page, {
+      kind: 'quote',
+      quote: { coutTotal: 800, pvAcc: 0, remise: 0, error: '', message: '' },
+    });
+    await validateBattens(page, null);
+    await expect(page).toHaveURL(PRICE_URL);
+    await expectPreviewReady(page);
+    await forceAnswer({
+      path: '/configurations/:id',
+      method: 'POST',
+      match: { uid: user.id },
+      kind: 'refusal',
+      code: 403,
+      key: 'server_access_denied',
+    });
+    await nameAndSave(page, 'Chalet refusé');
+    const dialog = page.locator('tarvel-modal.save-refused-modal');
+    await expect(dialog.locator('.modal-info-title')).toHaveText('Erreur');
+    await expect(dialog.locator('.modal-msg')).toHaveText('Vous n’avez pas accès à ce service.');
+    await keepScreenshot(page, testInfo, 'price-save-refused');
+    await dialog.locator('.close-modal').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(PRICE_URL);
+    await expect(priceBox(page).getByLabel('Référence de votre projet')).toHaveValue('Chalet refusé');
+    await expect(saveButton(page)).toBeEnabled();
+
+    // The next save goes through.
+    await saveButton(page).click();
+    await expect(page).toHaveURL(/#\/configurator\/saved$/);
+  });
+
   test('prices cladding with battens, names and saves it with its snapshot, then offers the services', async ({
     page,
   }, testInfo) => {

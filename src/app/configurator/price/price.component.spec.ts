@@ -393,6 +393,24 @@ describe('PriceComponent', () => {
       expect(saveButton().disabled).toBe(false);
     });
 
+    it.each([
+      [{ code: 403, data: 'server_access_denied' }, 'server_access_denied'],
+      [{ code: 500, data: {} }, 'server_invalid_request'],
+      [{ code: 200, data: {} }, 'server_invalid_request'],
+    ])('tells the refusal %j in the error dialog as %s, the name kept', async (answer, key) => {
+      const { step, user, fixture } = await pricedStep();
+      user.updateConfiguration.mockResolvedValue(answer);
+      await step.submit();
+      fixture.detectChanges();
+      const dialog = document.querySelector('tarvel-modal.save-refused-modal');
+      expect(dialog?.querySelector('.modal-info-title')?.textContent).toContain('Erreur');
+      expect(step.saveRefusal).toBe(key);
+      expect(step.configurationName).toBe('Maison Dupont');
+      (dialog?.querySelector('.close-modal') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(step.saveRefusal).toBe('');
+    });
+
     it('sends nothing when the snapshot fails', async () => {
       const { step, user, snapshot } = await pricedStep();
       snapshot.mockRejectedValue('Erreur lors du chargement de l’image');

@@ -59,6 +59,8 @@ export class PriceComponent implements OnInit, OnDestroy {
   /** The pricing ended without a quote (refusal or failure). */
   unpriced = false;
   saving = false;
+  /** The translation key of the server's refusal of the last save, shown in the error dialog until closed. */
+  saveRefusal = '';
   showAdviceModal = false;
   info = '';
   show3DImage = false;
@@ -154,6 +156,9 @@ export class PriceComponent implements OnInit, OnDestroy {
         configurationData.current = answer.new;
         configurationData.completed = true;
         void this.router.navigate(['/configurator/saved']);
+      } else {
+        // A refusal is told with the answer's text; the name stays for another try.
+        this.saveRefusal = typeof answer.data === 'string' && answer.data ? answer.data : 'server_invalid_request';
       }
     } catch {
       // The network-error dialog is already up; the user may save again.
