@@ -108,19 +108,14 @@ for (const layout of LAYOUTS) {
 
     test('a tap on a species goes on at once to the aesthetic step of the same type word', async ({ page }) => {
       await startConfiguration(page, 0, '12', 'std');
-      // Until the aesthetic step is in the route table, the router reports the address asked for.
-      const asked = page
-        .waitForEvent('console', (message) => message.text().includes('/configurator/std/aesthetic'))
-        .then(
-          () => 'asked',
-          () => 'none',
-        );
-      const opened = page.waitForURL(/#\/configurator\/std\/aesthetic$/).then(
-        () => 'opened',
-        () => 'none',
+      const species = page.locator('.essence-box').nth(2).locator('.hidden-radio-input');
+      if (layout.use === PHONE_LANDSCAPE) await species.tap();
+      else await species.click();
+      await expect(page).toHaveURL(/#\/configurator\/std\/aesthetic$/);
+      await expect(page.locator('vek-configurator-aesthetic .rendering-section .green-box-title')).toHaveText(
+        'Rendu esthétique de votre bardage',
       );
-      await page.locator('.essence-box').nth(2).click();
-      expect(['asked', 'opened']).toContain(await Promise.race([asked, opened]));
+      await expect(page.locator('#item_2')).toHaveClass(/router-link-active/);
     });
   });
 }

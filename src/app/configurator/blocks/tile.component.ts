@@ -21,6 +21,7 @@ import { TileKind, TileRow } from './tile-kind';
       [name]="kind().group"
       [value]="rowValue()"
       [checked]="checked()"
+      [attr.aria-label]="row().titleTextRef ?? '' | translate"
       (click)="choose.emit(row().id)"
     />
     @if (kind().labelFirst) {
