@@ -120,12 +120,13 @@ test.describe('configuration step, standard profiles, wide', () => {
     await expect(length.locator('select[name="length"]')).toHaveValue('10');
   });
 
-  test('the wide validation row is hidden at 812 px and shown at 813 px', async ({ page }) => {
+  test('a desktop window keeps the wide validation row at any width, and no phone panel', async ({ page }) => {
     await openStandardConfiguration(page);
-    await page.setViewportSize({ width: 812, height: 800 });
-    await expect(wideValidate(page)).toBeHidden();
-    await page.setViewportSize({ width: 813, height: 800 });
-    await expect(wideValidate(page)).toBeVisible();
+    for (const width of [812, 800, 813]) {
+      await page.setViewportSize({ width, height: 600 });
+      await expect(wideValidate(page)).toBeVisible();
+      await expect(page.locator('vek-configurator-configuration .panel-buttons:visible')).toHaveCount(0);
+    }
   });
 });
 

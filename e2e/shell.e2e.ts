@@ -94,25 +94,34 @@ test.describe('the shell', () => {
     await expect(page.locator('vek-menu')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -1280, 0)');
   });
 
-  for (const [width, display] of [
-    [812, 'none'],
-    [813, 'inline-block'],
-  ] as const) {
-    test(`a window ${width} px wide gives .hidden-xs the display ${display}`, async ({ page }) => {
+  // The layout follows the user agent, as the screens' panels do: a desktop window stays wide at any width.
+  for (const width of [812, 600]) {
+    test(`a desktop window ${width} px wide keeps the wide layout: .hidden-xs shows`, async ({ page }) => {
       await page.setViewportSize({ width, height: 600 });
       await openApp(page);
       const probe = await page.evaluate(() => {
         const element = document.body.appendChild(document.createElement('div'));
         element.className = 'hidden-xs';
-        return getComputedStyle(element).display;
+        return [getComputedStyle(element).display, document.documentElement.classList.contains('phone-layout')];
       });
-      expect(probe).toBe(display);
+      expect(probe).toEqual(['inline-block', false]);
     });
   }
 });
 
 test.describe('on a phone', () => {
   test.use(PHONE_LANDSCAPE);
+
+  test('a phone keeps the phone layout at any width: .hidden-xs hides', async ({ page }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await openApp(page);
+    const probe = await page.evaluate(() => {
+      const element = document.body.appendChild(document.createElement('div'));
+      element.className = 'hidden-xs';
+      return [getComputedStyle(element).display, document.documentElement.classList.contains('phone-layout')];
+    });
+    expect(probe).toEqual(['none', true]);
+  });
 
   test('held sideways it shows the app; held upright it asks to turn the screen', async ({ page }) => {
     await openApp(page);

@@ -24,7 +24,8 @@ async function lookAt(page: Page, testInfo: TestInfo, name: string): Promise<voi
 
 /** On a phone, presses the visible "Suivant" until `target` shows; on a desktop it shows at once. */
 async function reveal(page: Page, press: Press, scope: Locator, target: Locator): Promise<void> {
-  const next = scope.locator('._next:visible').last();
+  // Only an enabled "Suivant" leads on; a disabled one waits for the panel's own choice.
+  const next = scope.locator('._next:visible:enabled').last();
   for (let round = 0; round < 5; round++) {
     await expect(target.first().or(next).first()).toBeVisible();
     if (await target.first().isVisible()) return;
