@@ -25,7 +25,9 @@ export function textsSmallerThan(page: Page, floor = PHONE_TEXT_FLOOR): Promise<
       const inWindow = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0;
       if (!inWindow || box.top >= innerHeight || box.left >= innerWidth) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const size = parseFloat(style.fontSize);
+      // A zoomed block draws its text smaller than its computed size.
+      const zoom = (element as Element & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+      const size = parseFloat(style.fontSize) * zoom;
       if (size < floor)
         small.push(`${size.toFixed(1)}px ${element.tagName.toLowerCase()}.${element.className}: ${text.slice(0, 30)}`);
     }
