@@ -207,8 +207,9 @@ for (const [name, viewport, device] of [
       await open(page, 'about');
       const region = (await publicPartners()).find((partner) => partner.type === 7)!.region_id;
       await about(page).locator('#about-department').selectOption(region);
-      if (name.endsWith('phone')) await about(page).locator('.type-box').first().click();
-      else await about(page).locator('.type-select').selectOption({ label: 'Un distributeur' });
+      // The layout follows the user agent: the phone's select, the desktop's boxes whatever the width.
+      if (name.endsWith('phone')) await about(page).locator('.type-select').selectOption({ label: 'Un distributeur' });
+      else await about(page).locator('.type-box').first().click();
       await keepScreenshot(page, testInfo, `about-${name}`);
       await open(page, 'contact/email-form');
       await keepScreenshot(page, testInfo, `contact-form-${name}`);

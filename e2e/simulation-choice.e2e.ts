@@ -188,11 +188,10 @@ test('a guest who opens the simulation is asked to sign in first', async ({ page
 test.describe('photo choice in a desktop window 800 × 600', () => {
   test.use({ viewport: { width: 800, height: 600 } });
 
-  test('keeps only the upload box and the store box: the window has phone widths', async ({ page }, testInfo) => {
+  test('keeps the wide lists: the layout follows the user agent, not the width', async ({ page }, testInfo) => {
     await openChoice(page);
     await expect(choice(page).locator('.upload-button')).toBeVisible();
-    await expect(choice(page).locator('.store-box .store-badges')).toBeInViewport();
-    await expect(choice(page).locator('.wide-lists')).toBeHidden();
+    await expect(choice(page).locator('.wide-lists .bank-photos img').first()).toBeVisible();
     await expect(choice(page).locator('.phone-lists')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'simulation-choice-800x600');
   });
@@ -201,10 +200,10 @@ test.describe('photo choice in a desktop window 800 × 600', () => {
 test.describe('photo choice on a phone 915 × 412', () => {
   test.use({ ...PHONE_LANDSCAPE, viewport: { width: 915, height: 412 } });
 
-  test('shows the library across the page with the photo bank, once', async ({ page }, testInfo) => {
+  test('shows the phone lists with the photo bank, once', async ({ page }, testInfo) => {
     await openChoice(page);
-    await expect(choice(page).locator('.wide-lists .bank-photos img').first()).toBeVisible();
-    await expect(choice(page).locator('.phone-lists')).toBeHidden();
+    await expect(choice(page).locator('.phone-lists .bank-photos img').first()).toBeVisible();
+    await expect(choice(page).locator('.wide-lists')).toBeHidden();
     await expect(choice(page).locator('.store-box')).toHaveCount(0);
     await keepScreenshot(page, testInfo, 'simulation-choice-915x412-phone');
   });
