@@ -65,10 +65,9 @@ for (const viewport of [
       await openTracing(page);
       await expect(page.getByText('Réalisez le tracé de chaque façade')).toBeVisible();
       await keepScreenshot(page, testInfo, `${form}-facade`);
-      // At phone widths (up to 812 px) the instructions lie over the photo until closed.
+      // A desktop window keeps the wide layout at every width: the instructions stand beside the photo.
       const close = page.locator('.area-init .close-instruction');
-      if (viewport.width <= 812) await close.click();
-      else await expect(close).toBeHidden();
+      await expect(close).toBeHidden();
       for (const [x, y] of OUTLINE) {
         const point = await photoPoint(page, x, y);
         await page.mouse.click(point.x, point.y);
@@ -142,10 +141,9 @@ for (const phone of [
       await openTracing(page);
       await keepScreenshot(page, testInfo, `${phone.name}-facade`);
       await expect(page.getByText('Réalisez le tracé de chaque façade')).toBeVisible();
-      if (phone.viewport.width <= 812) {
-        await page.locator('.area-init .close-instruction').tap();
-        await expect(page.getByText('Réalisez le tracé de chaque façade')).toBeHidden();
-      }
+      // A phone has the phone layout at every width: the instructions lie over the photo until closed.
+      await page.locator('.area-init .close-instruction').tap();
+      await expect(page.getByText('Réalisez le tracé de chaque façade')).toBeHidden();
       for (const [x, y] of OUTLINE) {
         const point = await photoPoint(page, x, y);
         await page.touchscreen.tap(point.x, point.y);
@@ -163,7 +161,7 @@ for (const phone of [
 
     test('a touch held 600 ms shows the loupe, and lifting the finger hides it', async ({ page }) => {
       await openTracing(page);
-      if (phone.viewport.width <= 812) await page.locator('.area-init .close-instruction').tap();
+      await page.locator('.area-init .close-instruction').tap();
       const point = await photoPoint(page, 1000, 750);
       const touch = await page.context().newCDPSession(page);
       const at = [{ x: point.x, y: point.y }];
@@ -177,7 +175,6 @@ for (const phone of [
     });
 
     test('keeps "Ignorer" in reach once the openings instructions are closed', async ({ page }) => {
-      test.skip(phone.viewport.width > 812, 'the instructions close at phone widths only');
       await openTracing(page);
       await page.locator('.area-init .close-instruction').tap();
       for (const [x, y] of OUTLINE) {
