@@ -364,8 +364,7 @@ describe('ConfComponent, made to measure and battens', () => {
 
     it('the zone explanation waits for an expert warning on screen, then shows alone', () => {
       const root = openOnZones();
-      screen.openAdviceModal('modal_expert_advice', 'warn_14');
-      screen.showAdviceModal = true;
+      screen.showAdvice({ title: 'modal_expert_advice', text: 'warn_14' });
       screen.zoneAB = 'A1B1';
       refresh();
       const shown = () => Array.from(root.ownerDocument.querySelectorAll('tarvel-modal .modal-content-box'));
