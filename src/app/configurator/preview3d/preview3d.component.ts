@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import type {
   AmbientLight,
   BufferGeometry,
@@ -19,36 +18,33 @@ import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
-import { Bracket3dGeoDatas } from './bracket3d-geo-datas';
+import { GeometryData, centreOnOrigin, geometryDataFor, replaceGeometry, stackBoards } from './board-stack';
+import { CAMERA_FOV, isAntialiasedFor } from './camera-geometry';
+import { applyCameraParameters, createOrbitControls, fitCameraTo, readCameraParameters } from './camera-rig';
+import { EarlyFiles } from './early-files';
+import { MeshData, isBracketKey, meshFileAddress, parseMeshKey } from './mesh-file';
+import { captureSnapshot } from './snapshot-capture';
+import { cropToContent } from './snapshot-picture';
+import { createLights, releaseRenderer, releaseSceneGraph } from './scene-parts';
+import { settleInZone } from './zone-work';
 import {
-  CAMERA_FOV,
-  bestFitDistance,
-  bestFitPosition,
-  cameraParametersText,
-  isAntialiasedFor,
-  parseCameraParameters,
-} from './camera-geometry';
-import { MeshData, isBracketKey, meshFileAddress, parseMeshKey, readMeshFile } from './mesh-file';
-import { cropRectangle } from './snapshot-crop';
-import {
-  PictureTreatment,
-  WoodFinish,
   getBumpScale,
   getHexDiffuseColor,
   getHexSpecularColor,
   lightColoursFor,
-  materialIndexFor,
   pictureTreatment,
-  shininessFor,
-  showsWoodPicture,
 } from './wood-finish';
+import {
+  MaterialLook,
+  currentFinish,
+  fallbackBoardMaterial,
+  giveMaterials,
+  makeWoodMaterial,
+  releaseMaterial,
+} from './wood-materials';
 import { ThreeRuntime, loadThreeRuntime, loadedThreeRuntime } from './load-three-runtime';
-import { loadPicture, pixelsOf } from './wood-textures';
-import { finishInShader } from './wood-tint-shader';
 
 export const TEXTURE_FOLDER = 'assets/3d/textures/diffuseMaps/';
-export const CROP_LOAD_ERROR = "Erreur lors du chargement de l'image";
-export const SNAPSHOT_NO_VIEW = 'Preview3DComponent: the 3D view is not ready';
 export const LIBRARIES_NOT_LOADED = 'Preview3DComponent: the 3D libraries are not loaded yet';
 export const LIBRARIES_LOAD_ERROR = 'Preview3DComponent: the 3D libraries could not be loaded';
 
@@ -58,19 +54,6 @@ export const LIBRARIES_LOAD_ERROR = 'Preview3DComponent: the 3D libraries could 
  */
 const START_DELAY_MS = 100;
 const RESIZE_DEBOUNCE_MS = 100;
-/** Columns of boards stand 2001 mm apart: 2000 mm boards with a 1 mm joint. */
-const COLUMN_STEP = 2001;
-/** Gap left between stacked battens, added to their width. */
-const BRACKET_GAP = 150;
-/** Drawn on boards that have no material of their own (no texture for the wood and touch). */
-const FALLBACK_BOARD_COLOUR = 0xd8cbb8;
-
-interface GeometryData {
-  blade: MeshData;
-  cap: MeshData;
-  offsetY: number;
-}
-
 /**
  * The configured boards (or battens) in 3D: three boards of the chosen shape stacked as on a
  * wall, dressed with the wood, finish and touch of the configuration being built, turned and
@@ -138,8 +121,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private materialsRequest = 0;
   private snapshotRun: Promise<string> | null = null;
   /** Files of the first finish and shape, asked for during the start delay and taken by the first loads. */
-  private readonly earlyPictures = new Map<string, Promise<HTMLImageElement>>();
-  private earlyMesh: { address: string; bytes: Promise<ArrayBuffer> } | null = null;
+  private readonly earlyFiles = new EarlyFiles(this.http);
   private fallbackMaterial: MeshPhongMaterial | null = null;
 
   /**
@@ -258,8 +240,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   init_3dEngine(): void {
-    const { THREE, OrbitControls } = this.three;
-    const { ColorManagement, LinearSRGBColorSpace, PerspectiveCamera, Scene } = THREE;
+    const { ColorManagement, LinearSRGBColorSpace, PerspectiveCamera, Scene } = this.three.THREE;
     // The colour values of the finishes were chosen for three.js before r155: no colour
     // management, linear output, and light intensities times π (the physically based lights
     // divide by π what the earlier ones did not), so that the hex values look as intended.
@@ -273,28 +254,16 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
     this.camera = new PerspectiveCamera(CAMERA_FOV, this.sceneWidth / this.sceneHeight, 10, 100000);
     this.camera.position.set(-2000, 0, 2500);
-
-    const controls = new OrbitControls(this.camera, this.renderer.domElement);
-    controls.target.set(0, 0, 0);
-    controls.minPolarAngle = 0.3 * Math.PI;
-    controls.maxPolarAngle = 0.7 * Math.PI;
-    controls.minAzimuthAngle = -0.5 * Math.PI;
-    controls.maxAzimuthAngle = 0.5 * Math.PI;
-    controls.enablePan = false;
-    controls.enableZoom = true;
-    controls.addEventListener('change', this.onControlsChange);
-    this.controls = controls;
-    controls.update();
+    this.controls = createOrbitControls(this.three, this.camera, this.renderer.domElement, this.onControlsChange);
 
     window.addEventListener('resize', this.onWindowResize);
   }
 
   init_lights(): void {
     if (!this.scene) return;
-    const { AmbientLight, DirectionalLight } = this.three.THREE;
-    this.lightAmbient = new AmbientLight(0xaaaaaa, Math.PI);
-    this.lightDirectional = new DirectionalLight(0x555555, Math.PI);
-    this.lightDirectional.position.set(0.75, 1, 1);
+    const { ambient, directional } = createLights(this.three.THREE);
+    this.lightAmbient = ambient;
+    this.lightDirectional = directional;
     this.scene.add(this.lightAmbient, this.lightDirectional);
   }
 
@@ -339,14 +308,12 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    */
   placeCameraToBestFit(): boolean {
     if (!this.container || !this.camera || !this.controls) return false;
-    const { Box3, Vector3 } = this.three.THREE;
-    const box = new Box3().setFromObject(this.container);
-    const size = box.isEmpty() ? new Vector3() : box.getSize(new Vector3());
-    const distance = bestFitDistance({ x: size.x, y: size.y }, this.sceneWidth / this.sceneHeight);
-    if (distance === null) return false;
+    if (
+      !fitCameraTo(this.three.THREE, this.container, this.camera, this.controls, this.sceneWidth / this.sceneHeight)
+    ) {
+      return false;
+    }
     this.fitPending = false;
-    this.camera.position.set(...bestFitPosition(distance));
-    this.controls.update();
     return true;
   }
 
@@ -356,21 +323,18 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    * overtaken by a later one (whose completion then ends the loading state).
    */
   refreshFile3d(render: boolean): Promise<boolean> {
-    return this.settleInZone(this.zone.runOutsideAngular(() => this.loadGeometry(render)));
+    return settleInZone(
+      this.zone,
+      this.zone.runOutsideAngular(() => this.loadGeometry(render)),
+    );
   }
 
   refreshFile3d_step2(blade: MeshData, cap: MeshData, render: boolean): void {
-    this.bladeGeometry = this.replaceGeometry(this.bladeGeometry, this.bladeMeshesList, blade);
-    if (this.hasCap) this.capGeometry = this.replaceGeometry(this.capGeometry, this.capMeshesList, cap);
-    for (let column = 0; column < this.bladeHorizontalCount; column++) {
-      for (let row = 0; row < this.bladeVerticalCount; row++) {
-        const slot = column * this.bladeVerticalCount + row;
-        const x = COLUMN_STEP * column;
-        const y = this.stackingOffset * row;
-        this.bladeMeshesList[slot]?.position.set(x, y, 0);
-        this.capMeshesList[slot]?.position.set(x, y, 0);
-      }
-    }
+    const THREE = this.three.THREE;
+    this.bladeGeometry = replaceGeometry(THREE, this.bladeGeometry, this.bladeMeshesList, blade);
+    if (this.hasCap) this.capGeometry = replaceGeometry(THREE, this.capGeometry, this.capMeshesList, cap);
+    const { bladeHorizontalCount: columns, bladeVerticalCount: rows } = this;
+    stackBoards([this.bladeMeshesList, this.capMeshesList], columns, rows, this.stackingOffset);
     this.align_center();
     if (render) this.render();
     this.loadingMeshes = false;
@@ -378,13 +342,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Centres the boards on the scene origin, around which the camera turns. */
   align_center(): void {
-    if (!this.container) return;
-    this.container.position.set(0, 0, 0);
-    this.container.updateMatrixWorld(true);
-    const { Box3, Vector3 } = this.three.THREE;
-    const box = new Box3().setFromObject(this.container);
-    if (box.isEmpty()) return;
-    this.container.position.copy(box.getCenter(new Vector3()).negate());
+    if (this.container) centreOnOrigin(this.three.THREE, this.container);
   }
 
   /**
@@ -393,21 +351,28 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    * later refresh overtook this one). Draws nothing: the caller draws.
    */
   refreshMaterials(): Promise<number> {
-    return this.settleInZone(this.zone.runOutsideAngular(() => this.rebuildMaterials()));
+    return settleInZone(
+      this.zone,
+      this.zone.runOutsideAngular(() => this.rebuildMaterials()),
+    );
   }
 
   /** Builds the materials of the current finish; resolves when every texture row is done. */
   async loadAndPrepareWoodTexturesMaterials(request = this.materialsRequest): Promise<void> {
-    const finish = this.currentFinish();
+    const finish = currentFinish(this.configurationData);
     const diffuse = this.getHexDiffuseColor();
-    const specular = getHexSpecularColor(finish.gammeId);
-    const bumpScale = getBumpScale(finish.touchId);
-    const treatment = pictureTreatment(finish, diffuse);
+    const look: MaterialLook = {
+      finish,
+      diffuse,
+      specular: getHexSpecularColor(finish.gammeId),
+      bumpScale: getBumpScale(finish.touchId),
+      treatment: pictureTreatment(finish, diffuse),
+    };
     this.refreshLight(diffuse);
     const rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
     await Promise.all(
       rows.map(async (row) => {
-        const material = await this.makeMaterial(row.textureFile, finish, diffuse, specular, bumpScale, treatment);
+        const material = await this.makeMaterial(row.textureFile, look);
         if (!material) return;
         const list = row.textureType === 1 ? this.bladeMaterialsList : this.hasCap ? this.capMaterialsList : null;
         if (list && request === this.materialsRequest && !this.destroyed) list.push(material);
@@ -418,8 +383,9 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Board i takes board material i modulo their number, and cap i likewise. */
   distributeMaterials(): void {
-    this.giveMaterials(this.bladeMeshesList, this.bladeMaterialsList);
-    if (this.hasCap) this.giveMaterials(this.capMeshesList, this.capMaterialsList);
+    const fallback = () => this.boardFallbackMaterial();
+    giveMaterials(this.bladeMeshesList, this.bladeMaterialsList, fallback);
+    if (this.hasCap) giveMaterials(this.capMeshesList, this.capMaterialsList, fallback);
   }
 
   /** Releases every material with its textures; with dropLists (the view goes away) the fallback too. */
@@ -439,7 +405,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   getHexDiffuseColor(): number {
-    return getHexDiffuseColor(this.currentFinish(), {
+    return getHexDiffuseColor(currentFinish(this.configurationData), {
       colorHexa: (colorId) => this.configuratorData.getColorHexaById(colorId),
       ralHexa: (colorId, mainColor, ralColor) => this.configuratorData.getRalHexaById(colorId, mainColor, ralColor),
     });
@@ -462,17 +428,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The camera parameters text: the camera's transform, 16 numbers column by column. */
   get cameraParameters(): string {
-    return this.camera ? cameraParametersText(this.camera.matrix.elements) : '';
+    return readCameraParameters(this.camera);
   }
   set cameraParameters(text: string) {
-    const numbers = parseCameraParameters(text);
-    if (!this.camera || !numbers) {
-      if (!numbers) console.warn('Preview3DComponent: camera parameters ignored', text);
-      return;
-    }
-    this.camera.matrix.fromArray(numbers);
-    this.camera.matrix.decompose(this.camera.position, this.camera.quaternion, this.camera.scale);
-    this.controls?.update();
+    applyCameraParameters(this.camera, this.controls, text);
   }
 
   /**
@@ -480,7 +439,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    * the best-fit camera, cropped to the boards; the user's camera and size are put back.
    */
   generateSnapshot(): Promise<string> {
-    this.snapshotRun ??= this.settleInZone(this.zone.runOutsideAngular(() => this.takeSnapshot())).finally(() => {
+    this.snapshotRun ??= settleInZone(
+      this.zone,
+      this.zone.runOutsideAngular(() => captureSnapshot(this)),
+    ).finally(() => {
       this.snapshotRun = null;
     });
     return this.snapshotRun;
@@ -488,35 +450,20 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** A picture cropped to its content with a 10 px margin, as a PNG data URL. */
   cropWhite(source: string): Promise<string> {
-    return loadPicture(source).then(
-      (picture) => {
-        const rect = cropRectangle(pixelsOf(picture), picture.naturalWidth, picture.naturalHeight);
-        const surface = document.createElement('canvas');
-        surface.width = rect.width;
-        surface.height = rect.height;
-        surface.getContext('2d')?.drawImage(picture, -rect.x, -rect.y);
-        return surface.toDataURL('image/png');
-      },
-      () => Promise.reject(CROP_LOAD_ERROR),
-    );
+    return cropToContent(source);
   }
 
   destroy(): void {
     this.destroyed = true;
-    this.earlyPictures.clear();
-    this.earlyMesh = null;
+    this.earlyFiles.clear();
     clearTimeout(this.startTimer);
     clearTimeout(this.resizeTimer);
     cancelAnimationFrame(this.redrawFrame);
     window.removeEventListener('resize', this.onWindowResize);
-    this.controls?.removeEventListener('change', this.onControlsChange);
-    this.controls?.dispose();
-    if (this.container) {
-      this.container.remove(...this.container.children);
-      this.scene?.remove(this.container);
-    }
-    if (this.lightAmbient) this.scene?.remove(this.lightAmbient);
-    if (this.lightDirectional) this.scene?.remove(this.lightDirectional);
+    releaseSceneGraph(this.scene, this.controls, this.onControlsChange, this.container, [
+      this.lightAmbient,
+      this.lightDirectional,
+    ]);
     this.destroyMaterials(true);
     this.bladeGeometry?.dispose();
     this.capGeometry?.dispose();
@@ -525,11 +472,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.scene = this.controls = this.camera = this.container = null;
     this.lightAmbient = this.lightDirectional = null;
     this.bladeGeometry = this.capGeometry = null;
-    if (this.renderer) {
-      this.renderer.dispose();
-      this.renderer.forceContextLoss();
-      this.renderer = null;
-    }
+    if (this.renderer) releaseRenderer(this.renderer);
+    this.renderer = null;
     this.sceneReady = false;
   }
 
@@ -582,32 +526,12 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       // Only a head start: the start asks again and reports what fails.
       return;
     }
-    for (const { textureFile } of rows) {
-      const address = TEXTURE_FOLDER + textureFile;
-      if (this.earlyPictures.has(address)) continue;
-      const picture = loadPicture(address);
-      picture.catch(() => undefined);
-      this.earlyPictures.set(address, picture);
-    }
     const key = parseMeshKey(this._file3d);
-    if (!key || isBracketKey(key)) return;
-    const address = meshFileAddress(key);
-    const bytes = firstValueFrom(this.http.get(address, { responseType: 'arraybuffer' }));
-    bytes.catch(() => undefined);
-    this.earlyMesh = { address, bytes };
-  }
-
-  /** A picture asked for early when there is one, else a new load. */
-  private texturePicture(address: string): Promise<HTMLImageElement> {
-    const early = this.earlyPictures.get(address);
-    this.earlyPictures.delete(address);
-    return early ?? loadPicture(address);
-  }
-
-  private meshBytes(address: string): Promise<ArrayBuffer> {
-    const early = this.earlyMesh?.address === address ? this.earlyMesh.bytes : null;
-    this.earlyMesh = null;
-    return early ?? firstValueFrom(this.http.get(address, { responseType: 'arraybuffer' }));
+    const meshAddress = key && !isBracketKey(key) ? meshFileAddress(key) : null;
+    this.earlyFiles.askFor(
+      rows.map(({ textureFile }) => TEXTURE_FOLDER + textureFile),
+      meshAddress,
+    );
   }
 
   /** The drawing is 60 % by 30 % of the window width. */
@@ -630,34 +554,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The plain board colour, for boards without a material of their own. */
   protected boardFallbackMaterial(): MeshPhongMaterial {
-    this.fallbackMaterial ??= new this.three.THREE.MeshPhongMaterial({
-      color: FALLBACK_BOARD_COLOUR,
-      precision: 'mediump',
-    });
+    this.fallbackMaterial ??= fallbackBoardMaterial(this.three.THREE);
     return this.fallbackMaterial;
-  }
-
-  private giveMaterials(meshes: Mesh[], materials: Material[]): void {
-    meshes.forEach((mesh, i) => {
-      mesh.material = materials[materialIndexFor(i, materials.length)] ?? this.boardFallbackMaterial();
-    });
-  }
-
-  /** One geometry shared by all meshes of a kind; the old one is released. */
-  private replaceGeometry(old: BufferGeometry | null, meshes: Mesh[], data: MeshData): BufferGeometry {
-    const { BufferGeometry, Float32BufferAttribute } = this.three.THREE;
-    const geometry = new BufferGeometry();
-    geometry.setAttribute('position', new Float32BufferAttribute(data.vertices, 3));
-    geometry.setAttribute('normal', new Float32BufferAttribute(data.normals, 3));
-    geometry.setAttribute('uv', new Float32BufferAttribute(data.uvs, 2));
-    geometry.computeBoundingSphere();
-    geometry.computeBoundingBox();
-    for (const mesh of meshes) {
-      mesh.geometry = geometry;
-      mesh.visible = true;
-    }
-    old?.dispose();
-    return geometry;
   }
 
   private async loadGeometry(render: boolean): Promise<boolean> {
@@ -679,14 +577,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private async geometryData(file3d: string | null): Promise<GeometryData | null> {
     const key = parseMeshKey(file3d);
     if (!key) return null;
-    if (isBracketKey(key)) {
-      const bracket = new Bracket3dGeoDatas(Math.trunc(key.thickness), Math.trunc(key.width));
-      return { blade: bracket.bladeMeshData, cap: bracket.capMeshData, offsetY: BRACKET_GAP + bracket.height };
-    }
     try {
-      // Read as bytes: a text reading would corrupt every byte above 0x7F of the zlib stream.
-      const bytes = await this.meshBytes(meshFileAddress(key));
-      return readMeshFile(bytes, this.three.unzlibSync);
+      return await geometryDataFor(key, (address) => this.earlyFiles.meshBytes(address), this.three.unzlibSync);
     } catch (error) {
       console.warn('Preview3DComponent: no mesh for', file3d, error);
       return null;
@@ -705,70 +597,15 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     return this.bladeMaterialsList.length;
   }
 
-  private async makeMaterial(
-    textureFile: string,
-    finish: WoodFinish,
-    diffuse: number,
-    specular: number,
-    bumpScale: number,
-    treatment: PictureTreatment,
-  ): Promise<MeshPhongMaterial | null> {
+  private async makeMaterial(textureFile: string, look: MaterialLook): Promise<MeshPhongMaterial | null> {
     let picture: HTMLImageElement;
     try {
-      picture = await this.texturePicture(TEXTURE_FOLDER + textureFile);
+      picture = await this.earlyFiles.picture(TEXTURE_FOLDER + textureFile);
     } catch {
       console.warn('Preview3DComponent: texture not loaded', textureFile);
       return null;
     }
-    const { MeshPhongMaterial, Texture } = this.three.THREE;
-    const texture = new Texture(picture);
-    texture.needsUpdate = true;
-    const material = new MeshPhongMaterial({
-      color: diffuse,
-      specular,
-      shininess: shininessFor(specular),
-      bumpMap: texture,
-      bumpScale,
-      map: showsWoodPicture(finish.estheticRenderingId) ? texture : null,
-      precision: 'mediump',
-    });
-    // The picture is finished in the material's shader, from the same texture as its relief.
-    finishInShader(material, treatment);
-    if (treatment.kind === 'plain') return material;
-    material.color.setHex(0xffffff);
-    material.map = texture;
-    return material;
-  }
-
-  private currentFinish(): WoodFinish {
-    const data = this.configurationData;
-    return {
-      estheticRenderingId: Number(data.estheticRenderingId),
-      gammeId: Number(data.gammeId),
-      colorId: Number(data.colorId),
-      mainColor: Number(data.mainColor),
-      ralColor: Number(data.ralColor),
-      preservationId: Number(data.preservationId),
-      touchId: Number(data.touchId),
-    };
-  }
-
-  private async takeSnapshot(): Promise<string> {
-    const { renderer, scene, camera, canvas } = this;
-    if (!renderer || !scene || !camera || !canvas) throw SNAPSHOT_NO_VIEW;
-    const saved = this.cameraParameters;
-    this.placeCameraToBestFit();
-    // Twice the size for a sharper picture, while the element keeps its size on screen.
-    renderer.setSize(2 * this.sceneWidth, 2 * this.sceneHeight, false);
-    renderer.render(scene, camera);
-    const capture = canvas.toDataURL('image/png');
-    try {
-      return await this.cropWhite(capture);
-    } finally {
-      this.renderer?.setSize(this.sceneWidth, this.sceneHeight);
-      this.cameraParameters = saved;
-      this.render(true);
-    }
+    return makeWoodMaterial(this.three.THREE, picture, look);
   }
 
   /** Template state changes inside Angular's zone, and the view redraws once it is shown. */
@@ -788,26 +625,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       });
     }
   }
-
-  /** Promises other screens wait on settle inside Angular's zone. */
-  private settleInZone<T>(work: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      work.then(
-        (value) => this.zone.run(() => resolve(value)),
-        (error) => this.zone.run(() => reject(error)),
-      );
-    });
-  }
 }
 
 /** Catalogue ids arrive as numbers or as their texts; anything else means none chosen. */
 function toId(value: number | string | null | undefined): number {
   const id = value === null || value === undefined || value === '' ? NaN : Number(value);
   return Number.isFinite(id) ? id : -1;
-}
-
-function releaseMaterial(material: MeshPhongMaterial): void {
-  material.bumpMap?.dispose();
-  if (material.map !== material.bumpMap) material.map?.dispose();
-  material.dispose();
 }

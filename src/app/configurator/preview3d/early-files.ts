@@ -1,0 +1,51 @@
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+
+import { loadPicture } from './wood-textures';
+
+/**
+ * The pictures and the mesh file of the first finish and shape, asked for during the start
+ * delay so that they arrive meanwhile; the first loads take them up, later loads ask anew.
+ */
+export class EarlyFiles {
+  private readonly pictures = new Map<string, Promise<HTMLImageElement>>();
+  private mesh: { address: string; bytes: Promise<ArrayBuffer> } | null = null;
+
+  constructor(private readonly http: HttpClient) {}
+
+  /** Starts the loads; their failures are reported by the loads that take them up. */
+  askFor(pictureAddresses: string[], meshAddress: string | null): void {
+    for (const address of pictureAddresses) {
+      if (this.pictures.has(address)) continue;
+      const picture = loadPicture(address);
+      picture.catch(() => undefined);
+      this.pictures.set(address, picture);
+    }
+    if (!meshAddress) return;
+    const bytes = this.fetchBytes(meshAddress);
+    bytes.catch(() => undefined);
+    this.mesh = { address: meshAddress, bytes };
+  }
+
+  /** A picture asked for early when there is one, else a new load. */
+  picture(address: string): Promise<HTMLImageElement> {
+    const early = this.pictures.get(address);
+    this.pictures.delete(address);
+    return early ?? loadPicture(address);
+  }
+
+  meshBytes(address: string): Promise<ArrayBuffer> {
+    const early = this.mesh?.address === address ? this.mesh.bytes : null;
+    this.mesh = null;
+    return early ?? this.fetchBytes(address);
+  }
+
+  clear(): void {
+    this.pictures.clear();
+    this.mesh = null;
+  }
+
+  private fetchBytes(address: string): Promise<ArrayBuffer> {
+    return firstValueFrom(this.http.get(address, { responseType: 'arraybuffer' }));
+  }
+}

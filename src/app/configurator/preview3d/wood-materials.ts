@@ -1,0 +1,73 @@
+import type { Material, Mesh, MeshPhongMaterial } from 'three';
+
+import type { ConfigurationData } from '../../shared/data/configuration-data';
+import type { ThreeRuntime } from './load-three-runtime';
+import { PictureTreatment, WoodFinish, materialIndexFor, shininessFor, showsWoodPicture } from './wood-finish';
+import { finishInShader } from './wood-tint-shader';
+
+type Three = ThreeRuntime['THREE'];
+
+/** Drawn on boards that have no material of their own (no texture for the wood and touch). */
+const FALLBACK_BOARD_COLOUR = 0xd8cbb8;
+
+/** The finish of the configuration being built, as numbers. */
+export function currentFinish(data: ConfigurationData): WoodFinish {
+  return {
+    estheticRenderingId: Number(data.estheticRenderingId),
+    gammeId: Number(data.gammeId),
+    colorId: Number(data.colorId),
+    mainColor: Number(data.mainColor),
+    ralColor: Number(data.ralColor),
+    preservationId: Number(data.preservationId),
+    touchId: Number(data.touchId),
+  };
+}
+
+/** The colours and relief of one finish, shared by all its materials. */
+export interface MaterialLook {
+  finish: WoodFinish;
+  diffuse: number;
+  specular: number;
+  bumpScale: number;
+  treatment: PictureTreatment;
+}
+
+/** A wood material from its picture: the picture gives the relief and, finished in the shader, the colour. */
+export function makeWoodMaterial(THREE: Three, picture: HTMLImageElement, look: MaterialLook): MeshPhongMaterial {
+  const { MeshPhongMaterial, Texture } = THREE;
+  const texture = new Texture(picture);
+  texture.needsUpdate = true;
+  const material = new MeshPhongMaterial({
+    color: look.diffuse,
+    specular: look.specular,
+    shininess: shininessFor(look.specular),
+    bumpMap: texture,
+    bumpScale: look.bumpScale,
+    map: showsWoodPicture(look.finish.estheticRenderingId) ? texture : null,
+    precision: 'mediump',
+  });
+  // The picture is finished in the material's shader, from the same texture as its relief.
+  finishInShader(material, look.treatment);
+  if (look.treatment.kind === 'plain') return material;
+  material.color.setHex(0xffffff);
+  material.map = texture;
+  return material;
+}
+
+/** The plain board colour, for boards without a material of their own. */
+export function fallbackBoardMaterial(THREE: Three): MeshPhongMaterial {
+  return new THREE.MeshPhongMaterial({ color: FALLBACK_BOARD_COLOUR, precision: 'mediump' });
+}
+
+/** Mesh i takes material i modulo their number; the fallback when there is none. */
+export function giveMaterials(meshes: Mesh[], materials: Material[], fallback: () => Material): void {
+  meshes.forEach((mesh, i) => {
+    mesh.material = materials[materialIndexFor(i, materials.length)] ?? fallback();
+  });
+}
+
+export function releaseMaterial(material: MeshPhongMaterial): void {
+  material.bumpMap?.dispose();
+  if (material.map !== material.bumpMap) material.map?.dispose();
+  material.dispose();
+}
