@@ -27,20 +27,16 @@ import { captureSnapshot } from './snapshot-capture';
 import { cropToContent } from './snapshot-picture';
 import { createLights, releaseRenderer, releaseSceneGraph } from './scene-parts';
 import { settleInZone } from './zone-work';
+import { getBumpScale, getHexDiffuseColor, getHexSpecularColor, lightColoursFor } from './wood-finish';
 import {
-  getBumpScale,
-  getHexDiffuseColor,
-  getHexSpecularColor,
-  lightColoursFor,
-  pictureTreatment,
-} from './wood-finish';
-import {
-  MaterialLook,
+  catalogueColours,
   currentFinish,
   fallbackBoardMaterial,
   giveMaterials,
-  makeWoodMaterial,
+  loadWoodMaterial,
+  materialLook,
   releaseMaterial,
+  releaseMaterials,
 } from './wood-materials';
 import { ThreeRuntime, loadThreeRuntime, loadedThreeRuntime } from './load-three-runtime';
 
@@ -359,20 +355,13 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Builds the materials of the current finish; resolves when every texture row is done. */
   async loadAndPrepareWoodTexturesMaterials(request = this.materialsRequest): Promise<void> {
-    const finish = currentFinish(this.configurationData);
-    const diffuse = this.getHexDiffuseColor();
-    const look: MaterialLook = {
-      finish,
-      diffuse,
-      specular: getHexSpecularColor(finish.gammeId),
-      bumpScale: getBumpScale(finish.touchId),
-      treatment: pictureTreatment(finish, diffuse),
-    };
-    this.refreshLight(diffuse);
+    const look = materialLook(currentFinish(this.configurationData), this.getHexDiffuseColor());
+    this.refreshLight(look.diffuse);
     const rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
     await Promise.all(
       rows.map(async (row) => {
-        const material = await this.makeMaterial(row.textureFile, look);
+        const picture = this.earlyFiles.picture(TEXTURE_FOLDER + row.textureFile);
+        const material = await loadWoodMaterial(this.three.THREE, picture, row.textureFile, look);
         if (!material) return;
         const list = row.textureType === 1 ? this.bladeMaterialsList : this.hasCap ? this.capMaterialsList : null;
         if (list && request === this.materialsRequest && !this.destroyed) list.push(material);
@@ -390,14 +379,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Releases every material with its textures; with dropLists (the view goes away) the fallback too. */
   destroyMaterials(dropLists: boolean): void {
-    const meshes = [...this.bladeMeshesList, ...this.capMeshesList];
-    if (meshes.length) {
-      const fallback = this.boardFallbackMaterial();
-      for (const mesh of meshes) mesh.material = fallback;
-    }
-    for (const material of [...this.bladeMaterialsList, ...this.capMaterialsList]) releaseMaterial(material);
-    this.bladeMaterialsList.length = 0;
-    this.capMaterialsList.length = 0;
+    releaseMaterials(
+      [...this.bladeMeshesList, ...this.capMeshesList],
+      [this.bladeMaterialsList, this.capMaterialsList],
+      () => this.boardFallbackMaterial(),
+    );
     if (dropLists) {
       this.fallbackMaterial?.dispose();
       this.fallbackMaterial = null;
@@ -405,10 +391,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   getHexDiffuseColor(): number {
-    return getHexDiffuseColor(currentFinish(this.configurationData), {
-      colorHexa: (colorId) => this.configuratorData.getColorHexaById(colorId),
-      ralHexa: (colorId, mainColor, ralColor) => this.configuratorData.getRalHexaById(colorId, mainColor, ralColor),
-    });
+    return getHexDiffuseColor(currentFinish(this.configurationData), catalogueColours(this.configuratorData));
   }
 
   getHexSpecularColor(): number {
@@ -595,17 +578,6 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.distributeMaterials();
     this.loadingTextures = false;
     return this.bladeMaterialsList.length;
-  }
-
-  private async makeMaterial(textureFile: string, look: MaterialLook): Promise<MeshPhongMaterial | null> {
-    let picture: HTMLImageElement;
-    try {
-      picture = await this.earlyFiles.picture(TEXTURE_FOLDER + textureFile);
-    } catch {
-      console.warn('Preview3DComponent: texture not loaded', textureFile);
-      return null;
-    }
-    return makeWoodMaterial(this.three.THREE, picture, look);
   }
 
   /** Template state changes inside Angular's zone, and the view redraws once it is shown. */

@@ -1,8 +1,19 @@
 import type { Material, Mesh, MeshPhongMaterial } from 'three';
 
 import type { ConfigurationData } from '../../shared/data/configuration-data';
+import type { ConfiguratorData } from '../../shared/data/configurator-data';
 import type { ThreeRuntime } from './load-three-runtime';
-import { PictureTreatment, WoodFinish, materialIndexFor, shininessFor, showsWoodPicture } from './wood-finish';
+import {
+  FinishColours,
+  PictureTreatment,
+  WoodFinish,
+  getBumpScale,
+  getHexSpecularColor,
+  materialIndexFor,
+  pictureTreatment,
+  shininessFor,
+  showsWoodPicture,
+} from './wood-finish';
 import { finishInShader } from './wood-tint-shader';
 
 type Three = ThreeRuntime['THREE'];
@@ -30,6 +41,42 @@ export interface MaterialLook {
   specular: number;
   bumpScale: number;
   treatment: PictureTreatment;
+}
+
+/** The look of a finish whose diffuse colour is known. */
+export function materialLook(finish: WoodFinish, diffuse: number): MaterialLook {
+  return {
+    finish,
+    diffuse,
+    specular: getHexSpecularColor(finish.gammeId),
+    bumpScale: getBumpScale(finish.touchId),
+    treatment: pictureTreatment(finish, diffuse),
+  };
+}
+
+/** The catalogue's colour values, as the diffuse colour reads them. */
+export function catalogueColours(catalogue: ConfiguratorData): FinishColours {
+  return {
+    colorHexa: (colorId) => catalogue.getColorHexaById(colorId),
+    ralHexa: (colorId, mainColor, ralColor) => catalogue.getRalHexaById(colorId, mainColor, ralColor),
+  };
+}
+
+/** The wood material of one texture row, or null (reported) when its picture cannot be loaded. */
+export async function loadWoodMaterial(
+  THREE: Three,
+  picture: Promise<HTMLImageElement>,
+  textureFile: string,
+  look: MaterialLook,
+): Promise<MeshPhongMaterial | null> {
+  let loaded: HTMLImageElement;
+  try {
+    loaded = await picture;
+  } catch {
+    console.warn('Preview3DComponent: texture not loaded', textureFile);
+    return null;
+  }
+  return makeWoodMaterial(THREE, loaded, look);
 }
 
 /** A wood material from its picture: the picture gives the relief and, finished in the shader, the colour. */
@@ -64,6 +111,18 @@ export function giveMaterials(meshes: Mesh[], materials: Material[], fallback: (
   meshes.forEach((mesh, i) => {
     mesh.material = materials[materialIndexFor(i, materials.length)] ?? fallback();
   });
+}
+
+/** Puts the fallback on the meshes, then releases the materials and empties their lists. */
+export function releaseMaterials(meshes: Mesh[], lists: MeshPhongMaterial[][], fallback: () => Material): void {
+  if (meshes.length) {
+    const material = fallback();
+    for (const mesh of meshes) mesh.material = material;
+  }
+  for (const list of lists) {
+    for (const material of list) releaseMaterial(material);
+    list.length = 0;
+  }
 }
 
 export function releaseMaterial(material: MeshPhongMaterial): void {
