@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { printWhileBusy } from '../blocks/print-while-busy';
 import { RouterAnimation } from '../../shared/animations/router-animation';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
@@ -95,16 +96,12 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   /** Builds and delivers the sheet under the busy indicator, lowered also when the sheet fails. */
   async print(id: UserId): Promise<void> {
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      await this.pdfService.generateConfiguration(id);
-    } catch (failure) {
-      console.warn('The configuration sheet could not be built', failure);
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-    }
+    await printWhileBusy(
+      this,
+      this.userService,
+      () => this.pdfService.generateConfiguration(id),
+      'The configuration sheet could not be built',
+    );
   }
 
   editQuote(id: UserId): void {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
+import { printWhileBusy } from '../blocks/print-while-busy';
 import { RouterAnimation } from '../../shared/animations/router-animation';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
@@ -47,16 +48,12 @@ export class MySimulationsComponent {
   }
 
   async print(projectId: UserId): Promise<void> {
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      await this.pdfService.generateSimulation(projectId);
-    } catch (failure) {
-      console.warn('The simulations document could not be built', failure);
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-    }
+    await printWhileBusy(
+      this,
+      this.userService,
+      () => this.pdfService.generateSimulation(projectId),
+      'The simulations document could not be built',
+    );
   }
 
   requestDeletion(projectId: UserId): void {
