@@ -1,7 +1,6 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { BrowserAnimationsModule } from '@angular/platform-browser/animations';
 import { provideRouter, withHashLocation, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
@@ -17,7 +16,7 @@ export function loadConfig(start: StartupService): () => Promise<boolean> {
 }
 
 @NgModule({
-  imports: [BrowserModule, BrowserAnimationsModule, SharedModule.forRoot(), AppComponent],
+  imports: [BrowserModule, SharedModule.forRoot(), AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),

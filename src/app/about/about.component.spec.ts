@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Location } from '@angular/common';
 import { provideRouter } from '@angular/router';
 
@@ -58,7 +57,6 @@ function render(rows: Row[] = ROWS, configuration: { completed: boolean; current
     providers: [
       provideRouter([]),
       provideTranslateTesting(),
-      provideNoopAnimations(),
       { provide: PartnersData, useValue: { partners, regions: rows.map((row) => row['region_id']) } },
       { provide: UserService, useValue: user },
       { provide: ConfigurationData, useValue: configuration },

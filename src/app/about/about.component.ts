@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Location } from '@angular/common';
 
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { ConfigurationData } from '../shared/data/configuration-data';
 import { PartnersData } from '../shared/data/partners-data';
 import { ToolsService } from '../shared/data/tools.service';
@@ -27,10 +27,9 @@ const PARTNER_TYPES = [
  */
 @Component({
   selector: 'vek-about',
-  imports: [SharedModule, BrandColumnComponent],
+  imports: [MotionDirective, SharedModule, BrandColumnComponent],
   templateUrl: './about.component.html',
   styleUrl: './about.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class AboutComponent implements OnInit {
   readonly tools = inject(ToolsService);

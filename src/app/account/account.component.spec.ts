@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 import { provideTranslateTesting } from '../../testing/translate-testing';
 import { UserService } from '../shared/data/user.service';
@@ -19,7 +18,7 @@ function setUp(update: () => Promise<unknown>, profile: Record<string, unknown> 
     update: vi.fn(update),
   };
   TestBed.configureTestingModule({
-    providers: [provideTranslateTesting(), provideNoopAnimations(), { provide: UserService, useValue: user }],
+    providers: [provideTranslateTesting(), { provide: UserService, useValue: user }],
   });
   const screen = TestBed.createComponent(AccountComponent).componentInstance;
   return { screen, user };

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { UserTypes, isValue } from '../shared/data/vo/enums';
 import { PHONE_MASK, ZIP_MASK } from '../shared/forms/field-masks';
@@ -17,10 +17,9 @@ import { hasBusinessName, hasCompany, roleLabelKey } from './account-role';
  */
 @Component({
   selector: 'vek-account',
-  imports: [SharedModule, FieldRulesModule, BrandColumnComponent, NgTemplateOutlet],
+  imports: [MotionDirective, SharedModule, FieldRulesModule, BrandColumnComponent, NgTemplateOutlet],
   templateUrl: './account.component.html',
   styleUrl: './account.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class AccountComponent {
   readonly userService = inject(UserService);

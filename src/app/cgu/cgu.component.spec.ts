@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -10,7 +9,7 @@ import { TERMS_SECTIONS } from './terms-sections';
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideTranslateTesting(), provideNoopAnimations()],
+    providers: [provideRouter([]), provideTranslateTesting()],
   });
   const fixture = TestBed.createComponent(CguComponent);
   fixture.detectChanges();

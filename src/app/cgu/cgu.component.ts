@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 import { TERMS_SECTIONS, subItemMark } from './terms-sections';
@@ -12,10 +12,9 @@ import { TERMS_SECTIONS, subItemMark } from './terms-sections';
  */
 @Component({
   selector: 'vek-cgu',
-  imports: [SharedModule, BrandColumnComponent],
+  imports: [MotionDirective, SharedModule, BrandColumnComponent],
   templateUrl: './cgu.component.html',
   styleUrl: './cgu.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class CguComponent {
   readonly environment = environment;

@@ -1,16 +1,15 @@
 import { Component } from '@angular/core';
 import { RouterLink, RouterOutlet } from '@angular/router';
 
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 
 /** "Contacts": write to the maker by e-mail (the form opens in this page's outlet) or by post. */
 @Component({
   selector: 'vek-contact',
-  imports: [SharedModule, RouterLink, RouterOutlet, BrandColumnComponent],
+  imports: [MotionDirective, SharedModule, RouterLink, RouterOutlet, BrandColumnComponent],
   templateUrl: './contact.component.html',
   styleUrl: './contact.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class ContactComponent {}

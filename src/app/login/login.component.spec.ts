@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 import { provideTranslateTesting } from '../../testing/translate-testing';
 import { UserService } from '../shared/data/user.service';
@@ -41,7 +40,6 @@ describe('LoginComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateTesting(),
-        provideNoopAnimations(),
         provideRouter([{ path: 'account', component: AccountStandInComponent }]),
         { provide: UserService, useValue: user },
       ],

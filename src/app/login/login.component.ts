@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { WEB_CONTEXT } from '../../environments/environment.model';
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
@@ -20,11 +20,18 @@ import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
  */
 @Component({
   selector: 'vek-login',
-  imports: [SharedModule, FieldRulesModule, RouterLink, NgTemplateOutlet, BrandColumnComponent, SignInFormComponent],
+  imports: [
+    MotionDirective,
+    SharedModule,
+    FieldRulesModule,
+    RouterLink,
+    NgTemplateOutlet,
+    BrandColumnComponent,
+    SignInFormComponent,
+  ],
   providers: [provideSignInCaptcha()],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class LoginComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);

@@ -11,7 +11,7 @@ import {
 } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { UserService } from '../shared/data/user.service';
 import { UserTypes, isPartner } from '../shared/data/vo/enums';
@@ -42,10 +42,9 @@ const QUOTATIONS: ProjectsEntry = {
  */
 @Component({
   selector: 'vek-my-projects',
-  imports: [SharedModule, RouterLink, RouterLinkActive, RouterOutlet, BrandColumnComponent],
+  imports: [MotionDirective, SharedModule, RouterLink, RouterLinkActive, RouterOutlet, BrandColumnComponent],
   templateUrl: './my-projects.component.html',
   styleUrl: './my-projects.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class MyProjectsComponent implements OnInit, OnDestroy {
   readonly router = inject(Router);

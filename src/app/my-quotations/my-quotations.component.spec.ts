@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../testing/translate-testing';
@@ -30,7 +29,6 @@ describe('MyQuotationsComponent phone list', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateTesting(),
-        provideNoopAnimations(),
         provideRouter([
           {
             path: 'my-quotations',

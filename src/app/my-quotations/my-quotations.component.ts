@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
 import { QUOTATION_SECTIONS, sectionOfAddress } from './quotation-sections';
@@ -13,10 +13,9 @@ import { QUOTATION_SECTIONS, sectionOfAddress } from './quotation-sections';
  */
 @Component({
   selector: 'vek-my-quotations',
-  imports: [SharedModule, RouterOutlet, RouterLink, RouterLinkActive, BrandColumnComponent],
+  imports: [MotionDirective, SharedModule, RouterOutlet, RouterLink, RouterLinkActive, BrandColumnComponent],
   templateUrl: './my-quotations.component.html',
   styleUrl: './my-quotations.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class MyQuotationsComponent implements OnDestroy {
   readonly router = inject(Router);

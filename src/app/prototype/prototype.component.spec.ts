@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Subject } from 'rxjs';
 
 import { provideTranslateTesting } from '../../testing/translate-testing';
@@ -42,7 +41,6 @@ function setUp(send: Send = () => Promise.resolve({ code: 200, data: { id: 1 } }
   TestBed.configureTestingModule({
     providers: [
       provideTranslateTesting(),
-      provideNoopAnimations(),
       { provide: UserService, useValue: user },
       { provide: ToolsService, useValue: tools },
       { provide: Location, useValue: { back } },

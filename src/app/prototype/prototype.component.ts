@@ -4,7 +4,7 @@ import { NgForm } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { ConfigurationData } from '../shared/data/configuration-data';
 import { ToolsService } from '../shared/data/tools.service';
 import { UserService } from '../shared/data/user.service';
@@ -24,10 +24,9 @@ type Coordinate = string | null | undefined;
  */
 @Component({
   selector: 'vek-prototype',
-  imports: [SharedModule, FieldRulesModule, BrandColumnComponent],
+  imports: [MotionDirective, SharedModule, FieldRulesModule, BrandColumnComponent],
   templateUrl: './prototype.component.html',
   styleUrl: './prototype.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class PrototypeComponent implements OnInit, OnDestroy {
   readonly configurationData = inject(ConfigurationData);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../testing/translate-testing';
@@ -31,12 +30,7 @@ describe('RegisterComponent', () => {
   function create() {
     user = fakeUserService();
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideTranslateTesting(),
-        provideNoopAnimations(),
-        { provide: UserService, useValue: user },
-      ],
+      providers: [provideRouter([]), provideTranslateTesting(), { provide: UserService, useValue: user }],
     });
     const fixture = TestBed.createComponent(RegisterComponent);
     fixture.detectChanges();

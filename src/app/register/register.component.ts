@@ -1,7 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../shared/forms/field-masks';
@@ -19,10 +19,9 @@ import { RoleChoiceComponent } from '../shared/forms/role-choice/role-choice.com
  */
 @Component({
   selector: 'vek-register',
-  imports: [SharedModule, BrandColumnComponent, RegisterFormComponent, RoleChoiceComponent],
+  imports: [MotionDirective, SharedModule, BrandColumnComponent, RegisterFormComponent, RoleChoiceComponent],
   templateUrl: './register.component.html',
   styleUrl: './register.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class RegisterComponent implements RegistrationFormHost, OnDestroy {
   private readonly userService = inject(UserService);

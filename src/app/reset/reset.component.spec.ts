@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
@@ -14,7 +13,6 @@ function setUp(resetPassword: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateTesting(),
-      provideNoopAnimations(),
       { provide: UserService, useValue: user },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
       { provide: Router, useValue: router },

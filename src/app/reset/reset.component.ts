@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { RouterAnimation } from '../shared/animations/router-animation';
+import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
@@ -16,10 +16,9 @@ import { SharedModule } from '../shared/shared.module';
  */
 @Component({
   selector: 'vek-reset',
-  imports: [SharedModule, FieldRulesModule, BrandColumnComponent],
+  imports: [MotionDirective, SharedModule, FieldRulesModule, BrandColumnComponent],
   templateUrl: './reset.component.html',
   styleUrl: './reset.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class ResetComponent implements OnDestroy {
   readonly userService = inject(UserService);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
@@ -384,7 +383,7 @@ describe('AccessoriesComponent', () => {
     ];
 
     function render(setup: Setup & { type?: ConfiguratorTypes } = {}) {
-      configure(setup, [provideRouter([]), provideNoopAnimations()]);
+      configure(setup, [provideRouter([])]);
       // No 3D scene in unit tests: the view keeps its element and inputs only.
       TestBed.overrideComponent(Preview3DComponent, { set: { template: '', imports: [] } });
       const data = configuration();

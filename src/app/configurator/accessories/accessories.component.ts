@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, ViewEncapsulation, inject } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
@@ -47,6 +47,7 @@ function present<T>(list: readonly (T | null | undefined)[]): T[] {
 @Component({
   selector: 'vek-configurator-accessories',
   imports: [
+    MotionDirective,
     SharedModule,
     RouterLink,
     ChoiceSectionComponent,
@@ -60,7 +61,6 @@ function present<T>(list: readonly (T | null | undefined)[]): T[] {
   styleUrl: './accessories.component.scss',
   // The tiles' insides take this step's sizes; the sheet is scoped by the element's name.
   encapsulation: ViewEncapsulation.None,
-  animations: RouterAnimation.effects,
   host: { '[class.phone-panels]': 'isMobile' },
 })
 export class AccessoriesComponent extends SixPhonePanels implements OnInit, OnDestroy {

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData, NumericInput, toNumber } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
@@ -35,6 +35,7 @@ const TYPE_WORDS: Readonly<Record<string, ConfiguratorTypes>> = {
 @Component({
   selector: 'vek-configurator-aesthetic',
   imports: [
+    MotionDirective,
     SharedModule,
     RenderingSectionComponent,
     ColourSectionComponent,
@@ -46,7 +47,6 @@ const TYPE_WORDS: Readonly<Record<string, ConfiguratorTypes>> = {
   styleUrl: './aesthetic.component.scss',
   // One stylesheet for the step and its sections, scoped under the step's element.
   encapsulation: ViewEncapsulation.None,
-  animations: RouterAnimation.effects,
 })
 export class AestheticComponent extends ThreePhonePanels implements OnInit, AestheticStep {
   readonly configurationData = inject(ConfigurationData);

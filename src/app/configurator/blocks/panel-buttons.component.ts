@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { View3DButtonComponent } from './view-3d-button.component';
 
 /** What ends a phone panel's button row: "Suivant", the step's "Valider" (a submit button), or nothing. */
@@ -16,8 +16,7 @@ export type PanelForward = 'next' | 'validate' | 'none';
   // Placed on the row's own element inside its section.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: '[vekPanelButtons]',
-  imports: [TranslatePipe, View3DButtonComponent],
-  animations: RouterAnimation.effects,
+  imports: [MotionDirective, TranslatePipe, View3DButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'btn-container hidden-sm panel-buttons' },
   template: `
@@ -25,7 +24,7 @@ export type PanelForward = 'next' | 'validate' | 'none';
       {{ 'global_btn_prev' | translate }}
     </button>
     @if (show3d()) {
-      <vek-conf-3d-button @fastFade (show3d)="open3d.emit()" />
+      <vek-conf-3d-button vekMotion="fastFade" (show3d)="open3d.emit()" />
     }
     @switch (forward()) {
       @case ('next') {

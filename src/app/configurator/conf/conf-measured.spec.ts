@@ -1,6 +1,5 @@
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 
 import { ConfigurationData } from '../../shared/data/configuration-data';
@@ -44,7 +43,6 @@ describe('ConfComponent, made to measure and battens', () => {
       imports: [ConfComponent],
       providers: [
         provideRouter([]),
-        provideNoopAnimations(),
         provideTranslateTesting(),
         { provide: ConfiguratorData, useValue: catalogue },
         { provide: ToolsService, useValue: { checkIfIsMobile: () => phone } },

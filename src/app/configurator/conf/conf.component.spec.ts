@@ -1,6 +1,5 @@
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 
 import { ConfigurationData } from '../../shared/data/configuration-data';
@@ -121,7 +120,6 @@ describe('ConfComponent, standard profiles', () => {
       imports: [ConfComponent],
       providers: [
         provideRouter([]),
-        provideNoopAnimations(),
         provideTranslateTesting(),
         { provide: ConfiguratorData, useValue: service },
         { provide: ToolsService, useValue: { checkIfIsMobile: () => phone } },

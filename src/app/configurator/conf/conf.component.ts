@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData, NumericInput } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
@@ -46,6 +46,7 @@ interface EntryShape {
 @Component({
   selector: 'vek-configurator-configuration',
   imports: [
+    MotionDirective,
     SharedModule,
     ChoiceSectionComponent,
     TileListComponent,
@@ -61,7 +62,6 @@ interface EntryShape {
   styleUrls: ['./conf.component.scss', './conf-measured.scss'],
   // The step's layout styles the blocks it is made of.
   encapsulation: ViewEncapsulation.None,
-  animations: RouterAnimation.effects,
 })
 export class ConfComponent extends FivePhonePanels implements OnInit, OnDestroy {
   private readonly configurationData = inject(ConfigurationData);

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 
 import sample from '../../../../public/data/datas.json';
@@ -23,7 +22,6 @@ async function openStep(prepare: (data: ConfigurationData) => void = () => undef
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideNoopAnimations(),
       provideTranslateTesting(),
       provideRouter([
         {

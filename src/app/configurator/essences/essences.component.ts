@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { WoodRow } from '../../shared/data/vo/catalogue';
@@ -11,10 +11,9 @@ import { SharedModule } from '../../shared/shared.module';
 /** First step of the configurator: the wood species; a tap chooses and goes on at once. */
 @Component({
   selector: 'vek-configurator-essences',
-  imports: [SharedModule],
+  imports: [MotionDirective, SharedModule],
   templateUrl: './essences.component.html',
   styleUrl: './essences.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class EssencesComponent implements OnInit {
   private readonly configurationData = inject(ConfigurationData);

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 
 import { ConfigurationData } from '../../shared/data/configuration-data';
@@ -79,7 +78,6 @@ async function openStep(options: Options = {}): Promise<Step> {
       provideHttpClientTesting(),
       provideRouter([]),
       provideTranslateTesting(),
-      provideNoopAnimations(),
       { provide: UserService, useValue: user },
       { provide: ConfiguratorData, useValue: { getCertificats } },
       { provide: ToolsService, useValue: { checkIfIsMobile: () => options.phone === true } },

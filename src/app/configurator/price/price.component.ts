@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, ViewEncapsulation, inject, viewChild } fr
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
@@ -29,6 +29,7 @@ const BUSY_DELAY_MS = 10;
 @Component({
   selector: 'vek-configurator-price',
   imports: [
+    MotionDirective,
     SharedModule,
     FormsModule,
     Preview3DComponent,
@@ -41,7 +42,6 @@ const BUSY_DELAY_MS = 10;
   styleUrl: './price.component.scss',
   // The phone overlay's inner view is laid out from here.
   encapsulation: ViewEncapsulation.None,
-  animations: RouterAnimation.effects,
 })
 export class PriceComponent implements OnInit, OnDestroy {
   protected readonly configurationData = inject(ConfigurationData);

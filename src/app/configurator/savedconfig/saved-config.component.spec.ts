@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 
@@ -22,12 +21,7 @@ async function render(userType: number | string, configurationType: Configurator
   const starts = await recordCarouselStarts();
   const user = { type: userType };
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideTranslateTesting(),
-      provideNoopAnimations(),
-      { provide: UserService, useValue: user },
-    ],
+    providers: [provideRouter([]), provideTranslateTesting(), { provide: UserService, useValue: user }],
   });
   TestBed.inject(ConfigurationData).type = configurationType;
   const fixture = TestBed.createComponent(SavedConfigComponent);

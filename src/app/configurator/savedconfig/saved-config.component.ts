@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { startCarousel } from '../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { UserService } from '../../shared/data/user.service';
@@ -19,11 +19,10 @@ import { SavedConfigLayout, savedConfigLayout } from './saved-config-boxes';
  */
 @Component({
   selector: 'vek-configurator-saved',
-  imports: [SharedModule, RouterLink, NgTemplateOutlet],
+  imports: [MotionDirective, SharedModule, RouterLink, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './saved-config.component.html',
   styleUrl: './saved-config.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class SavedConfigComponent {
   readonly userService = inject(UserService);

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
@@ -24,12 +23,7 @@ function render(
 ) {
   const user = { type: 0, ...profile, contact: vi.fn((..._fields: string[]) => answer()) };
   TestBed.configureTestingModule({
-    providers: [
-      provideRouter([]),
-      provideTranslateTesting(),
-      provideNoopAnimations(),
-      { provide: UserService, useValue: user },
-    ],
+    providers: [provideRouter([]), provideTranslateTesting(), { provide: UserService, useValue: user }],
   });
   const fixture = TestBed.createComponent(EmailFormComponent);
   fixture.detectChanges();

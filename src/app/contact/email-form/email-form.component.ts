@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { PHONE_MASK } from '../../shared/forms/field-masks';
@@ -21,10 +21,9 @@ const text = (value: string | null | undefined) => value ?? '';
  */
 @Component({
   selector: 'vek-email-form',
-  imports: [SharedModule, FieldRulesModule, BrandColumnComponent, RoleChoiceComponent],
+  imports: [MotionDirective, SharedModule, FieldRulesModule, BrandColumnComponent, RoleChoiceComponent],
   templateUrl: './email-form.component.html',
   styleUrl: './email-form.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class EmailFormComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
@@ -10,7 +9,7 @@ import { ConfigurationTypeComponent } from './configuration-type.component';
 function setUp(prepare: (data: ConfigurationData) => void = () => undefined) {
   TestBed.configureTestingModule({
     imports: [ConfigurationTypeComponent],
-    providers: [provideRouter([]), provideNoopAnimations(), provideTranslateTesting()],
+    providers: [provideRouter([]), provideTranslateTesting()],
   });
   const data = TestBed.inject(ConfigurationData);
   prepare(data);

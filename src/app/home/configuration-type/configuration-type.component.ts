@@ -3,7 +3,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
@@ -58,10 +58,9 @@ const BOXES: readonly TypeBox[] = [
 /** Starts every new configuration: the kind of product and the quantity wanted. */
 @Component({
   selector: 'vek-configurator-configuration',
-  imports: [SharedModule, FocusDirective, NgTemplateOutlet],
+  imports: [MotionDirective, SharedModule, FocusDirective, NgTemplateOutlet],
   templateUrl: './configuration-type.component.html',
   styleUrl: './configuration-type.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class ConfigurationTypeComponent implements OnInit, OnDestroy {
   private readonly configurationData = inject(ConfigurationData);

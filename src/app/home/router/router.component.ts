@@ -1,17 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
 import { SharedModule } from '../../shared/shared.module';
 
 /** The landing screen: configure cladding or battens, or try a saved configuration on a photo. */
 @Component({
   selector: 'vek-configurator-configuration',
-  imports: [SharedModule],
+  imports: [MotionDirective, SharedModule],
   templateUrl: './router.component.html',
   styleUrl: './router.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class RouterComponent {
   readonly userService = inject(UserService);

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { printWhileBusy } from '../blocks/print-while-busy';
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { ToolsService } from '../../shared/data/tools.service';
@@ -22,10 +22,9 @@ import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
  */
 @Component({
   selector: 'vek-my-configs',
-  imports: [SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
+  imports: [MotionDirective, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class MyConfigsComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);

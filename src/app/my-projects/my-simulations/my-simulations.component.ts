@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
 import { printWhileBusy } from '../blocks/print-while-busy';
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
@@ -18,10 +18,9 @@ import { simulationsCarouselOptions } from './simulations-carousel';
  */
 @Component({
   selector: 'vek-my-simulations',
-  imports: [SharedModule, ProjectCardComponent],
+  imports: [MotionDirective, SharedModule, ProjectCardComponent],
   templateUrl: './my-simulations.component.html',
   styleUrl: './my-simulations.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class MySimulationsComponent {
   readonly userService = inject(UserService);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
@@ -37,7 +36,6 @@ function setUp(options: { id?: string; completed?: boolean; quotes?: Quote[] } =
   TestBed.configureTestingModule({
     providers: [
       provideTranslateTesting(),
-      provideNoopAnimations(),
       provideRouter([]),
       { provide: UserService, useValue: user },
       { provide: ConfigurationData, useValue: configurationData },

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { Answer } from '../../shared/data/server-request';
@@ -32,10 +32,9 @@ function storedPrice(value: unknown): PriceField {
  */
 @Component({
   selector: 'vek-new-quotation',
-  imports: [SharedModule, RouterLink, QuoteClientFormComponent, QuoteTableComponent],
+  imports: [MotionDirective, SharedModule, RouterLink, QuoteClientFormComponent, QuoteTableComponent],
   templateUrl: './new-quotation.component.html',
   styleUrl: './new-quotation.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTableFields {
   readonly userService = inject(UserService);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
@@ -15,7 +14,6 @@ function setUp(deleteQuote: () => Promise<unknown>, type: number | string = 1) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateTesting(),
-      provideNoopAnimations(),
       provideRouter([]),
       { provide: UserService, useValue: user },
       { provide: ToolsService, useValue: tools },

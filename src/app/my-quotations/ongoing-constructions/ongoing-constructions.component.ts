@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
@@ -23,6 +23,7 @@ import { hasBattensRow } from '../blocks/quote-summary';
 @Component({
   selector: 'vek-ongoing-constructions',
   imports: [
+    MotionDirective,
     SharedModule,
     NgTemplateOutlet,
     QuoteDescriptionComponent,
@@ -32,7 +33,6 @@ import { hasBattensRow } from '../blocks/quote-summary';
   ],
   templateUrl: './ongoing-constructions.component.html',
   styleUrl: './ongoing-constructions.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class OngoingConstructionsComponent implements OnDestroy {
   readonly userService = inject(UserService);

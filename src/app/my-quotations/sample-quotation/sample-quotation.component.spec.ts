@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
@@ -40,7 +39,6 @@ function setUp(model: Record<string, string | undefined> = {}) {
       provideHttpClientTesting(),
       provideRouter([]),
       provideTranslateTesting(),
-      provideNoopAnimations(),
       { provide: CredentialStore, useValue: { save: async () => undefined, remove: async () => undefined } },
       { provide: ToolsService, useValue: {} },
       { provide: ConfiguratorData, useValue: {} },

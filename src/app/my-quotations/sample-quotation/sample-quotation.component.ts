@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../../shared/forms/field-masks';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
@@ -15,10 +15,9 @@ import { logoRefusal } from './logo-file';
  */
 @Component({
   selector: 'vek-sample-quotation',
-  imports: [SharedModule, FieldRulesModule],
+  imports: [MotionDirective, SharedModule, FieldRulesModule],
   templateUrl: './sample-quotation.component.html',
   styleUrl: './sample-quotation.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class SampleQuotationComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../../shared/forms/field-masks';
@@ -32,7 +31,7 @@ function host(values: Partial<RegistrationFormHost> = {}): RegistrationFormHost 
 
 describe('RegisterFormComponent', () => {
   async function render(account: RegistrationFormHost): Promise<ComponentFixture<RegisterFormComponent>> {
-    TestBed.configureTestingModule({ providers: [provideTranslateTesting(), provideNoopAnimations()] });
+    TestBed.configureTestingModule({ providers: [provideTranslateTesting()] });
     const fixture = TestBed.createComponent(RegisterFormComponent);
     fixture.componentRef.setInput('host', account);
     fixture.detectChanges();

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
 import { environment } from '../../../environments/environment';
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
@@ -15,10 +15,9 @@ import { RegistrationFormHost } from '../registration-form-host';
  */
 @Component({
   selector: 'vek-register-form',
-  imports: [SharedModule, FieldRulesModule],
+  imports: [MotionDirective, SharedModule, FieldRulesModule],
   templateUrl: './register-form.component.html',
   styleUrl: './register-form.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class RegisterFormComponent {
   readonly host = input.required<RegistrationFormHost>();

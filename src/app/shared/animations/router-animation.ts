@@ -1,48 +1,51 @@
-import { AnimationTriggerMetadata, animate, style, transition, trigger } from '@angular/animations';
+// Enter/leave motions shared by the screens. An element takes one with `vekMotion="fade"`,
+// `vekMotion="fromLeft"`… (see MotionDirective); the keyframes live once in the global styles
+// (styles/_motions.scss), under the class names given here. Only the outermost element of a block
+// that enters plays its motion, and a screen that is left goes at once.
 
-// Enter/leave motions shared by the screens. A screen declares `animations: RouterAnimation.effects`
-// and marks an element with `@fade`, `@fromLeft`… (no value). The animation layer plays only the
-// outermost marked element of a block that enters, and a screen that is left goes at once.
+/** The twelve screen motions. The DelayN members differ only in duration. */
+export const MOTION_NAMES = [
+  'fade',
+  'fastFade',
+  'fromBottom',
+  'fromTop',
+  'fromLeft',
+  'fromRight',
+  'fromBottomDelay1',
+  'fromBottomDelay2',
+  'fromBottomDelay3',
+  'fromRightDelay1',
+  'fromRightDelay2',
+  'fromRightDelay3',
+] as const;
 
-/** Fades: opacity only, so that the element keeps its own display mode. */
-function fadeTrigger(name: string, duration: number): AnimationTriggerMetadata {
-  return trigger(name, [
-    transition(':enter', [style({ opacity: 0 }), animate(`${duration}ms`, style({ opacity: 1 }))]),
-    transition(':leave', [style({ opacity: 1 }), animate(`${duration}ms`, style({ opacity: 0 }))]),
-  ]);
+export type MotionName = (typeof MOTION_NAMES)[number];
+
+/** The classes an element wears while it enters and while it leaves. */
+export interface MotionClasses {
+  readonly enter: string;
+  readonly leave: string;
 }
 
-/**
- * Slides: in from `enterFrom`, out towards the opposite side, fading; the end look is the element's own.
- * `enterFrom` and `leaveTo` are CSS translations, e.g. translateY(100vh) for "from below".
- */
-function slideTrigger(name: string, duration: number, enterFrom: string, leaveTo: string): AnimationTriggerMetadata {
-  return trigger(name, [
-    transition(':enter', [style({ opacity: 0, transform: enterFrom }), animate(`${duration}ms ease-in`, style('*'))]),
-    transition(':leave', [animate(`${duration}ms ease-out`, style({ opacity: 0, transform: leaveTo }))]),
-  ]);
+/** Classes shared by every entering and every leaving element, whatever its motion. */
+export const ENTERING_CLASS = 'vek-enter';
+export const LEAVING_CLASS = 'vek-leave';
+
+/** `fromBottomDelay1` → `from-bottom-delay1`, the form the stylesheet names it by. */
+function kebab(name: MotionName): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-const BELOW = 'translateY(100vh)';
-const ABOVE = 'translateY(-100vh)';
-const LEFT = 'translateX(-100vw)';
-const RIGHT = 'translateX(100vw)';
+function motionClasses(name: MotionName): MotionClasses {
+  return {
+    enter: `${ENTERING_CLASS} ${ENTERING_CLASS}-${kebab(name)}`,
+    leave: `${LEAVING_CLASS} ${LEAVING_CLASS}-${kebab(name)}`,
+  };
+}
 
 export class RouterAnimation {
-  /** The twelve screen motions, in this order. The DelayN members differ only in duration. */
-  static readonly effects: AnimationTriggerMetadata[] = [
-    fadeTrigger('fade', 500),
-    fadeTrigger('fastFade', 100),
-    slideTrigger('fromBottom', 300, BELOW, ABOVE),
-    slideTrigger('fromTop', 300, ABOVE, BELOW),
-    slideTrigger('fromLeft', 300, LEFT, RIGHT),
-    // Over the element's own width, unlike the fromRightDelay family.
-    slideTrigger('fromRight', 300, 'translateX(100%)', 'translateX(-100%)'),
-    slideTrigger('fromBottomDelay1', 200, BELOW, ABOVE),
-    slideTrigger('fromBottomDelay2', 300, BELOW, ABOVE),
-    slideTrigger('fromBottomDelay3', 400, BELOW, ABOVE),
-    slideTrigger('fromRightDelay1', 200, RIGHT, LEFT),
-    slideTrigger('fromRightDelay2', 300, RIGHT, LEFT),
-    slideTrigger('fromRightDelay3', 400, RIGHT, LEFT),
-  ];
+  /** The classes per motion, e.g. fromLeft → "vek-enter vek-enter-from-left" / "vek-leave vek-leave-from-left". */
+  static readonly motions: Readonly<Record<MotionName, MotionClasses>> = Object.fromEntries(
+    MOTION_NAMES.map((name) => [name, motionClasses(name)]),
+  ) as Record<MotionName, MotionClasses>;
 }

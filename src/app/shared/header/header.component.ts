@@ -1,4 +1,3 @@
-import { animate, state, style, transition, trigger } from '@angular/animations';
 import { Component, OnInit, inject } from '@angular/core';
 import { NavigationSkipped, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,18 +16,6 @@ export const MENU_CLOSE_DELAY_MS = 100;
   imports: [RouterLink, TranslatePipe, MenuComponent, ModalComponent],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  animations: [
-    trigger('slideInOut', [
-      state('in', style({ transform: 'translate(0)' })),
-      // Out of view, its shadow too.
-      state('out', style({ transform: 'translate(-100vw)', boxShadow: 'none' })),
-      transition('in <=> out', animate('400ms ease-in-out')),
-    ]),
-    trigger('fadeInOut', [
-      transition(':enter', [style({ opacity: 0 }), animate('350ms', style({ opacity: 1 }))]),
-      transition(':leave', [animate('350ms', style({ opacity: 0 }))]),
-    ]),
-  ],
 })
 export class HeaderComponent implements OnInit {
   readonly userService = inject(UserService);

@@ -1,4 +1,3 @@
-import { animate, style, transition, trigger } from '@angular/animations';
 import { Component, EventEmitter, Output, input, model } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -13,12 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   templateUrl: './modal.component.html',
   styleUrl: './modal.component.scss',
-  animations: [
-    trigger('modal', [
-      transition(':enter', [style({ opacity: 0 }), animate('100ms', style({ opacity: 1 }))]),
-      transition(':leave', [animate('100ms', style({ opacity: 0 }))]),
-    ]),
-  ],
+  // A holder that removes the dialog sees it fade out too.
+  host: { 'animate.leave': 'vek-leave modal-leave' },
 })
 export class ModalComponent {
   readonly visible = model<boolean>();

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 
@@ -43,7 +42,6 @@ function render({ mobile = false, device = mobile, images = [], upload }: Setup 
     providers: [
       provideRouter([]),
       provideTranslateTesting(),
-      provideNoopAnimations(),
       { provide: UserService, useValue: user },
       { provide: SimulatorData, useValue: { imageBank: BANK } },
       { provide: ToolsService, useValue: { checkIfIsMobile: () => mobile, checkIfIsDevice: () => device } },

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 
 import { environment } from '../../../environments/environment';
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { SimulationData } from '../../shared/data/simulation-data';
 import { SimulatorData } from '../../shared/data/simulator-data';
 import { ToolsService } from '../../shared/data/tools.service';
@@ -21,10 +21,9 @@ const UNKNOWN_ERROR = 'global_unknown_error';
  */
 @Component({
   selector: 'vek-simulation-choice',
-  imports: [SharedModule, NgTemplateOutlet, PhotoCarouselComponent],
+  imports: [MotionDirective, SharedModule, NgTemplateOutlet, PhotoCarouselComponent],
   templateUrl: './choice.component.html',
   styleUrl: './choice.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class ChoiceComponent implements OnInit {
   readonly userService = inject(UserService);

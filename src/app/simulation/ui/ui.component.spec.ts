@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -80,7 +79,6 @@ describe('UIComponent', () => {
       imports: [UIComponent],
       providers: [
         provideTranslateTesting(),
-        provideNoopAnimations(),
         { provide: UserService, useValue: user },
         { provide: Router, useValue: { navigateByUrl: navigate } },
       ],

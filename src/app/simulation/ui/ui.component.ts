@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { RouterAnimation } from '../../shared/animations/router-animation';
+import { MotionDirective } from '../../shared/animations/motion.directive';
 import { SimulationData } from '../../shared/data/simulation-data';
 import { UserService } from '../../shared/data/user.service';
 import { WallData } from '../../shared/data/vo/wall-data';
@@ -31,10 +31,9 @@ const FOCUS_DELAY_MS = 100;
  */
 @Component({
   selector: 'vek-simulation-ui',
-  imports: [SharedModule, ModalComponent, AreaBuilderComponent, WallsColumnComponent],
+  imports: [MotionDirective, SharedModule, ModalComponent, AreaBuilderComponent, WallsColumnComponent],
   templateUrl: './ui.component.html',
   styleUrl: './ui.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class UIComponent implements AfterViewInit, OnDestroy {
   readonly userService = inject(UserService);

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Output, input } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
-import { RouterAnimation } from '../../../shared/animations/router-animation';
+import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { isValue } from '../../../shared/data/vo/enums';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -23,10 +23,9 @@ const PRIVATE: ClientKind = { value: '5', labelKey: 'form_role_private' };
  */
 @Component({
   selector: 'vek-quote-client-form',
-  imports: [SharedModule, FieldRulesModule],
+  imports: [MotionDirective, SharedModule, FieldRulesModule],
   templateUrl: './quote-client-form.component.html',
   styleUrl: './quote-client-form.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class QuoteClientFormComponent {
   readonly quote = input.required<QuoteClientFields>();

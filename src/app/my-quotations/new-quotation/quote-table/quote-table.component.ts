@@ -2,7 +2,7 @@ import { Component, EventEmitter, Output, inject, input } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
-import { RouterAnimation } from '../../../shared/animations/router-animation';
+import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { Configuration } from '../../../shared/data/vo/configuration';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -22,6 +22,7 @@ export const VAT_RATES = ['20', '10', '5.5'] as const;
 @Component({
   selector: 'vek-quote-table',
   imports: [
+    MotionDirective,
     SharedModule,
     FieldRulesModule,
     QuoteDescriptionComponent,
@@ -30,7 +31,6 @@ export const VAT_RATES = ['20', '10', '5.5'] as const;
   ],
   templateUrl: './quote-table.component.html',
   styleUrl: './quote-table.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class QuoteTableComponent {
   readonly quote = input.required<QuoteTableFields>();

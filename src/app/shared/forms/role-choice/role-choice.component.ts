@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RouterAnimation } from '../../animations/router-animation';
+import { MotionDirective } from '../../animations/motion.directive';
 import { UserTypes, isValue } from '../../data/vo/enums';
 import { SharedModule } from '../../shared.module';
 import { NO_ROLE, REGISTRATION_ROLES } from '../registration-roles';
@@ -18,10 +18,9 @@ const PARTNER_OF: Partial<Record<UserTypes, UserTypes>> = {
  */
 @Component({
   selector: 'vek-role-choice',
-  imports: [SharedModule],
+  imports: [MotionDirective, SharedModule],
   templateUrl: './role-choice.component.html',
   styleUrl: './role-choice.component.scss',
-  animations: RouterAnimation.effects,
 })
 export class RoleChoiceComponent {
   /** A `UserTypes` value, compared by numeric value; -1 while none is chosen. */

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { WebGLRenderer } from 'three';
 
 import type { SwiperContainer } from 'swiper/element';
@@ -75,7 +74,6 @@ describe('AreaBuilderComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateTesting(),
-        provideNoopAnimations(),
         { provide: UserService, useValue: user },
         { provide: ConfiguratorData, useValue: { get3dTextures: () => [] } },
         { provide: ToolsService, useValue: { brightnessFromHex: () => 0.5 } },

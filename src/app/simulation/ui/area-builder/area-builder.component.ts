@@ -20,7 +20,7 @@ import type { SwiperContainer } from 'swiper/element';
 
 import { stepCarouselOptions } from '../../../shared/carousel/step-carousel';
 import { loadPicture } from '../../../configurator/preview3d/wood-textures';
-import { RouterAnimation } from '../../../shared/animations/router-animation';
+import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { startCarousel as launchCarousel } from '../../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../../shared/data/configuration-data';
 import { UserService } from '../../../shared/data/user.service';
@@ -79,9 +79,8 @@ const HELP_STEPS = [
  */
 @Component({
   selector: 'vek-simulation-area',
-  imports: [Layer3DComponent, ModalComponent, NgTemplateOutlet, TranslatePipe],
+  imports: [MotionDirective, Layer3DComponent, ModalComponent, NgTemplateOutlet, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  animations: RouterAnimation.effects,
   templateUrl: './area-builder.component.html',
   styleUrl: './area-builder.component.scss',
 })
