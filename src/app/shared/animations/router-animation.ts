@@ -27,9 +27,9 @@ export interface MotionClasses {
   readonly leave: string;
 }
 
-/** Classes shared by every entering and every leaving element, whatever its motion. */
-export const ENTERING_CLASS = 'vek-enter';
-export const LEAVING_CLASS = 'vek-leave';
+/** Classes shared by every entering and every leaving element, whatever its motion (the header and the dialog wear them too). */
+const ENTERING_CLASS = 'vek-enter';
+const LEAVING_CLASS = 'vek-leave';
 
 /** `fromBottomDelay1` → `from-bottom-delay1`, the form the stylesheet names it by. */
 function kebab(name: MotionName): string {
