@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { PHONE_LANDSCAPE } from './support/phone';
+import { keepScreenshot } from './support/screens';
+
+/** Holds the program's scripts, so that the page shows what it paints before the program has started. */
+async function holdScripts(page: Page): Promise<() => Promise<void>> {
+  const held: (() => Promise<void>)[] = [];
+  await page.route(/\.js$/, (route) => void held.push(() => route.continue()));
+  return async () => {
+    await Promise.all(held.map((release) => release()));
+    await page.unroute(/\.js$/);
+  };
+}
+
+/** The box of an element, rounded to whole pixels. */
+async function boxOf(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  return (
+    box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) }
+  );
+}
+
+for (const layout of [
+  { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
+  { name: 'phone', use: PHONE_LANDSCAPE },
+]) {
+  test.describe(`before the program starts, ${layout.name}`, () => {
+    test.use(layout.use);
+
+    test('the home address paints the header bar and the home frame where the first screen puts them', async ({
+      page,
+    }, testInfo) => {
+      const release = await holdScripts(page);
+      await page.goto('./#/home', { waitUntil: 'commit' });
+      await expect(page.locator('.first-paint-header')).toBeVisible();
+      await expect(page.locator('.first-paint-page')).toBeVisible();
+      await keepScreenshot(page, testInfo, `first-paint-${layout.name}`);
+      const painted = {
+        header: await boxOf(page, '.first-paint-header'),
+        logo: await boxOf(page, '.first-paint-logo'),
+        page: await boxOf(page, '.first-paint-page'),
+      };
+
+      await release();
+      await expect(page.locator('vek-home #home')).toBeVisible();
+      await expect(page.locator('.first-paint')).toHaveCount(0);
+      expect(painted).toEqual({
+        header: await boxOf(page, '#main-header'),
+        logo: await boxOf(page, '#main-header .logo'),
+        page: await boxOf(page, 'vek-home #home'),
+      });
+    });
+
+    test('another address paints the header bar alone', async ({ page }) => {
+      const release = await holdScripts(page);
+      await page.goto('./#/login', { waitUntil: 'commit' });
+      await expect(page.locator('.first-paint-header')).toBeVisible();
+      await expect(page.locator('.first-paint-page')).toHaveCount(0);
+      await release();
+      await expect(page.locator('vek-login')).toBeVisible();
+      await expect(page.locator('.first-paint')).toHaveCount(0);
+    });
+  });
+}
