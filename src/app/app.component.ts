@@ -17,6 +17,7 @@ import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
 import { installChoiceKeys } from './shell/choice-keys';
 import { keyboardShift } from './shell/keyboard-shift';
+import { removeFirstPaintWhenShown } from './shell/first-paint';
 import { trackPageViews } from './shell/page-views';
 import { applyPhoneLayout } from './shell/phone-layout';
 import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
@@ -48,6 +49,7 @@ export class AppComponent {
     environment.CONTEXT = runContextOf(inject(PAGE_ADDRESS), this.device.nativeShell);
     const page = inject(DOCUMENT);
     applyPhoneLayout(page.documentElement, inject(ToolsService).checkIfIsMobile());
+    removeFirstPaintWhenShown(this.router, page);
     inject(DestroyRef).onDestroy(installChoiceKeys(page));
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());

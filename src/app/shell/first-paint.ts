@@ -1,0 +1,27 @@
+import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+
+/** The picture the host page paints under the program while it loads (see index.html). */
+export const FIRST_PAINT_SELECTOR = '.first-paint';
+
+const settled = (event: Event) =>
+  event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError;
+
+/**
+ * Removes the host page's first paint once the first screen stands over it: after the first navigation
+ * has settled and its entrance motions have ended, so the screen fades in over the same picture
+ * instead of over a blank page.
+ */
+export function removeFirstPaintWhenShown(router: Router, page: Document): void {
+  const picture = page.querySelector(FIRST_PAINT_SELECTOR);
+  if (!picture) return;
+  router.events.pipe(filter(settled), take(1)).subscribe(() => {
+    // The entrance starts with the screen's first render, one frame after the navigation.
+    requestAnimationFrame(() => {
+      // Older web views list no animations: the picture then goes at once.
+      const motions = 'getAnimations' in page ? page.getAnimations() : [];
+      const entrances = motions.map((motion) => motion.finished.catch(() => undefined));
+      void Promise.all(entrances).then(() => picture.remove());
+    });
+  });
+}
