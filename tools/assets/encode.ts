@@ -25,7 +25,8 @@ export function encodeWebp(raster: Raster, quality = 78): Promise<Buffer> {
   return rawPicture(raster).webp({ quality, effort: 5 }).toBuffer();
 }
 
-export function encodeAvif(raster: Raster, quality = 55): Promise<Buffer> {
+// AVIF's quality scale runs lower than WebP's: 45 keeps the wood grain and weighs a third less than 55.
+export function encodeAvif(raster: Raster, quality = 45): Promise<Buffer> {
   return rawPicture(raster).avif({ quality, effort: 4 }).toBuffer();
 }
 
