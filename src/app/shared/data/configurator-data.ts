@@ -6,6 +6,7 @@ import * as battens from './catalogue/battens-queries';
 import { CatalogueIndex } from './catalogue/catalogue-index';
 import * as finish from './catalogue/finish-queries';
 import { labelOf, ralShadeField } from './catalogue/labels';
+import { QUERY_LOOKUPS } from './catalogue/lookups';
 import * as shapes from './catalogue/shape-queries';
 import { getAdvices, nextWarning, WarningChoices } from './catalogue/warning-queries';
 import {
@@ -77,7 +78,7 @@ export class ConfiguratorData {
   useCatalogue(document: unknown): boolean {
     if (!isCatalogueDocument(document)) return false;
     this.document = document;
-    this.index = new CatalogueIndex(document);
+    this.index = new CatalogueIndex(document, QUERY_LOOKUPS);
     return true;
   }
 

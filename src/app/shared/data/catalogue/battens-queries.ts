@@ -3,41 +3,38 @@ import { ConfiguratorTypes } from '../vo/enums';
 import { CatalogueIndex } from './catalogue-index';
 import { fieldIs, idIs } from './compare';
 import { isType } from './finish-rules';
-import { firstMatch, listValues, rememberedRows, scanOf } from './query';
+import { datasScanOf, firstMatch, listValues, rememberedRows, RowList, scanOf } from './query';
 
 // The battens cascade reads the accessory rows themselves, never a relation table or the type.
 
+const BATTEN_WOODS: RowList = { take: 'woodId', rows: 'woods', sort: 'id' };
+const BATTEN_RENDERINGS: RowList = { take: 'bracketAccessoryRenderingId', rows: 'bracketAccessories', sort: 'id' };
+const BATTEN_CLASSES: RowList = { take: 'usingClassId', rows: 'usingClasses', sort: 'id' };
+const CERTIFICATES: RowList = { take: 'certificatId', rows: 'certificats', sort: 'order' };
+
 export function getBracketWoods(index: CatalogueIndex): WoodRow[] {
-  return rememberedRows(index, 'getBracketWoods', [], () => ({
-    from: index.datas('bracketAccessories'),
-    where: [],
-    take: 'woodId',
-    rows: 'woods',
-    sort: 'id',
-  }));
+  return rememberedRows(index, 'getBracketWoods', [], BATTEN_WOODS, () => datasScanOf(index, 'bracketAccessories', []));
 }
 
 /** For rendering n, the accessory row of id n: its picture and its id stand for the rendering. */
 export function getBracketRenderings(index: CatalogueIndex, wood: number): BracketAccessoryRow[] {
-  return rememberedRows(index, 'getBracketRenderings', [wood], () => ({
-    from: index.datas('bracketAccessories'),
-    where: [idIs('woodId', wood)],
-    take: 'bracketAccessoryRenderingId',
-    rows: 'bracketAccessories',
-    sort: 'id',
-  }));
+  return rememberedRows(index, 'getBracketRenderings', [wood], BATTEN_RENDERINGS, () =>
+    datasScanOf(index, 'bracketAccessories', [idIs('woodId', wood)]),
+  );
 }
 
 /** Section texts in character-code order ("22x45" before "29x45"). */
 export function getBracketDimensions(index: CatalogueIndex, wood: number, rendering: number): string[] {
   return index
     .remember('getBracketDimensions', [wood, rendering], () =>
-      listValues<string>({
-        from: index.datas('bracketAccessories'),
-        where: [idIs('woodId', wood), idIs('bracketAccessoryRenderingId', rendering)],
-        take: 'dimensions',
-        sort: 'text',
-      }),
+      listValues<string>(
+        datasScanOf(index, 'bracketAccessories', [
+          idIs('woodId', wood),
+          idIs('bracketAccessoryRenderingId', rendering),
+        ]),
+        'dimensions',
+        'text',
+      ),
     )
     .slice();
 }
@@ -48,13 +45,13 @@ export function getBracketClasses(
   rendering: number,
   dimensions: string,
 ): UsingClassRow[] {
-  return rememberedRows(index, 'getBracketClasses', [wood, rendering, dimensions], () => ({
-    from: index.datas('bracketAccessories'),
-    where: [idIs('woodId', wood), idIs('bracketAccessoryRenderingId', rendering), fieldIs('dimensions', dimensions)],
-    take: 'usingClassId',
-    rows: 'usingClasses',
-    sort: 'id',
-  }));
+  return rememberedRows(index, 'getBracketClasses', [wood, rendering, dimensions], BATTEN_CLASSES, () =>
+    datasScanOf(index, 'bracketAccessories', [
+      idIs('woodId', wood),
+      idIs('bracketAccessoryRenderingId', rendering),
+      fieldIs('dimensions', dimensions),
+    ]),
+  );
 }
 
 export function getBracketAccessories(
@@ -64,15 +61,14 @@ export function getBracketAccessories(
   dimensions: string,
   usingClass: number,
 ): BracketAccessoryRow | undefined {
-  const row = firstMatch({
-    from: index.datas('bracketAccessories'),
-    where: [
+  const row = firstMatch(
+    datasScanOf(index, 'bracketAccessories', [
       idIs('woodId', wood),
       idIs('bracketAccessoryRenderingId', rendering),
       fieldIs('dimensions', dimensions),
       idIs('usingClassId', usingClass),
-    ],
-  });
+    ]),
+  );
   return row as unknown as BracketAccessoryRow | undefined;
 }
 
@@ -85,18 +81,14 @@ export function getCertificats(
   gamme: number,
   preservation: number,
 ): CertificatRow[] {
-  return rememberedRows(index, 'getCertificats', [category, essence, render, gamme, preservation], () => {
+  const args = [category, essence, render, gamme, preservation];
+  return rememberedRows(index, 'getCertificats', args, CERTIFICATES, () => {
     const finish = [idIs('woodId', essence), idIs('estheticRenderingId', render), idIs('preservationId', preservation)];
-    const take = { take: 'certificatId', rows: 'certificats', sort: 'order' } as const;
     if (isType(category, ConfiguratorTypes.STD)) {
-      return { ...scanOf(index, 'std_certificatsBridge', [...finish, idIs('gammeId', gamme)]), ...take };
+      return scanOf(index, 'std_certificatsBridge', [...finish, idIs('gammeId', gamme)]);
     }
-    if (isType(category, ConfiguratorTypes.HSTD)) {
-      return { ...scanOf(index, 'hs_certificatsBridge', finish), ...take };
-    }
-    if (isType(category, ConfiguratorTypes.TSX)) {
-      return { ...scanOf(index, 't_certificatsBridge', finish), ...take };
-    }
+    if (isType(category, ConfiguratorTypes.HSTD)) return scanOf(index, 'hs_certificatsBridge', finish);
+    if (isType(category, ConfiguratorTypes.TSX)) return scanOf(index, 't_certificatsBridge', finish);
     return null;
   });
 }

@@ -1,23 +1,54 @@
 import { BridgeName, CatalogueDocument, DatasName } from '../vo/catalogue';
-import { CatalogueRecord } from './compare';
+import { CatalogueRecord, IdCondition, isActive, toNumber } from './compare';
 
 /** Answers kept per query and arguments; a bound keeps a long session from growing it without end. */
 const MEMO_LIMIT = 2000;
 
-type AnyName = DatasName | BridgeName;
+export type AnyName = DatasName | BridgeName;
+
+/** Where a table lives in the catalogue document. */
+export type TableSource = 'datas' | 'bridges';
+
+/** A field rows are looked up by; a loose one by its numeric value. */
+export interface KeyField {
+  readonly field: string;
+  readonly loose: boolean;
+}
+
+/** An index of one table by its activity and some fields, as the queries look their rows up. */
+export interface Lookup {
+  readonly source: TableSource;
+  readonly name: AnyName;
+  readonly activeOnly: boolean;
+  readonly fields: readonly KeyField[];
+}
+
+/** Rows by the value of their first key field, then of the next, down to the rows themselves. */
+type KeyedRows = CatalogueRecord[] | KeyedLevel;
+type KeyedLevel = Map<unknown, KeyedRows>;
+
+const NO_ROWS: readonly CatalogueRecord[] = [];
 
 /**
  * Read access to one loaded catalogue: its tables with anything that is not a row left out, the
- * first row of each id, and the remembered answers of its queries. The catalogue never changes after
- * the load, so an answer computed once stays right for the whole run.
+ * first row of each id, its rows by the fields the queries look them up by, and the remembered answers
+ * of its queries. The catalogue never changes after the load, so an index or an answer computed once
+ * stays right for the whole run.
  */
 export class CatalogueIndex {
   private readonly tables = new Map<AnyName, readonly CatalogueRecord[]>();
   private readonly ids = new Map<DatasName, Map<number, CatalogueRecord>>();
-  private readonly groups = new Map<string, Map<unknown, CatalogueRecord[]>>();
+  private readonly keyed = new Map<string, KeyedRows>();
   private readonly memo = new Map<string, unknown>();
 
-  constructor(private readonly document: CatalogueDocument | null) {}
+  /** `prepared`: the lookups built with the index, so that no query waits for its own. */
+  constructor(
+    private readonly document: CatalogueDocument | null,
+    prepared: readonly Lookup[] = [],
+  ) {
+    if (document)
+      for (const lookup of prepared) this.keyedRows(lookup.source, lookup.name, lookup.activeOnly, lookup.fields);
+  }
 
   /** A `datas` array; empty when the catalogue lacks it. */
   datas(name: DatasName): readonly CatalogueRecord[] {
@@ -29,20 +60,30 @@ export class CatalogueIndex {
     return this.table(name, this.document?.bridges);
   }
 
-  /** The rows of a relation table whose field holds exactly this value, in relation order. */
-  bridgeRows(name: BridgeName, field: string, value: unknown): readonly CatalogueRecord[] {
-    const key = `${name}.${field}`;
-    let byValue = this.groups.get(key);
-    if (!byValue) {
-      byValue = new Map();
-      for (const row of this.bridge(name)) {
-        const rows = byValue.get(row[field]);
-        if (rows) rows.push(row);
-        else byValue.set(row[field], [row]);
-      }
-      this.groups.set(key, byValue);
+  /** The rows of a table meeting every id condition of `keys` (and offered, when `activeOnly`), in table order. */
+  rowsWhere(
+    source: TableSource,
+    name: AnyName,
+    activeOnly: boolean,
+    keys: readonly IdCondition[],
+  ): readonly CatalogueRecord[] {
+    let node: KeyedRows | undefined = this.keyedRows(source, name, activeOnly, keys);
+    for (const key of keys) {
+      node = (node as KeyedLevel).get(key.id);
+      if (!node) return NO_ROWS;
     }
-    return byValue.get(value) ?? [];
+    return node as readonly CatalogueRecord[];
+  }
+
+  /**
+   * The first row (offered, when `activeOnly`) of each value of a field, in table order: the rows that
+   * list the field's distinct values.
+   */
+  firstRowsBy(source: TableSource, name: AnyName, activeOnly: boolean, field: string): CatalogueRecord[] {
+    const byValue = this.keyedRows(source, name, activeOnly, [{ field, loose: false }]) as KeyedLevel;
+    const rows: CatalogueRecord[] = [];
+    for (const group of byValue.values()) rows.push((group as CatalogueRecord[])[0]);
+    return rows;
   }
 
   /** The first row of a `datas` array whose `id` is this number; placeholder rows (null id) are never found. */
@@ -69,6 +110,19 @@ export class CatalogueIndex {
     return answer;
   }
 
+  /** The index of a table by these fields, built on its first use unless prepared with the catalogue. */
+  private keyedRows(source: TableSource, name: AnyName, activeOnly: boolean, fields: readonly KeyField[]): KeyedRows {
+    let signature = activeOnly ? `${source}.${name}.active` : `${source}.${name}`;
+    for (const { field, loose } of fields) signature += loose ? `.~${field}` : `.${field}`;
+    let keyed = this.keyed.get(signature);
+    if (!keyed) {
+      const rows = source === 'datas' ? this.datas(name as DatasName) : this.bridge(name as BridgeName);
+      keyed = buildKeyedRows(rows, activeOnly, fields);
+      this.keyed.set(signature, keyed);
+    }
+    return keyed;
+  }
+
   private table(name: AnyName, members: object | undefined): readonly CatalogueRecord[] {
     let rows = this.tables.get(name);
     if (!rows) {
@@ -78,6 +132,33 @@ export class CatalogueIndex {
     }
     return rows;
   }
+}
+
+/**
+ * Rows keep their table order in every group. A strict key is the field's own value, a loose one its
+ * numeric value; a row whose key can equal no id (NaN) is left out, as no condition would keep it.
+ */
+function buildKeyedRows(rows: readonly CatalogueRecord[], activeOnly: boolean, keys: readonly KeyField[]): KeyedRows {
+  if (keys.length === 0) return rows.filter((row) => !activeOnly || isActive(row));
+  const root: KeyedLevel = new Map();
+  for (const row of rows) {
+    if (activeOnly && !isActive(row)) continue;
+    let level = root;
+    for (let k = 0; k < keys.length; k++) {
+      const { field, loose } = keys[k];
+      const value = loose ? toNumber(row[field]) : row[field];
+      if (Number.isNaN(value)) break;
+      let next = level.get(value);
+      if (k === keys.length - 1) {
+        if (next) (next as CatalogueRecord[]).push(row);
+        else level.set(value, [row]);
+      } else {
+        if (!next) level.set(value, (next = new Map()));
+        level = next as KeyedLevel;
+      }
+    }
+  }
+  return root;
 }
 
 function isRecord(value: unknown): value is CatalogueRecord {

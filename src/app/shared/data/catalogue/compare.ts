@@ -18,16 +18,20 @@ export function toNumber(value: unknown): number {
   return NaN;
 }
 
-/** A strict id condition, which says what it tests so that a scan can start from the rows of that id. */
+/**
+ * An id condition, which says what it tests so that a scan can look its rows up in an index instead of
+ * testing every row of the table. A loose one compares the field's numeric value.
+ */
 export interface IdCondition extends RowCondition {
   readonly field: string;
   readonly id: number;
+  readonly loose: boolean;
 }
 
 /** Strict: the field must be a number equal to the argument's numeric value ("3" never matches 3). */
 export function idIs(field: string, argument: unknown): IdCondition {
   const id = toNumber(argument);
-  return Object.assign((row: CatalogueRecord) => row[field] === id, { field, id });
+  return Object.assign((row: CatalogueRecord) => row[field] === id, { field, id, loose: false });
 }
 
 export function isIdCondition(condition: RowCondition): condition is IdCondition {
@@ -35,9 +39,9 @@ export function isIdCondition(condition: RowCondition): condition is IdCondition
 }
 
 /** Loose: a number or a numeric text equal to the argument's numeric value. */
-export function idLooselyIs(field: string, argument: unknown): RowCondition {
+export function idLooselyIs(field: string, argument: unknown): IdCondition {
   const id = toNumber(argument);
-  return (row) => toNumber(row[field]) === id;
+  return Object.assign((row: CatalogueRecord) => toNumber(row[field]) === id, { field, id, loose: true });
 }
 
 /** Offered rows: `active` 1, as a number or a value that reads as 1. */

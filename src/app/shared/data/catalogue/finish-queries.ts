@@ -13,14 +13,20 @@ import { ConfiguratorTypes } from '../vo/enums';
 import { CatalogueIndex } from './catalogue-index';
 import { bandHolds, CatalogueRecord, idIs, idLooselyIs, isActive, RowCondition, toNumber } from './compare';
 import { hasOwnFinishTables, isType, readsStandardFinish, readsStandardPreservation } from './finish-rules';
-import { firstMatch, matching, rememberedRows, RowListQuery, scanOf } from './query';
+import { firstMatch, matching, rememberedRows, RowList, Scan, scanOf } from './query';
 
 /** Made to measure and battens have no ranges: their one range is id 0, which no summary shows. */
 export const NO_RANGE: GammeRow = { id: 0 };
 
 const SURFACE_BAND = ['minQtySurface', 'maxQtySurface'] as const;
 
-function standardRows(index: CatalogueIndex, where: RowCondition[]): Pick<RowListQuery, 'from' | 'where'> {
+const WOODS: RowList = { take: 'woodId', rows: 'woods', sort: 'order' };
+const RENDERINGS: RowList = { take: 'estheticRenderingId', rows: 'estheticRenderings', sort: 'order' };
+const RANGES: RowList = { take: 'gammeId', rows: 'gammes', sort: 'id' };
+const COLOURS: RowList = { take: 'colorId', rows: 'colors', sort: 'none' };
+const PRESERVATIONS: RowList = { take: 'preservationId', rows: 'preservations', sort: 'order' };
+
+function standardRows(index: CatalogueIndex, where: RowCondition[]): Scan {
   return scanOf(index, 'std_profilsBridge', [isActive, ...where]);
 }
 
@@ -32,9 +38,10 @@ function typeTable(category: unknown): 'std_profilsBridge' | 'hs_mainShapesBridg
 }
 
 export function getEssences(index: CatalogueIndex, category: ConfiguratorTypes): WoodRow[] {
-  return rememberedRows(index, 'getEssences', [category], () => {
+  return rememberedRows(index, 'getEssences', [category], WOODS, () => {
     const table = typeTable(category);
-    return table && { ...scanOf(index, table, [isActive]), take: 'woodId', rows: 'woods', sort: 'order' };
+    // The first offered row of each wood lists the woods in the order of a scan of every offered row.
+    return table && { from: index.firstRowsBy('bridges', table, true, 'woodId'), where: [] };
   });
 }
 
@@ -44,13 +51,12 @@ export function getRenderings(
   essence: number,
   quantity: number,
 ): EstheticRenderingRow[] {
-  return rememberedRows(index, 'getRenderings', [category, essence, quantity], () => {
-    const take = { take: 'estheticRenderingId', rows: 'estheticRenderings', sort: 'order' } as const;
+  return rememberedRows(index, 'getRenderings', [category, essence, quantity], RENDERINGS, () => {
     if (readsStandardFinish(category, essence)) {
-      return { ...standardRows(index, [idIs('woodId', essence), bandHolds(...SURFACE_BAND, quantity)]), ...take };
+      return standardRows(index, [idIs('woodId', essence), bandHolds(...SURFACE_BAND, quantity)]);
     }
     if (!hasOwnFinishTables(category)) return null;
-    return { ...scanOf(index, 'hs_t_touchesBridge', [idIs('woodId', essence)]), ...take };
+    return scanOf(index, 'hs_t_touchesBridge', [idIs('woodId', essence)]);
   });
 }
 
@@ -62,16 +68,13 @@ export function getColorRanges(
   quantity: number,
 ): GammeRow[] {
   if (!readsStandardFinish(category, essence)) return hasOwnFinishTables(category) ? [NO_RANGE] : [];
-  return rememberedRows(index, 'getColorRanges', [category, essence, render, quantity], () => ({
-    ...standardRows(index, [
+  return rememberedRows(index, 'getColorRanges', [category, essence, render, quantity], RANGES, () =>
+    standardRows(index, [
       idIs('woodId', essence),
       idIs('estheticRenderingId', render),
       bandHolds(...SURFACE_BAND, quantity),
     ]),
-    take: 'gammeId',
-    rows: 'gammes',
-    sort: 'id',
-  }));
+  );
 }
 
 /** Colours keep the order of their first relation row, unlike every other finish list. */
@@ -83,8 +86,7 @@ export function getColors(
   range: number,
   quantity: number,
 ): ColorRow[] {
-  return rememberedRows(index, 'getColors', [category, essence, render, range, quantity], () => {
-    const take = { take: 'colorId', rows: 'colors', sort: 'none' } as const;
+  return rememberedRows(index, 'getColors', [category, essence, render, range, quantity], COLOURS, () => {
     if (readsStandardFinish(category, essence)) {
       const where = [
         idIs('woodId', essence),
@@ -92,11 +94,11 @@ export function getColors(
         idIs('gammeId', range),
         bandHolds(...SURFACE_BAND, quantity),
       ];
-      return { ...standardRows(index, where), ...take };
+      return standardRows(index, where);
     }
     if (!hasOwnFinishTables(category)) return null;
     const where = [idIs('woodId', essence), idIs('estheticRenderingId', render)];
-    return { ...scanOf(index, 'hs_t_colorsBridge', where), ...take };
+    return scanOf(index, 'hs_t_colorsBridge', where);
   });
 }
 
@@ -109,7 +111,7 @@ function preservationRows(
   [category, essence, render, gamme]: readonly unknown[],
   standardOnly: RowCondition[],
   both: RowCondition[] = [],
-): Pick<RowListQuery, 'from' | 'where'> | null {
+): Scan | null {
   const finish = [idIs('woodId', essence), idIs('estheticRenderingId', render)];
   if (readsStandardPreservation(category, essence, render)) {
     return standardRows(index, [...finish, idIs('gammeId', gamme), ...standardOnly, ...both]);
@@ -127,10 +129,9 @@ export function getPreservations(
   quantity: number,
 ): PreservationRow[] {
   const args = [category, essence, render, gamme, quantity];
-  return rememberedRows(index, 'getPreservations', args, () => {
-    const scan = preservationRows(index, args, [bandHolds(...SURFACE_BAND, quantity)]);
-    return scan && { ...scan, take: 'preservationId', rows: 'preservations', sort: 'order' };
-  });
+  return rememberedRows(index, 'getPreservations', args, PRESERVATIONS, () =>
+    preservationRows(index, args, [bandHolds(...SURFACE_BAND, quantity)]),
+  );
 }
 
 /** The use class a preservation gives, from its first relation row; undefined when none matches. */
@@ -155,9 +156,7 @@ export function getUsingClass(
 export function get3dTextures(index: CatalogueIndex, essence: number, touch: IdArgument): TextureRelation[] {
   return index
     .remember('get3dTextures', [essence, touch], () =>
-      matching({
-        ...scanOf(index, 'std_hs_t_texturesBridge', [idIs('woodId', essence), idIs('touchId', touch)]),
-      }),
+      matching(scanOf(index, 'std_hs_t_texturesBridge', [idIs('woodId', essence), idIs('touchId', touch)])),
     )
     .slice() as unknown as TextureRelation[];
 }

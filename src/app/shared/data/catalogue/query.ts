@@ -1,6 +1,6 @@
 import { BridgeName, DatasName } from '../vo/catalogue';
-import { CatalogueIndex } from './catalogue-index';
-import { CatalogueRecord, isIdCondition, RowCondition, toNumber } from './compare';
+import { CatalogueIndex, TableSource } from './catalogue-index';
+import { CatalogueRecord, IdCondition, isActive, isIdCondition, RowCondition, toNumber } from './compare';
 
 /**
  * The one pattern behind every catalogue list: scan a table, keep the rows meeting every condition,
@@ -17,7 +17,8 @@ export interface Scan {
 /** Ids in relation order (`none`), ascending (`id`), or rows by their display rank (`order`, null as 0). */
 export type RowSort = 'order' | 'id' | 'none';
 
-export interface RowListQuery extends Scan {
+/** What a list query answers with, once its rows are found. */
+export interface RowList {
   /** Field holding the id of the row to answer with. */
   readonly take: string;
   /** Array the ids are looked up in. */
@@ -25,31 +26,40 @@ export interface RowListQuery extends Scan {
   readonly sort: RowSort;
 }
 
-/** Values themselves rather than rows: numbers ascending, or texts in character-code order. */
-export interface ValueListQuery extends Scan {
-  readonly take: string;
-  readonly sort: 'number' | 'text';
+/**
+ * The rows of a relation table meeting every condition. The activity and id conditions are answered
+ * by an index of the table, so only the other conditions are tested row by row.
+ */
+export function scanOf(index: CatalogueIndex, name: BridgeName, where: readonly RowCondition[]): Scan {
+  return indexedScan(index, 'bridges', name, where);
+}
+
+/** The same for a `datas` array. */
+export function datasScanOf(index: CatalogueIndex, name: DatasName, where: readonly RowCondition[]): Scan {
+  return indexedScan(index, 'datas', name, where);
 }
 
 /**
- * The rows of a relation table meeting every condition. The strict id conditions, when there are any,
- * pick the rows of one id directly (the id that holds the fewest) instead of testing every row of the table.
+ * Id conditions looked up in the index, the first ones a query lists (wood and rendering, mostly):
+ * two fields already leave a handful of rows, and each further field would cost another index at load.
  */
-export function scanOf(index: CatalogueIndex, name: BridgeName, where: readonly RowCondition[]): Scan {
-  // Each group keeps the relation order, so any of them gives the same rows in the same order.
-  let key: RowCondition | undefined;
-  let from: readonly CatalogueRecord[] | undefined;
+const INDEXED_FIELDS = 2;
+
+function indexedScan(
+  index: CatalogueIndex,
+  source: TableSource,
+  name: BridgeName | DatasName,
+  where: readonly RowCondition[],
+): Scan {
+  let activeOnly = false;
+  const keys: IdCondition[] = [];
+  const rest: RowCondition[] = [];
   for (const condition of where) {
-    if (!isIdCondition(condition)) continue;
-    const rows = index.bridgeRows(name, condition.field, condition.id);
-    if (from === undefined || rows.length < from.length) {
-      key = condition;
-      from = rows;
-    }
-    if (from.length === 0) break;
+    if (condition === isActive) activeOnly = true;
+    else if (isIdCondition(condition) && keys.length < INDEXED_FIELDS) keys.push(condition);
+    else rest.push(condition);
   }
-  if (!from) return { from: index.bridge(name), where };
-  return { from, where: where.filter((condition) => condition !== key) };
+  return { from: index.rowsWhere(source, name, activeOnly, keys), where: rest };
 }
 
 function meets(row: CatalogueRecord, where: readonly RowCondition[]): boolean {
@@ -87,25 +97,41 @@ export function numericField(field: string): (row: CatalogueRecord) => number | 
 }
 
 /** Ids with no row in their array are left out, so a broken catalogue never yields an empty item. */
-export function listRows<T>(index: CatalogueIndex, query: RowListQuery): T[] {
-  const ids = [...firstByKey(query, numericField(query.take)).keys()];
-  if (query.sort === 'id') ids.sort((a, b) => a - b);
+export function listRows<T>(index: CatalogueIndex, scan: Scan, list: RowList): T[] {
+  const ids = distinctNumbers(scan, list.take);
+  if (list.sort === 'id') ids.sort(ascending);
   const rows: CatalogueRecord[] = [];
   for (const id of ids) {
-    const row = index.row(query.rows, id);
+    const row = index.row(list.rows, id);
     if (row) rows.push(row);
   }
-  if (query.sort === 'order') sortByOrder(rows);
+  if (list.sort === 'order') sortByOrder(rows);
   return rows as unknown as T[];
 }
 
-export function listValues<T extends number | string>(query: ValueListQuery): T[] {
-  if (query.sort === 'number') {
-    const values = [...firstByKey(query, numericField(query.take)).keys()];
-    return values.sort((a, b) => a - b) as T[];
-  }
-  const texts = [...firstByKey(query, (row) => textOf(row[query.take])).keys()];
+/** Values themselves rather than rows: numbers ascending, or texts in character-code order. */
+export function listValues<T extends number | string>(scan: Scan, take: string, sort: 'number' | 'text'): T[] {
+  if (sort === 'number') return distinctNumbers(scan, take).sort(ascending) as T[];
+  const texts = [...firstByKey(scan, (row) => textOf(row[take])).keys()];
   return texts.sort(byCharacterCodes) as T[];
+}
+
+/** The numeric values of a field over the matching rows, each at its first occurrence. */
+function distinctNumbers(scan: Scan, field: string): number[] {
+  const seen = new Set<number>();
+  const values: number[] = [];
+  for (const row of scan.from) {
+    if (!meets(row, scan.where)) continue;
+    const value = toNumber(row[field]);
+    if (Number.isNaN(value) || seen.has(value)) continue;
+    seen.add(value);
+    values.push(value);
+  }
+  return values;
+}
+
+function ascending(a: number, b: number): number {
+  return a - b;
 }
 
 /** Stable: rows of equal rank keep their first-occurrence order. */
@@ -134,12 +160,13 @@ export function rememberedRows<T>(
   index: CatalogueIndex,
   name: string,
   args: readonly unknown[],
-  plan: () => RowListQuery | null,
+  list: RowList,
+  plan: () => Scan | null,
 ): T[] {
   return index
     .remember(name, args, () => {
-      const query = plan();
-      return query ? listRows<T>(index, query) : [];
+      const scan = plan();
+      return scan ? listRows<T>(index, scan, list) : [];
     })
     .slice();
 }

@@ -33,12 +33,17 @@ import {
   matching,
   numericField,
   rememberedRows,
+  RowList,
   Scan,
   scanOf,
 } from './query';
 
 /** Battens shapes are always read for batten rendering 1. */
 const BATTEN_RENDERING = 1;
+
+const TOUCHES: RowList = { take: 'touchId', rows: 'touches', sort: 'order' };
+const BLADES: RowList = { take: 'bladeId', rows: 'blades', sort: 'order' };
+const HANGINGS: RowList = { take: 'hangId', rows: 'hangings', sort: 'id' };
 
 export function getProfils(
   index: CatalogueIndex,
@@ -53,22 +58,20 @@ export function getProfils(
   const args = [essence, render, color, preservation, quantity];
   return index
     .remember('getProfils', args, () => {
-      const scan: Scan = {
-        ...scanOf(index, 'std_profilsBridge', [
-          isActive,
-          idIs('woodId', essence),
-          idIs('estheticRenderingId', render),
-          idIs('colorId', color),
-          idIs('preservationId', preservation),
-          bandHolds('minQtySurface', 'maxQtySurface', quantity),
-        ]),
-      };
+      const scan = scanOf(index, 'std_profilsBridge', [
+        isActive,
+        idIs('woodId', essence),
+        idIs('estheticRenderingId', render),
+        idIs('colorId', color),
+        idIs('preservationId', preservation),
+        bandHolds('minQtySurface', 'maxQtySurface', quantity),
+      ]);
       const profiles: ProfileItem[] = [];
       for (const [id, relation] of firstByKey(scan, numericField('profilId'))) {
         const profile = index.row('profils', id);
         if (!profile) continue;
         const section = { thickness: toNumber(relation['thickness']), width: toNumber(relation['width']) };
-        profiles.push({ ...profile, ...section } as unknown as ProfileItem);
+        profiles.push(Object.assign({}, profile, section) as unknown as ProfileItem);
       }
       return profiles.sort((a, b) => a.thickness - b.thickness || a.width - b.width);
     })
@@ -94,7 +97,7 @@ export function getTouches(
       );
       return touches.map((touch): TouchItem => {
         const image = pictures.get(touch.id)?.['image'];
-        return { ...touch, image: typeof image === 'string' ? image : undefined };
+        return Object.assign({}, touch, { image: typeof image === 'string' ? image : undefined });
       });
     })
     .map((touch) => ({ ...touch }));
@@ -109,17 +112,17 @@ function touchRows(
   profil: number,
   preservation: number,
 ): TouchRow[] {
-  const take = { take: 'touchId', rows: 'touches', sort: 'order' } as const;
   const finish = [idIs('woodId', essence), idIs('estheticRenderingId', render)];
   if (isType(category, ConfiguratorTypes.STD)) {
     const where = [isActive, ...finish, idIs('colorId', color), idIs('profilId', profil)];
-    return listRows(index, {
-      ...scanOf(index, 'std_profilsBridge', [...where, idIs('preservationId', preservation)]),
-      ...take,
-    });
+    return listRows(
+      index,
+      scanOf(index, 'std_profilsBridge', [...where, idIs('preservationId', preservation)]),
+      TOUCHES,
+    );
   }
   if (!hasOwnFinishTables(category)) return [];
-  return listRows(index, { ...scanOf(index, 'hs_t_touchesBridge', finish), ...take });
+  return listRows(index, scanOf(index, 'hs_t_touchesBridge', finish), TOUCHES);
 }
 
 /** Board lengths in metres, ascending. */
@@ -147,7 +150,7 @@ export function getLengths(
       } else {
         return [];
       }
-      return listValues<number>({ ...scan, take: 'length', sort: 'number' });
+      return listValues<number>(scan, 'length', 'number');
     })
     .slice();
 }
@@ -165,8 +168,8 @@ export function getProfilData(
 ): ProfilSection | undefined {
   if (!isType(category, ConfiguratorTypes.STD)) return undefined;
   const section = index.remember('getProfilData', [essence, render, profil, color, preservation], () => {
-    const row = firstMatch({
-      ...scanOf(index, 'std_profilsBridge', [
+    const row = firstMatch(
+      scanOf(index, 'std_profilsBridge', [
         isActive,
         idIs('woodId', essence),
         idIs('estheticRenderingId', render),
@@ -174,7 +177,7 @@ export function getProfilData(
         idIs('colorId', color),
         idIs('preservationId', preservation),
       ]),
-    });
+    );
     return row && { thickness: toNumber(row['thickness']), width: toNumber(row['width']) };
   });
   return section && { ...section };
@@ -193,26 +196,21 @@ export function getBlades(
   render: number,
   touch: IdArgument,
 ): BladeRow[] {
-  return rememberedRows(index, 'getBlades', [essence, render, touch], () => {
-    const available = matching({
-      ...scanOf(index, 'hs_shapesDetailsAvailability', [
+  return rememberedRows(index, 'getBlades', [essence, render, touch], BLADES, () => {
+    const available = matching(
+      scanOf(index, 'hs_shapesDetailsAvailability', [
         idLooselyIs('estheticRenderingId', render),
         idIs('touchId', touch),
         isActive,
       ]),
-    });
+    );
     const blades = new Set(available.map((row) => row['bladeId']));
-    return {
-      ...scanOf(index, 'hs_mainShapesBridge', [
-        isActive,
-        idIs('woodId', essence),
-        idIs('estheticRenderingId', render),
-        fieldIn('bladeId', blades),
-      ]),
-      take: 'bladeId',
-      rows: 'blades',
-      sort: 'order',
-    };
+    return scanOf(index, 'hs_mainShapesBridge', [
+      isActive,
+      idIs('woodId', essence),
+      idIs('estheticRenderingId', render),
+      fieldIn('bladeId', blades),
+    ]);
   });
 }
 
@@ -223,17 +221,14 @@ export function getBladeRenderings(
   render: number,
   blade: number,
 ): HangingRow[] {
-  return rememberedRows(index, 'getBladeRenderings', [essence, render, blade], () => ({
-    ...scanOf(index, 'hs_mainShapesBridge', [
+  return rememberedRows(index, 'getBladeRenderings', [essence, render, blade], HANGINGS, () =>
+    scanOf(index, 'hs_mainShapesBridge', [
       isActive,
       idIs('woodId', essence),
       idIs('estheticRenderingId', render),
       idIs('bladeId', blade),
     ]),
-    take: 'hangId',
-    rows: 'hangings',
-    sort: 'id',
-  }));
+  );
 }
 
 /** "Epaisseur" when the thickness is chosen first; undefined when the blade has no active main shape. */
@@ -352,23 +347,21 @@ function zones(
   [blade, bladeRendering, thickness, width, render, touch]: readonly unknown[],
   sameEdges: RowCondition[],
 ): ZoneItem[] {
-  const availability = matching({
-    ...scanOf(index, 'hs_shapesDetailsAvailability', [
+  const availability = matching(
+    scanOf(index, 'hs_shapesDetailsAvailability', [
       idIs('bladeId', blade),
       idLooselyIs('estheticRenderingId', render),
       idIs('touchId', touch),
       isActive,
       ...sameEdges,
     ]),
-  });
+  );
   const codes = new Set(availability.map((row) => row[zone]));
-  const shapes: Scan = {
-    ...scanOf(index, 'hs_shapesDetailsBridge', [
-      ...shapeSize(blade, bladeRendering, thickness, width),
-      ...sameEdges,
-      fieldIn(zone, codes),
-    ]),
-  };
+  const shapes = scanOf(index, 'hs_shapesDetailsBridge', [
+    ...shapeSize(blade, bladeRendering, thickness, width),
+    ...sameEdges,
+    fieldIn(zone, codes),
+  ]);
   const first = firstByKey(shapes, (row) => (row[zone] === null ? undefined : row[zone]));
   return [...first].map(([code, row]) => ({ zone: code, file: row['file3d'] }) as ZoneItem);
 }
@@ -416,9 +409,7 @@ export function getProfil3DHSTD(
 ): ShapeDetailRelation | undefined {
   return index.remember('getProfil3DHSTD', [blade, bladeRendering, thickness, width, zoneAB, zoneRC], () => {
     const where = [...shapeSize(blade, bladeRendering, thickness, width), fieldIs('zoneAB', zoneAB)];
-    const row = firstMatch({
-      ...scanOf(index, 'hs_shapesDetailsBridge', [...where, fieldIs('zoneRC', zoneRC)]),
-    });
+    const row = firstMatch(scanOf(index, 'hs_shapesDetailsBridge', [...where, fieldIs('zoneRC', zoneRC)]));
     return row as unknown as ShapeDetailRelation | undefined;
   });
 }
@@ -442,15 +433,15 @@ export function getSchemaTSX(
   width: number,
 ): string | undefined {
   return index.remember('getSchemaTSX', [wood, rendering, bracketRendering, thickness, width], () => {
-    const row: CatalogueRecord | undefined = firstMatch({
-      ...scanOf(index, 't_mainShapesBridge', [
+    const row: CatalogueRecord | undefined = firstMatch(
+      scanOf(index, 't_mainShapesBridge', [
         idIs('woodId', wood),
         idIs('estheticRenderingId', rendering),
         idIs('bracketRenderingId', bracketRendering),
         bandHolds('minThickness', 'maxThickness', thickness),
         bandHolds('minWidth', 'maxWidth', width),
       ]),
-    });
+    );
     const code = row?.['genPlanCode'];
     return typeof code === 'string' ? code : undefined;
   });
