@@ -27,7 +27,22 @@ export interface Lookup {
 type KeyedRows = CatalogueRecord[] | KeyedLevel;
 type KeyedLevel = Map<unknown, KeyedRows>;
 
+interface KeyedIndex {
+  readonly source: TableSource;
+  readonly activeOnly: boolean;
+  readonly fields: readonly KeyField[];
+  readonly rows: KeyedRows;
+}
+
 const NO_ROWS: readonly CatalogueRecord[] = [];
+
+function sameKey(index: KeyedIndex, activeOnly: boolean, fields: readonly KeyField[]): boolean {
+  if (index.activeOnly !== activeOnly || index.fields.length !== fields.length) return false;
+  for (let k = 0; k < fields.length; k++) {
+    if (index.fields[k].field !== fields[k].field || index.fields[k].loose !== fields[k].loose) return false;
+  }
+  return true;
+}
 
 /**
  * Read access to one loaded catalogue: its tables with anything that is not a row left out, the
@@ -38,7 +53,7 @@ const NO_ROWS: readonly CatalogueRecord[] = [];
 export class CatalogueIndex {
   private readonly tables = new Map<AnyName, readonly CatalogueRecord[]>();
   private readonly ids = new Map<DatasName, Map<number, CatalogueRecord>>();
-  private readonly keyed = new Map<string, KeyedRows>();
+  private readonly keyed = new Map<AnyName, KeyedIndex[]>();
   private readonly memo = new Map<string, unknown>();
 
   /** `prepared`: the lookups built with the index, so that no query waits for its own. */
@@ -112,15 +127,19 @@ export class CatalogueIndex {
 
   /** The index of a table by these fields, built on its first use unless prepared with the catalogue. */
   private keyedRows(source: TableSource, name: AnyName, activeOnly: boolean, fields: readonly KeyField[]): KeyedRows {
-    let signature = activeOnly ? `${source}.${name}.active` : `${source}.${name}`;
-    for (const { field, loose } of fields) signature += loose ? `.~${field}` : `.${field}`;
-    let keyed = this.keyed.get(signature);
-    if (!keyed) {
-      const rows = source === 'datas' ? this.datas(name as DatasName) : this.bridge(name as BridgeName);
-      keyed = buildKeyedRows(rows, activeOnly, fields);
-      this.keyed.set(signature, keyed);
-    }
-    return keyed;
+    // A table has a few indexes: comparing their fields costs less than naming them in a text.
+    let indexes = this.keyed.get(name);
+    if (!indexes) this.keyed.set(name, (indexes = []));
+    for (const index of indexes) if (index.source === source && sameKey(index, activeOnly, fields)) return index.rows;
+    const rows = source === 'datas' ? this.datas(name as DatasName) : this.bridge(name as BridgeName);
+    const index = {
+      source,
+      activeOnly,
+      fields: fields.map(({ field, loose }) => ({ field, loose })),
+      rows: buildKeyedRows(rows, activeOnly, fields),
+    };
+    indexes.push(index);
+    return index.rows;
   }
 
   private table(name: AnyName, members: object | undefined): readonly CatalogueRecord[] {

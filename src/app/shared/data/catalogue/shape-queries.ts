@@ -337,33 +337,51 @@ function shapeSize(blade: unknown, bladeRendering: unknown, thickness: unknown, 
   ];
 }
 
+/** The arguments both zone queries take: blade, assembly, thickness, width, rendering and touch. */
+interface ZoneChoices {
+  readonly blade: number;
+  readonly bladeRendering: number;
+  readonly thickness: number;
+  readonly width: number;
+  readonly render: number;
+  readonly touch: IdArgument;
+}
+
 /**
  * Zone codes available for blade, rendering and touch, restricted to the shapes of the asked size;
- * one item per code, in the order of its first shape.
+ * one item per code, in the order of its first shape. `sameEdges` is the A+B zone condition of the RC
+ * zones, on both tables. Written as two loops: the zone lists are asked on every new size.
  */
 function zones(
   index: CatalogueIndex,
   zone: 'zoneAB' | 'zoneRC',
-  [blade, bladeRendering, thickness, width, render, touch]: readonly unknown[],
-  sameEdges: RowCondition[],
+  { blade, bladeRendering, thickness, width, render, touch }: ZoneChoices,
+  sameEdges: RowCondition | null,
 ): ZoneItem[] {
-  const availability = matching(
-    scanOf(index, 'hs_shapesDetailsAvailability', [
-      idIs('bladeId', blade),
-      idLooselyIs('estheticRenderingId', render),
-      idIs('touchId', touch),
-      isActive,
-      ...sameEdges,
-    ]),
-  );
-  const codes = new Set(availability.map((row) => row[zone]));
-  const shapes = scanOf(index, 'hs_shapesDetailsBridge', [
-    ...shapeSize(blade, bladeRendering, thickness, width),
-    ...sameEdges,
-    fieldIn(zone, codes),
+  const touchIs = idIs('touchId', touch);
+  const codes = new Set<unknown>();
+  const available = index.rowsWhere('bridges', 'hs_shapesDetailsAvailability', true, [
+    idIs('bladeId', blade),
+    idLooselyIs('estheticRenderingId', render),
   ]);
-  const first = firstByKey(shapes, (row) => (row[zone] === null ? undefined : row[zone]));
-  return [...first].map(([code, row]) => ({ zone: code, file: row['file3d'] }) as ZoneItem);
+  for (const row of available) if (touchIs(row) && (!sameEdges || sameEdges(row))) codes.add(row[zone]);
+  if (codes.size === 0) return [];
+  const holdsThickness = bandHolds('minThickness', 'maxThickness', thickness);
+  const holdsWidth = bandHolds('minWidth', 'maxWidth', width);
+  const shapes = index.rowsWhere('bridges', 'hs_shapesDetailsBridge', false, [
+    idIs('bladeId', blade),
+    idIs('hangId', bladeRendering),
+  ]);
+  const items: ZoneItem[] = [];
+  const listed = new Set<unknown>();
+  for (const row of shapes) {
+    const code = row[zone];
+    if (code === null || code === undefined || listed.has(code) || !codes.has(code)) continue;
+    if (!holdsThickness(row) || !holdsWidth(row) || (sameEdges && !sameEdges(row))) continue;
+    listed.add(code);
+    items.push({ zone: code, file: row['file3d'] } as ZoneItem);
+  }
+  return items;
 }
 
 export function getZoneAB(
@@ -376,8 +394,12 @@ export function getZoneAB(
   render: number,
   touch: IdArgument,
 ): ZoneItem[] {
-  const args = [blade, bladeRendering, thickness, width, render, touch];
-  return index.remember('getZoneAB', args, () => zones(index, 'zoneAB', args, [])).map((item) => ({ ...item }));
+  const choices = { blade, bladeRendering, thickness, width, render, touch };
+  return index
+    .remember('getZoneAB', [blade, bladeRendering, thickness, width, render, touch], () =>
+      zones(index, 'zoneAB', choices, null),
+    )
+    .map((item) => ({ ...item }));
 }
 
 export function getZoneRC(
@@ -391,9 +413,11 @@ export function getZoneRC(
   render: number,
   touch: IdArgument,
 ): ZoneItem[] {
-  const args = [blade, bladeRendering, thickness, width, render, touch];
+  const choices = { blade, bladeRendering, thickness, width, render, touch };
   return index
-    .remember('getZoneRC', [...args, zoneAB], () => zones(index, 'zoneRC', args, [zoneIs('zoneAB', zoneAB)]))
+    .remember('getZoneRC', [blade, bladeRendering, thickness, width, render, touch, zoneAB], () =>
+      zones(index, 'zoneRC', choices, zoneIs('zoneAB', zoneAB)),
+    )
     .map((item) => ({ ...item }));
 }
 
