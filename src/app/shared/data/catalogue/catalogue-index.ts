@@ -36,14 +36,22 @@ interface KeyedIndex {
 
 const NO_ROWS: readonly CatalogueRecord[] = [];
 
-function sameKey(index: KeyedIndex, activeOnly: boolean, fields: readonly KeyField[]): boolean {
-  if (index.activeOnly !== activeOnly || index.fields.length !== fields.length) return false;
+/** Fields of an index built for a lookup that no prepared index covers. */
+const BUILT_FIELDS = 2;
+
+/** Whether the index fields are the first of these keys. */
+function leads(fields: readonly KeyField[], keys: readonly KeyField[]): boolean {
+  if (fields.length > keys.length) return false;
   for (let k = 0; k < fields.length; k++) {
-    if (index.fields[k].field !== fields[k].field || index.fields[k].loose !== fields[k].loose) return false;
+    if (fields[k].field !== keys[k].field || fields[k].loose !== keys[k].loose) return false;
   }
   return true;
 }
 
+function meetsFrom(row: CatalogueRecord, keys: readonly IdCondition[], first: number): boolean {
+  for (let k = first; k < keys.length; k++) if (!keys[k](row)) return false;
+  return true;
+}
 /**
  * Read access to one loaded catalogue: its tables with anything that is not a row left out, the
  * first row of each id, its rows by the fields the queries look them up by, and the remembered answers
@@ -62,7 +70,7 @@ export class CatalogueIndex {
     prepared: readonly Lookup[] = [],
   ) {
     if (document)
-      for (const lookup of prepared) this.keyedRows(lookup.source, lookup.name, lookup.activeOnly, lookup.fields);
+      for (const lookup of prepared) this.build(lookup.source, lookup.name, lookup.activeOnly, lookup.fields);
   }
 
   /** A `datas` array; empty when the catalogue lacks it. */
@@ -75,19 +83,25 @@ export class CatalogueIndex {
     return this.table(name, this.document?.bridges);
   }
 
-  /** The rows of a table meeting every id condition of `keys` (and offered, when `activeOnly`), in table order. */
+  /**
+   * The rows of a table meeting every id condition of `keys` (and offered, when `activeOnly`), in table
+   * order. The index covering the most leading keys picks the rows; any further key is tested on them.
+   */
   rowsWhere(
     source: TableSource,
     name: AnyName,
     activeOnly: boolean,
     keys: readonly IdCondition[],
   ): readonly CatalogueRecord[] {
-    let node: KeyedRows | undefined = this.keyedRows(source, name, activeOnly, keys);
-    for (const key of keys) {
-      node = (node as KeyedLevel).get(key.id);
+    const index = this.indexFor(source, name, activeOnly, keys);
+    const depth = index.fields.length;
+    let node: KeyedRows | undefined = index.rows;
+    for (let k = 0; k < depth; k++) {
+      node = (node as KeyedLevel).get(keys[k].id);
       if (!node) return NO_ROWS;
     }
-    return node as readonly CatalogueRecord[];
+    const rows = node as CatalogueRecord[];
+    return depth === keys.length ? rows : rows.filter((row) => meetsFrom(row, keys, depth));
   }
 
   /**
@@ -95,7 +109,7 @@ export class CatalogueIndex {
    * list the field's distinct values.
    */
   firstRowsBy(source: TableSource, name: AnyName, activeOnly: boolean, field: string): CatalogueRecord[] {
-    const byValue = this.keyedRows(source, name, activeOnly, [{ field, loose: false }]) as KeyedLevel;
+    const byValue = this.indexFor(source, name, activeOnly, [{ field, loose: false }]).rows as KeyedLevel;
     const rows: CatalogueRecord[] = [];
     for (const group of byValue.values()) rows.push((group as CatalogueRecord[])[0]);
     return rows;
@@ -125,21 +139,28 @@ export class CatalogueIndex {
     return answer;
   }
 
-  /** The index of a table by these fields, built on its first use unless prepared with the catalogue. */
-  private keyedRows(source: TableSource, name: AnyName, activeOnly: boolean, fields: readonly KeyField[]): KeyedRows {
-    // A table has a few indexes: comparing their fields costs less than naming them in a text.
-    let indexes = this.keyed.get(name);
-    if (!indexes) this.keyed.set(name, (indexes = []));
-    for (const index of indexes) if (index.source === source && sameKey(index, activeOnly, fields)) return index.rows;
+  /**
+   * The index covering the most leading keys among those of the table. When none covers the first two
+   * (two fields already leave a handful of rows), one is built on them and kept.
+   */
+  private indexFor(source: TableSource, name: AnyName, activeOnly: boolean, keys: readonly KeyField[]): KeyedIndex {
+    let best: KeyedIndex | undefined;
+    for (const index of this.keyed.get(name) ?? []) {
+      if (index.source !== source || index.activeOnly !== activeOnly || !leads(index.fields, keys)) continue;
+      if (!best || index.fields.length > best.fields.length) best = index;
+    }
+    const wanted = Math.min(BUILT_FIELDS, keys.length);
+    return best && best.fields.length >= wanted ? best : this.build(source, name, activeOnly, keys.slice(0, wanted));
+  }
+
+  private build(source: TableSource, name: AnyName, activeOnly: boolean, fields: readonly KeyField[]): KeyedIndex {
     const rows = source === 'datas' ? this.datas(name as DatasName) : this.bridge(name as BridgeName);
-    const index = {
-      source,
-      activeOnly,
-      fields: fields.map(({ field, loose }) => ({ field, loose })),
-      rows: buildKeyedRows(rows, activeOnly, fields),
-    };
-    indexes.push(index);
-    return index.rows;
+    const own = fields.map(({ field, loose }) => ({ field, loose }));
+    const index: KeyedIndex = { source, activeOnly, fields: own, rows: buildKeyedRows(rows, activeOnly, own) };
+    const indexes = this.keyed.get(name);
+    if (indexes) indexes.push(index);
+    else this.keyed.set(name, [index]);
+    return index;
   }
 
   private table(name: AnyName, members: object | undefined): readonly CatalogueRecord[] {

@@ -3,8 +3,8 @@ import { AnyName, KeyField, Lookup, TableSource } from './catalogue-index';
 /**
  * The indexes the queries look their rows up in, built with the catalogue: each query finds its rows
  * among a few instead of scanning its table, and none waits for an index on its first call. Fields are
- * in the order the queries list them (at most the first two); a query whose index is missing here still
- * answers the same, after building it once.
+ * in the order the queries list them, a query taking the index that covers most of its first fields;
+ * one whose index is missing here still answers the same, after building one on its first two fields.
  */
 
 function lookup(
@@ -33,6 +33,7 @@ export const QUERY_LOOKUPS: readonly Lookup[] = [
   // Species, renderings, ranges, colours, preservations, profiles and touches of the standard collection.
   offered('std_profilsBridge', 'woodId'),
   offered('std_profilsBridge', ...FINISH),
+  offered('std_profilsBridge', ...FINISH, 'colorId', 'preservationId'),
   relation('std_certificatsBridge', ...FINISH),
   relation('std_bladesLength', ...FINISH),
   relation('std_hs_t_touchImagesBridge', 'woodId'),

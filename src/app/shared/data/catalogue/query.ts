@@ -39,12 +39,6 @@ export function datasScanOf(index: CatalogueIndex, name: DatasName, where: reado
   return indexedScan(index, 'datas', name, where);
 }
 
-/**
- * Id conditions looked up in the index, the first ones a query lists (wood and rendering, mostly):
- * two fields already leave a handful of rows, and each further field would cost another index at load.
- */
-const INDEXED_FIELDS = 2;
-
 function indexedScan(
   index: CatalogueIndex,
   source: TableSource,
@@ -56,7 +50,7 @@ function indexedScan(
   const rest: RowCondition[] = [];
   for (const condition of where) {
     if (condition === isActive) activeOnly = true;
-    else if (isIdCondition(condition) && keys.length < INDEXED_FIELDS) keys.push(condition);
+    else if (isIdCondition(condition)) keys.push(condition);
     else rest.push(condition);
   }
   return { from: index.rowsWhere(source, name, activeOnly, keys), where: rest };

@@ -114,12 +114,8 @@ function touchRows(
 ): TouchRow[] {
   const finish = [idIs('woodId', essence), idIs('estheticRenderingId', render)];
   if (isType(category, ConfiguratorTypes.STD)) {
-    const where = [isActive, ...finish, idIs('colorId', color), idIs('profilId', profil)];
-    return listRows(
-      index,
-      scanOf(index, 'std_profilsBridge', [...where, idIs('preservationId', preservation)]),
-      TOUCHES,
-    );
+    const where = [isActive, ...finish, idIs('colorId', color), idIs('preservationId', preservation)];
+    return listRows(index, scanOf(index, 'std_profilsBridge', [...where, idIs('profilId', profil)]), TOUCHES);
   }
   if (!hasOwnFinishTables(category)) return [];
   return listRows(index, scanOf(index, 'hs_t_touchesBridge', finish), TOUCHES);
@@ -173,9 +169,9 @@ export function getProfilData(
         isActive,
         idIs('woodId', essence),
         idIs('estheticRenderingId', render),
-        idIs('profilId', profil),
         idIs('colorId', color),
         idIs('preservationId', preservation),
+        idIs('profilId', profil),
       ]),
     );
     return row && { thickness: toNumber(row['thickness']), width: toNumber(row['width']) };
