@@ -1,19 +1,11 @@
 import { BridgeName, CatalogueDocument, DatasName } from '../vo/catalogue';
-import { CatalogueRecord, IdCondition, isActive, toNumber } from './compare';
+import { CatalogueRecord, IdCondition } from './compare';
+import { buildRowIndex, depthFor, firstRowOfEachValue, KeyField, RowIndex, rowsAt, TableSource } from './row-index';
 
 /** Answers kept per query and arguments; a bound keeps a long session from growing it without end. */
 const MEMO_LIMIT = 2000;
 
 export type AnyName = DatasName | BridgeName;
-
-/** Where a table lives in the catalogue document. */
-export type TableSource = 'datas' | 'bridges';
-
-/** A field rows are looked up by; a loose one by its numeric value. */
-export interface KeyField {
-  readonly field: string;
-  readonly loose: boolean;
-}
 
 /** An index of one table by its activity and some fields, as the queries look their rows up. */
 export interface Lookup {
@@ -23,35 +15,9 @@ export interface Lookup {
   readonly fields: readonly KeyField[];
 }
 
-/** Rows by the value of their first key field, then of the next, down to the rows themselves. */
-type KeyedRows = CatalogueRecord[] | KeyedLevel;
-type KeyedLevel = Map<unknown, KeyedRows>;
-
-interface KeyedIndex {
-  readonly source: TableSource;
-  readonly activeOnly: boolean;
-  readonly fields: readonly KeyField[];
-  readonly rows: KeyedRows;
-}
-
-const NO_ROWS: readonly CatalogueRecord[] = [];
-
-/** Fields of an index built for a lookup that no prepared index covers. */
+/** Fields of an index built for a lookup that no prepared index covers well. */
 const BUILT_FIELDS = 2;
 
-/** Whether the index fields are the first of these keys. */
-function leads(fields: readonly KeyField[], keys: readonly KeyField[]): boolean {
-  if (fields.length > keys.length) return false;
-  for (let k = 0; k < fields.length; k++) {
-    if (fields[k].field !== keys[k].field || fields[k].loose !== keys[k].loose) return false;
-  }
-  return true;
-}
-
-function meetsFrom(row: CatalogueRecord, keys: readonly IdCondition[], first: number): boolean {
-  for (let k = first; k < keys.length; k++) if (!keys[k](row)) return false;
-  return true;
-}
 /**
  * Read access to one loaded catalogue: its tables with anything that is not a row left out, the
  * first row of each id, its rows by the fields the queries look them up by, and the remembered answers
@@ -61,7 +27,7 @@ function meetsFrom(row: CatalogueRecord, keys: readonly IdCondition[], first: nu
 export class CatalogueIndex {
   private readonly tables = new Map<AnyName, readonly CatalogueRecord[]>();
   private readonly ids = new Map<DatasName, Map<number, CatalogueRecord>>();
-  private readonly keyed = new Map<AnyName, KeyedIndex[]>();
+  private readonly indexes = new Map<AnyName, RowIndex[]>();
   private readonly memo = new Map<string, unknown>();
 
   /** `prepared`: the lookups built with the index, so that no query waits for its own. */
@@ -94,14 +60,9 @@ export class CatalogueIndex {
     keys: readonly IdCondition[],
   ): readonly CatalogueRecord[] {
     const index = this.indexFor(source, name, activeOnly, keys);
-    const depth = index.fields.length;
-    let node: KeyedRows | undefined = index.rows;
-    for (let k = 0; k < depth; k++) {
-      node = (node as KeyedLevel).get(keys[k].id);
-      if (!node) return NO_ROWS;
-    }
-    const rows = node as CatalogueRecord[];
-    return depth === keys.length ? rows : rows.filter((row) => meetsFrom(row, keys, depth));
+    const depth = depthFor(index, keys);
+    const rows = rowsAt(index, keys, depth);
+    return depth === keys.length ? rows : rows.filter((row) => keys.every((key, k) => k < depth || key(row)));
   }
 
   /**
@@ -109,10 +70,7 @@ export class CatalogueIndex {
    * list the field's distinct values.
    */
   firstRowsBy(source: TableSource, name: AnyName, activeOnly: boolean, field: string): CatalogueRecord[] {
-    const byValue = this.indexFor(source, name, activeOnly, [{ field, loose: false }]).rows as KeyedLevel;
-    const rows: CatalogueRecord[] = [];
-    for (const group of byValue.values()) rows.push((group as CatalogueRecord[])[0]);
-    return rows;
+    return firstRowOfEachValue(this.indexFor(source, name, activeOnly, [{ field, loose: false }]));
   }
 
   /** The first row of a `datas` array whose `id` is this number; placeholder rows (null id) are never found. */
@@ -143,23 +101,24 @@ export class CatalogueIndex {
    * The index covering the most leading keys among those of the table. When none covers the first two
    * (two fields already leave a handful of rows), one is built on them and kept.
    */
-  private indexFor(source: TableSource, name: AnyName, activeOnly: boolean, keys: readonly KeyField[]): KeyedIndex {
-    let best: KeyedIndex | undefined;
-    for (const index of this.keyed.get(name) ?? []) {
-      if (index.source !== source || index.activeOnly !== activeOnly || !leads(index.fields, keys)) continue;
-      if (!best || index.fields.length > best.fields.length) best = index;
+  private indexFor(source: TableSource, name: AnyName, activeOnly: boolean, keys: readonly KeyField[]): RowIndex {
+    let best: RowIndex | undefined;
+    let bestDepth = -1;
+    for (const index of this.indexes.get(name) ?? []) {
+      if (index.source !== source || index.activeOnly !== activeOnly) continue;
+      const depth = depthFor(index, keys);
+      if (depth > bestDepth) [best, bestDepth] = [index, depth];
     }
     const wanted = Math.min(BUILT_FIELDS, keys.length);
-    return best && best.fields.length >= wanted ? best : this.build(source, name, activeOnly, keys.slice(0, wanted));
+    return best && bestDepth >= wanted ? best : this.build(source, name, activeOnly, keys.slice(0, wanted));
   }
 
-  private build(source: TableSource, name: AnyName, activeOnly: boolean, fields: readonly KeyField[]): KeyedIndex {
+  private build(source: TableSource, name: AnyName, activeOnly: boolean, fields: readonly KeyField[]): RowIndex {
     const rows = source === 'datas' ? this.datas(name as DatasName) : this.bridge(name as BridgeName);
-    const own = fields.map(({ field, loose }) => ({ field, loose }));
-    const index: KeyedIndex = { source, activeOnly, fields: own, rows: buildKeyedRows(rows, activeOnly, own) };
-    const indexes = this.keyed.get(name);
+    const index = buildRowIndex(source, rows, activeOnly, fields);
+    const indexes = this.indexes.get(name);
     if (indexes) indexes.push(index);
-    else this.keyed.set(name, [index]);
+    else this.indexes.set(name, [index]);
     return index;
   }
 
@@ -172,33 +131,6 @@ export class CatalogueIndex {
     }
     return rows;
   }
-}
-
-/**
- * Rows keep their table order in every group. A strict key is the field's own value, a loose one its
- * numeric value; a row whose key can equal no id (NaN) is left out, as no condition would keep it.
- */
-function buildKeyedRows(rows: readonly CatalogueRecord[], activeOnly: boolean, keys: readonly KeyField[]): KeyedRows {
-  if (keys.length === 0) return rows.filter((row) => !activeOnly || isActive(row));
-  const root: KeyedLevel = new Map();
-  for (const row of rows) {
-    if (activeOnly && !isActive(row)) continue;
-    let level = root;
-    for (let k = 0; k < keys.length; k++) {
-      const { field, loose } = keys[k];
-      const value = loose ? toNumber(row[field]) : row[field];
-      if (Number.isNaN(value)) break;
-      let next = level.get(value);
-      if (k === keys.length - 1) {
-        if (next) (next as CatalogueRecord[]).push(row);
-        else level.set(value, [row]);
-      } else {
-        if (!next) level.set(value, (next = new Map()));
-        level = next as KeyedLevel;
-      }
-    }
-  }
-  return root;
 }
 
 function isRecord(value: unknown): value is CatalogueRecord {

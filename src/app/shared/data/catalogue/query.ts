@@ -1,6 +1,7 @@
 import { BridgeName, DatasName } from '../vo/catalogue';
-import { CatalogueIndex, TableSource } from './catalogue-index';
+import { CatalogueIndex } from './catalogue-index';
 import { CatalogueRecord, IdCondition, isActive, isIdCondition, RowCondition, toNumber } from './compare';
+import { TableSource } from './row-index';
 
 /**
  * The one pattern behind every catalogue list: scan a table, keep the rows meeting every condition,
