@@ -107,7 +107,9 @@ export class CatalogueIndex {
     for (const index of this.indexes.get(name) ?? []) {
       if (index.source !== source || index.activeOnly !== activeOnly) continue;
       const depth = depthFor(index, keys);
-      if (depth > bestDepth) [best, bestDepth] = [index, depth];
+      if (depth <= bestDepth) continue;
+      best = index;
+      bestDepth = depth;
     }
     const wanted = Math.min(BUILT_FIELDS, keys.length);
     return best && bestDepth >= wanted ? best : this.build(source, name, activeOnly, keys.slice(0, wanted));
