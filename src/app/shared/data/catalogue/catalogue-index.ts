@@ -1,5 +1,5 @@
 import { BridgeName, CatalogueDocument, DatasName } from '../vo/catalogue';
-import { CatalogueRecord, IdCondition } from './compare';
+import { CatalogueRecord, IdCondition, RowCondition } from './compare';
 import { buildRowIndex, depthFor, firstRowOfEachValue, KeyField, RowIndex, rowsAt, TableSource } from './row-index';
 
 /** Answers kept per query and arguments; a bound keeps a long session from growing it without end. */
@@ -51,18 +51,26 @@ export class CatalogueIndex {
 
   /**
    * The rows of a table meeting every id condition of `keys` (and offered, when `activeOnly`), in table
-   * order. The index covering the most leading keys picks the rows; any further key is tested on them.
+   * order. The index covering the most leading keys picks the rows; the keys it does not cover are tested
+   * on them, or added to `untested` when the caller tests its conditions row by row anyway.
    */
   rowsWhere(
     source: TableSource,
     name: AnyName,
     activeOnly: boolean,
     keys: readonly IdCondition[],
+    untested?: RowCondition[],
   ): readonly CatalogueRecord[] {
     const index = this.indexFor(source, name, activeOnly, keys);
     const depth = depthFor(index, keys);
     const rows = rowsAt(index, keys, depth);
-    return depth === keys.length ? rows : rows.filter((row) => keys.every((key, k) => k < depth || key(row)));
+    if (depth === keys.length) return rows;
+    const rest = keys.slice(depth);
+    if (untested) {
+      untested.push(...rest);
+      return rows;
+    }
+    return rows.filter((row) => rest.every((key) => key(row)));
   }
 
   /**

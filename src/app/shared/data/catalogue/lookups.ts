@@ -50,10 +50,10 @@ export const QUERY_LOOKUPS: readonly Lookup[] = [
   relation('hs_t_colorsBridge', ...FINISH),
   relation('hs_t_preservationsBridge', ...FINISH),
   // Battens.
-  offered('t_mainShapesBridge', ...FINISH),
-  relation('t_mainShapesBridge', ...FINISH),
+  offered('t_mainShapesBridge', ...FINISH, 'bracketRenderingId'),
+  relation('t_mainShapesBridge', ...FINISH, 'bracketRenderingId'),
   relation('t_bladesLength', ...FINISH),
   relation('t_certificatsBridge', ...FINISH),
   // Accessory battens under the cladding.
-  lookup('datas', 'bracketAccessories', false, ['woodId', 'bracketAccessoryRenderingId']),
+  lookup('datas', 'bracketAccessories', false, ['woodId', 'bracketAccessoryRenderingId', 'usingClassId']),
 ];

@@ -54,7 +54,7 @@ function indexedScan(
     else if (isIdCondition(condition)) keys.push(condition);
     else rest.push(condition);
   }
-  return { from: index.rowsWhere(source, name, activeOnly, keys), where: rest };
+  return { from: index.rowsWhere(source, name, activeOnly, keys, rest), where: rest };
 }
 
 function meets(row: CatalogueRecord, where: readonly RowCondition[]): boolean {
