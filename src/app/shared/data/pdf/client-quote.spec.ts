@@ -12,7 +12,7 @@ import { Configuration } from '../vo/configuration';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes } from '../vo/enums';
 import { Quote } from '../vo/quote';
 import { dayText } from './client-quote';
-import { PDF_MAKER } from './pdf-maker';
+import { loadDocumentBuilders, PDF_MAKER } from './pdf-maker';
 import { PDFService } from './pdf.service';
 import { CATALOGUE, texts, TITLES } from './testing/pdf-fixture';
 
@@ -42,6 +42,9 @@ describe('PDFService generateQuote', () => {
   let definitions: TDocumentDefinitions[];
   let downloads: string[];
   let conversions: string[];
+
+  // The builders load at the first document; loaded here, the timings below are the documents' own.
+  beforeAll(() => loadDocumentBuilders());
 
   beforeEach(() => {
     definitions = [];

@@ -4,8 +4,11 @@ import type { TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { environment } from '../../../../environments/environment';
 
 type PdfMake = typeof import('pdfmake');
+/** The document builders, from their own file loaded at the first document. */
+export type DocumentBuilders = typeof import('./documents');
 
 let pdfMake: Promise<PdfMake> | undefined;
+let builders: Promise<DocumentBuilders> | undefined;
 
 /**
  * True for the addresses a document may embed: the app's own origin and the server's files.
@@ -42,6 +45,19 @@ export function loadPdfMake(): Promise<PdfMake> {
     throw failure;
   });
   return pdfMake;
+}
+
+/**
+ * The builders that lay the documents out, with the header logo they embed, loaded at the first
+ * document beside the PDF library: no screen needs them before one is asked for.
+ */
+export function loadDocumentBuilders(): Promise<DocumentBuilders> {
+  builders ??= import('./documents').catch((failure: unknown) => {
+    // As for the library: a failed download may succeed at the next document.
+    builders = undefined;
+    throw failure;
+  });
+  return builders;
 }
 
 /** The rendered document of a description. */

@@ -14,7 +14,7 @@ import { Configuration } from '../vo/configuration';
 import { Simulation } from '../vo/simulation';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes } from '../vo/enums';
 import { contactTexts } from './pdf-blocks';
-import { PDF_MAKER } from './pdf-maker';
+import { loadDocumentBuilders, PDF_MAKER } from './pdf-maker';
 import { PDFService } from './pdf.service';
 import { CATALOGUE, texts, TITLES } from './testing/pdf-fixture';
 
@@ -52,6 +52,9 @@ describe('PDFService', () => {
   let rendered: Rendered[];
   let conversions: string[];
   const context = environment.CONTEXT;
+
+  // The builders load at the first document; loaded here, the timings below are the documents' own.
+  beforeAll(() => loadDocumentBuilders());
 
   beforeEach(() => {
     device = new FakeDeviceBridge();

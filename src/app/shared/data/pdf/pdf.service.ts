@@ -10,13 +10,12 @@ import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
 import { ToolsService } from '../tools.service';
 import { sameId } from '../user-records';
 import { UserService } from '../user.service';
-import { clientQuote, Letterhead, quoteTexts } from './client-quote';
-import { configurationSheet, sheetTexts } from './configuration-sheet';
-import { DocumentContext } from './document-context';
+import type { Letterhead } from './client-quote';
+import type { DocumentContext } from './document-context';
 import { convertImageFromURLToBase64 } from './image-to-png';
-import { projectSimulations, SimulationPage, simulationRecap, simulationsDocument } from './simulations-document';
-import { ContactFields, pdfFooter, pdfHeader, pdfUserInfo } from './pdf-blocks';
-import { PDF_MAKER } from './pdf-maker';
+import type { ContactFields } from './pdf-blocks';
+import { loadDocumentBuilders, PDF_MAKER } from './pdf-maker';
+import type { SimulationPage } from './simulations-document';
 
 const PDF_MIME_TYPE = 'application/pdf';
 /** The configuration sheet is laid out no sooner than this after its picture is converted. */
@@ -46,16 +45,17 @@ export class PDFService {
     return convertImageFromURLToBase64(url);
   }
 
-  pdfHeader(): Content[] {
-    return pdfHeader();
+  // The page blocks come with the document builders, which load at the first document.
+  async pdfHeader(): Promise<Content[]> {
+    return (await loadDocumentBuilders()).pdfHeader();
   }
 
-  pdfFooter(): Content[] {
-    return pdfFooter(this.text);
+  async pdfFooter(): Promise<Content[]> {
+    return (await loadDocumentBuilders()).pdfFooter(this.text);
   }
 
-  pdfUserInfo(user: ContactFields): Content[] {
-    return pdfUserInfo(user, this.text);
+  async pdfUserInfo(user: ContactFields): Promise<Content[]> {
+    return (await loadDocumentBuilders()).pdfUserInfo(user, this.text);
   }
 
   /**
@@ -67,6 +67,7 @@ export class PDFService {
   async generateConfiguration(id: unknown, isMailed = false): Promise<string | void> {
     const record = this.userService.getConfiguration(id);
     if (!record) throw new Error(`No configuration ${String(id)}`);
+    const { configurationSheet, sheetTexts } = await loadDocumentBuilders();
     const context = this.context();
     const texts = sheetTexts(record, context);
     const logos = (async () => {
@@ -92,6 +93,7 @@ export class PDFService {
     const projects = Array.isArray(this.userService.projects) ? this.userService.projects : [];
     const project = projects.find((candidate) => sameId(candidate.id, projectId));
     if (!project) throw new Error(`No project ${String(projectId)}`);
+    const { projectSimulations, simulationRecap, simulationsDocument } = await loadDocumentBuilders();
     const entries = projectSimulations(
       project,
       (id) => this.userService.getSimulation(id),
@@ -119,6 +121,7 @@ export class PDFService {
     if (!quote) throw new Error(`No quotation ${String(id)}`);
     const record = quote.configuration;
     if (!record) throw new Error(`Quotation ${String(id)} has no configuration`);
+    const { clientQuote, quoteTexts } = await loadDocumentBuilders();
     const context = this.context();
     const texts = quoteTexts(record, context, new Date());
     const letterhead = this.letterhead();
