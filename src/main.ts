@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { prepareDeviceBridge } from './app/shared/data/device/device-bridge.provider';
 import { linkFontService } from './app/shell/font-service';
 import { installWebTracker } from './app/shell/web-tracker';
 import { environment } from './environments/environment';
@@ -14,6 +15,7 @@ if (environment.ENV === 'PROD') {
 installWebTracker(environment);
 linkFontService(environment);
 
-platformBrowser()
-  .bootstrapModule(AppModule)
+// Inside the phone app the program starts once the phone's implementation of the device layer has loaded.
+prepareDeviceBridge(window)
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((err: unknown) => console.error(err));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DEVICE_BRIDGE, chooseDeviceBridge } from './device-bridge.provider';
+import { DEVICE_BRIDGE, chooseDeviceBridge, prepareDeviceBridge } from './device-bridge.provider';
 import { PhoneDeviceBridge } from './phone-device-bridge';
 import { WebDeviceBridge } from './web-device-bridge';
 
@@ -11,19 +11,30 @@ const page = (Capacitor?: object) => ({
 });
 
 describe('chooseDeviceBridge', () => {
-  it('gives a browser its own implementation', () => {
+  it('gives a browser its own implementation', async () => {
     expect(TestBed.inject(DEVICE_BRIDGE)).toBeInstanceOf(WebDeviceBridge);
-    expect(chooseDeviceBridge(page())).toBeInstanceOf(WebDeviceBridge);
+    expect(await chooseDeviceBridge(page())).toBeInstanceOf(WebDeviceBridge);
     // Capacitor's script in a web page reports the web platform.
-    expect(chooseDeviceBridge(page({ isNativePlatform: () => false }))).toBeInstanceOf(WebDeviceBridge);
+    expect(await chooseDeviceBridge(page({ isNativePlatform: () => false }))).toBeInstanceOf(WebDeviceBridge);
   });
 
-  it('gives the native shell the phone implementation, named after its platform, its web folder at its origin', () => {
-    const bridge = chooseDeviceBridge(page({ isNativePlatform: () => true, getPlatform: () => 'android' }));
+  it('gives the native shell the phone implementation, named after its platform, its web folder at its origin', async () => {
+    const bridge = await chooseDeviceBridge(page({ isNativePlatform: () => true, getPlatform: () => 'android' }));
     expect(bridge).toBeInstanceOf(PhoneDeviceBridge);
     expect(bridge.nativeShell).toBe(true);
     expect(bridge.platform).toBe('android');
     expect(bridge.folders.application).toBe('https://localhost/');
     expect(bridge.userAgent).toContain('Android');
+  });
+
+  it('hands the bridge settled before the start to every service', async () => {
+    try {
+      await prepareDeviceBridge(page({ isNativePlatform: () => true, getPlatform: () => 'ios' }));
+      const bridge = TestBed.inject(DEVICE_BRIDGE);
+      expect(bridge).toBeInstanceOf(PhoneDeviceBridge);
+      expect(bridge.platform).toBe('ios');
+    } finally {
+      await prepareDeviceBridge(page());
+    }
   });
 });
