@@ -146,15 +146,20 @@ describe('SignInFormComponent', () => {
     ['a', 'b', true, true, 't', false],
     ['', 'b', false, false, null, false],
     ['a', '', false, false, null, false],
-  ])('email %j, password %j, busy %s, captcha %s, token %j → %s', (email, password, busy, captcha, token, allowed) => {
-    TestBed.configureTestingModule({ providers: [provideTranslateTesting()] });
-    const fixture = TestBed.createComponent(SignInFormComponent);
-    fixture.componentRef.setInput('email', email);
-    fixture.componentRef.setInput('password', password);
-    fixture.componentRef.setInput('busy', busy);
-    fixture.componentInstance.onCaptchaResolved(token);
-    // The captcha flag alone: rendering the widget needs the script, which unit tests do not load.
-    fixture.componentRef.setInput('withCaptcha', captcha);
-    expect(fixture.componentInstance.canSend).toBe(allowed);
-  });
+  ])(
+    'email %j, password %j, busy %s, captcha %s, token %j → %s',
+    async (email, password, busy, captcha, token, allowed) => {
+      // The captcha widget sits in a deferred block, which the test bed resolves for the forms it imports.
+      TestBed.configureTestingModule({ imports: [SignInFormComponent], providers: [provideTranslateTesting()] });
+      await TestBed.compileComponents();
+      const fixture = TestBed.createComponent(SignInFormComponent);
+      fixture.componentRef.setInput('email', email);
+      fixture.componentRef.setInput('password', password);
+      fixture.componentRef.setInput('busy', busy);
+      fixture.componentInstance.onCaptchaResolved(token);
+      // The captcha flag alone: rendering the widget needs the script, which unit tests do not load.
+      fixture.componentRef.setInput('withCaptcha', captcha);
+      expect(fixture.componentInstance.canSend).toBe(allowed);
+    },
+  );
 });

@@ -11,7 +11,6 @@ import { isValue } from '../shared/data/vo/enums';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
-import { provideSignInCaptcha } from './captcha-settings';
 import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
 
 /**
@@ -29,7 +28,6 @@ import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
     BrandColumnComponent,
     SignInFormComponent,
   ],
-  providers: [provideSignInCaptcha()],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })

@@ -8,6 +8,7 @@ import { ToolsService } from '../shared/data/tools.service';
 import { UserService } from '../shared/data/user.service';
 import { Configuration } from '../shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../shared/data/vo/enums';
+import { loadFieldMaskRuntime } from '../shared/forms/masked-field.directive';
 import { PrototypeComponent } from './prototype.component';
 
 const PROFILE = {
@@ -108,6 +109,9 @@ async function fillSiteDetails(fixture: ComponentFixture<unknown>) {
 }
 
 describe('PrototypeComponent', () => {
+  // The masks load with the first masked field; loaded here, the fields are masked as soon as shown.
+  beforeAll(() => loadFieldMaskRuntime());
+
   describe('site details form', () => {
     it('starts empty and unmarked; Valider on it marks the three required rows and sends nothing', async () => {
       const { fixture, user } = setUp();

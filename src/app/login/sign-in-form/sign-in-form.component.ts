@@ -1,7 +1,8 @@
 import { Component, input, model, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RecaptchaComponent, RecaptchaModule } from 'ng-recaptcha-2';
+
+import { SignInCaptchaComponent } from './sign-in-captcha.component';
 
 let nextId = 0;
 
@@ -10,12 +11,12 @@ let nextId = 0;
  * web context its own captcha, and Valider. Both forms edit the screen's one e-mail and password.
  *
  * Each form keeps its own captcha answer, so that one widget's expiry or reset never spends the other's.
- * ng-recaptcha-2 reports `resolved` with the token when the box is ticked (the success) and with null when the
+ * The widget (ng-recaptcha-2's, loaded in a deferred block) reports `resolved` with the token when the box is ticked (the success) and with null when the
  * token expires or the widget is reset (`resetCaptcha`); a widget that has just loaded has no token yet.
  */
 @Component({
   selector: 'vek-sign-in-form',
-  imports: [FormsModule, TranslatePipe, RecaptchaModule],
+  imports: [FormsModule, TranslatePipe, SignInCaptchaComponent],
   templateUrl: './sign-in-form.component.html',
   styleUrl: './sign-in-form.component.scss',
 })
@@ -33,7 +34,8 @@ export class SignInFormComponent {
   /** The captcha's current token; null until ticked, and again after expiry or reset. */
   captcha: string | null = null;
   readonly fieldId = `sign-in-${nextId++}`;
-  private readonly widget = viewChild(RecaptchaComponent);
+  // Queried by its name: the widget's class itself stays in the deferred block's code.
+  private readonly widget = viewChild<SignInCaptchaComponent>('captchaWidget');
 
   get captchaIsValid(): boolean {
     return this.captcha !== null;

@@ -4,6 +4,7 @@ import { NgForm } from '@angular/forms';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../../shared/forms/field-masks';
 import { RegistrationFormHost } from '../registration-form-host';
+import { loadFieldMaskRuntime } from '../../shared/forms/masked-field.directive';
 import { RegisterFormComponent } from './register-form.component';
 
 /** A private account that passes every field rule; the consent is left to each test. */
@@ -30,6 +31,9 @@ function host(values: Partial<RegistrationFormHost> = {}): RegistrationFormHost 
 }
 
 describe('RegisterFormComponent', () => {
+  // The masks load with the first masked field; loaded here, the fields are masked as soon as shown.
+  beforeAll(() => loadFieldMaskRuntime());
+
   async function render(account: RegistrationFormHost): Promise<ComponentFixture<RegisterFormComponent>> {
     TestBed.configureTestingModule({ providers: [provideTranslateTesting()] });
     const fixture = TestBed.createComponent(RegisterFormComponent);

@@ -4,6 +4,7 @@ import { FormsModule, NgForm } from '@angular/forms';
 
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from './field-masks';
 import { FieldRulesModule } from './field-rules.module';
+import { loadFieldMaskRuntime } from './masked-field.directive';
 
 @Component({
   imports: [FormsModule, FieldRulesModule],
@@ -61,10 +62,34 @@ function paste(input: HTMLInputElement, text: string): void {
   input.dispatchEvent(new Event('input'));
 }
 
+describe('a masked field shown before the mask has loaded', () => {
+  it('keeps what is typed meanwhile, and masks it once the mask is on', async () => {
+    const fixture = TestBed.createComponent(MaskedFormComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const phone = fixture.nativeElement.querySelector('#phone') as HTMLInputElement;
+    typeInto(phone, '01.23.4');
+    expect(phone.value).toBe('01.23.4');
+    expect(fixture.componentInstance.phone).toBe('01.23.4');
+    await loadFieldMaskRuntime();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(phone.value).toBe('01 23 4');
+    expect(fixture.componentInstance.phone).toBe('01 23 4');
+    typeInto(phone, '56789');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.phone).toBe('01 23 45 67 89');
+  });
+});
+
 describe('masked fields', () => {
   let fixture: ComponentFixture<MaskedFormComponent>;
   const field = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement;
   const form = () => fixture.debugElement.children[0].injector.get(NgForm);
+
+  // The mask loads with the first masked field; loaded here, each field below is masked once settled.
+  beforeAll(() => loadFieldMaskRuntime());
 
   beforeEach(async () => {
     fixture = TestBed.createComponent(MaskedFormComponent);

@@ -1,11 +1,29 @@
-import { Directive, inject } from '@angular/core';
-import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
+import { Directive, ElementRef, inject, Injector, input, OnDestroy } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
-import { FIELD_MASK_OPTIONS } from './field-masks';
+import type { NgxMaskDirective } from 'ngx-mask';
+
+import type { AttachedMask } from './field-mask-runtime';
+
+type FieldMaskRuntime = typeof import('./field-mask-runtime');
+
+let runtime: Promise<FieldMaskRuntime> | undefined;
+
+/** ngx-mask and what puts it on a field, loaded with the first masked field shown. */
+export function loadFieldMaskRuntime(): Promise<FieldMaskRuntime> {
+  // A promise of the zone's own, so that a screen's test settles once the mask is on.
+  runtime ??= Promise.resolve(import('./field-mask-runtime')).catch((failure: unknown) => {
+    runtime = undefined;
+    throw failure;
+  });
+  return runtime;
+}
 
 /**
  * A field typed through a mask of digit slots: `<input type="text" [vekMask]="phoneMask" ...>`. The mask is
- * ngx-mask's, set up once here for every form (see `FIELD_MASK_OPTIONS`).
+ * ngx-mask's, set up once for every form (see `FIELD_MASK_OPTIONS` beside it), and loads with the first masked field:
+ * the first screen has none. Until it is on, the field is a plain one that keeps what is typed; once on, it
+ * masks what was typed meanwhile as if it had just been typed.
  *
  * A value the screen puts into the field (prefilled from the user's record) is held exactly as put until the
  * user edits the field: ngx-mask would otherwise hand its reformatted text back to the model at once, silently
@@ -13,20 +31,92 @@ import { FIELD_MASK_OPTIONS } from './field-masks';
  */
 @Directive({
   selector: 'input[vekMask]',
-  hostDirectives: [{ directive: NgxMaskDirective, inputs: ['mask: vekMask'] }],
-  providers: [provideNgxMask(FIELD_MASK_OPTIONS)],
-  host: { '(beforeinput)': 'edited = true', '(paste)': 'edited = true' },
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: MaskedFieldDirective, multi: true }],
+  host: {
+    '(beforeinput)': 'edited = true',
+    '(paste)': 'edited = true',
+    '(input)': 'onPlainInput()',
+    '(blur)': 'onBlur()',
+  },
 })
-export class MaskedFieldDirective {
+export class MaskedFieldDirective implements ControlValueAccessor, OnDestroy {
+  readonly vekMask = input.required<string>();
   edited = false;
+  private readonly field = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  private mask: AttachedMask | null = null;
+  private destroyed = false;
+  private written: unknown = null;
+  private changed: (value: unknown) => void = () => undefined;
+  private touched: () => void = () => undefined;
 
   constructor() {
-    const mask = inject(NgxMaskDirective, { self: true });
-    const register = mask.registerOnChange.bind(mask);
-    // The form registers its listener after every directive of the element is built, so this comes first.
-    mask.registerOnChange = (listener: (value: unknown) => void) =>
-      register((value: unknown) => {
-        if (this.edited) listener(value);
-      });
+    const injector = inject(Injector);
+    loadFieldMaskRuntime().then(
+      ({ attachFieldMask }) => {
+        if (this.destroyed) return;
+        const typed = this.field.value;
+        this.mask = attachFieldMask(
+          this.field,
+          () => this.vekMask(),
+          injector,
+          (directive) => this.connect(directive),
+        );
+        // The mask empties the field in a microtask of its own as it goes on; this comes after.
+        queueMicrotask(() => this.retype(typed));
+      },
+      (failure: unknown) => console.warn('The field masks could not be loaded', failure),
+    );
+  }
+
+  writeValue(value: unknown): void {
+    this.written = value;
+    if (this.mask) void this.mask.directive.writeValue(value);
+    else this.field.value = value === null || value === undefined ? '' : String(value);
+  }
+
+  registerOnChange(listener: (value: unknown) => void): void {
+    this.changed = listener;
+  }
+
+  registerOnTouched(listener: () => void): void {
+    this.touched = listener;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.field.disabled = disabled;
+  }
+
+  onBlur(): void {
+    this.touched();
+  }
+
+  onPlainInput(): void {
+    if (!this.mask) this.changed(this.field.value);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.mask?.detach();
+  }
+
+  /** The form's listeners, through the mask: only changes that follow a user edit reach the model. */
+  private connect(directive: NgxMaskDirective): void {
+    directive.registerOnChange((value: unknown) => {
+      if (!this.edited) return;
+      this.changed(value);
+      // What the form's own change event tells the directive when the field is on the template.
+      directive.onModelChange(value);
+    });
+  }
+
+  /** The model's value shown through the mask; or what the user typed meanwhile, masked as if typed now. */
+  private retype(typed: string): void {
+    if (this.destroyed) return;
+    if (!this.edited) {
+      void this.mask?.directive.writeValue(this.written);
+      return;
+    }
+    this.field.value = typed;
+    this.field.dispatchEvent(new Event('input'));
   }
 }

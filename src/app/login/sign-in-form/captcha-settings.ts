@@ -7,11 +7,11 @@ import {
   RecaptchaSettings,
 } from 'ng-recaptcha-2';
 
-import { environment } from '../../environments/environment';
+import { environment } from '../../../environments/environment';
 
 /**
  * The captcha of the sign-in forms (reCAPTCHA v2 checkbox, light, normal size, French whatever the text
- * language). Provided by the sign-in screen alone, so the script loads only when a widget is first shown
+ * language). Provided by the sign-in forms' captcha alone, so the script loads only when a widget is first shown
  * there, which happens in the web context only. Its address is a setting: the local build uses the stand-in's
  * development captcha.
  */
