@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, Injector, input, OnDestroy } from '@angular/core';
+import { Directive, ElementRef, inject, Injector, input, OnDestroy, OnInit } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import type { NgxMaskDirective } from 'ngx-mask';
@@ -39,10 +39,13 @@ export function loadFieldMaskRuntime(): Promise<FieldMaskRuntime> {
     '(blur)': 'onBlur()',
   },
 })
-export class MaskedFieldDirective implements ControlValueAccessor, OnDestroy {
+export class MaskedFieldDirective implements ControlValueAccessor, OnInit, OnDestroy {
   readonly vekMask = input.required<string>();
   edited = false;
   private readonly field = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+  private runtime: FieldMaskRuntime | null = null;
+  private initialised = false;
   private mask: AttachedMask | null = null;
   private destroyed = false;
   private written: unknown = null;
@@ -50,22 +53,19 @@ export class MaskedFieldDirective implements ControlValueAccessor, OnDestroy {
   private touched: () => void = () => undefined;
 
   constructor() {
-    const injector = inject(Injector);
     loadFieldMaskRuntime().then(
-      ({ attachFieldMask }) => {
-        if (this.destroyed) return;
-        const typed = this.field.value;
-        this.mask = attachFieldMask(
-          this.field,
-          () => this.vekMask(),
-          injector,
-          (directive) => this.connect(directive),
-        );
-        // The mask empties the field in a microtask of its own as it goes on; this comes after.
-        queueMicrotask(() => this.retype(typed));
+      (runtime) => {
+        this.runtime = runtime;
+        if (this.initialised) this.attach();
       },
       (failure: unknown) => console.warn('The field masks could not be loaded', failure),
     );
+  }
+
+  ngOnInit(): void {
+    // The mask text is known from here on; a mask loaded already goes on once the template's pass is over.
+    this.initialised = true;
+    if (this.runtime) queueMicrotask(() => this.attach());
   }
 
   writeValue(value: unknown): void {
@@ -97,6 +97,19 @@ export class MaskedFieldDirective implements ControlValueAccessor, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.mask?.detach();
+  }
+
+  private attach(): void {
+    if (this.destroyed || this.mask || !this.runtime) return;
+    const typed = this.field.value;
+    this.mask = this.runtime.attachFieldMask(
+      this.field,
+      () => this.vekMask(),
+      this.injector,
+      (directive) => this.connect(directive),
+    );
+    // The mask empties the field in a microtask of its own as it goes on; this comes after.
+    queueMicrotask(() => this.retype(typed));
   }
 
   /** The form's listeners, through the mask: only changes that follow a user edit reach the model. */
