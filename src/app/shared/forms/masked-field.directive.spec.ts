@@ -4,7 +4,7 @@ import { FormsModule, NgForm } from '@angular/forms';
 
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from './field-masks';
 import { FieldRulesModule } from './field-rules.module';
-import { loadFieldMaskRuntime } from './masked-field.directive';
+import { FIELD_MASK_LOADER, loadFieldMaskRuntime } from './masked-field.directive';
 
 @Component({
   imports: [FormsModule, FieldRulesModule],
@@ -64,6 +64,11 @@ function paste(input: HTMLInputElement, text: string): void {
 
 describe('a masked field shown before the mask has loaded', () => {
   it('keeps what is typed meanwhile, and masks it once the mask is on', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    TestBed.configureTestingModule({
+      providers: [{ provide: FIELD_MASK_LOADER, useValue: () => held.then(loadFieldMaskRuntime) }],
+    });
     const fixture = TestBed.createComponent(MaskedFormComponent);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -71,6 +76,8 @@ describe('a masked field shown before the mask has loaded', () => {
     typeInto(phone, '01.23.4');
     expect(phone.value).toBe('01.23.4');
     expect(fixture.componentInstance.phone).toBe('01.23.4');
+    release();
+    await held;
     await loadFieldMaskRuntime();
     fixture.detectChanges();
     await fixture.whenStable();

@@ -1,11 +1,11 @@
-import { Directive, ElementRef, inject, Injector, input, OnDestroy, OnInit } from '@angular/core';
+import { Directive, ElementRef, inject, InjectionToken, Injector, input, OnDestroy, OnInit } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import type { NgxMaskDirective } from 'ngx-mask';
 
 import type { AttachedMask } from './field-mask-runtime';
 
-type FieldMaskRuntime = typeof import('./field-mask-runtime');
+export type FieldMaskRuntime = typeof import('./field-mask-runtime');
 
 let runtime: Promise<FieldMaskRuntime> | undefined;
 
@@ -18,6 +18,12 @@ export function loadFieldMaskRuntime(): Promise<FieldMaskRuntime> {
   });
   return runtime;
 }
+
+/** How the masked fields get ngx-mask; a test may hold the loading back. */
+export const FIELD_MASK_LOADER = new InjectionToken<() => Promise<FieldMaskRuntime>>('FIELD_MASK_LOADER', {
+  providedIn: 'root',
+  factory: () => loadFieldMaskRuntime,
+});
 
 /**
  * A field typed through a mask of digit slots: `<input type="text" [vekMask]="phoneMask" ...>`. The mask is
@@ -53,7 +59,7 @@ export class MaskedFieldDirective implements ControlValueAccessor, OnInit, OnDes
   private touched: () => void = () => undefined;
 
   constructor() {
-    loadFieldMaskRuntime().then(
+    inject(FIELD_MASK_LOADER)().then(
       (runtime) => {
         this.runtime = runtime;
         if (this.initialised) this.attach();
