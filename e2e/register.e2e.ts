@@ -107,6 +107,30 @@ test.describe('registration, wide', () => {
     expect(sent).toHaveLength(0);
   });
 
+  test('a phone typed before the masks have loaded keeps every digit and is masked once they have', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    // The masks' code is held back on its way until the field has been typed into.
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('ngx-mask')) await released;
+      await route.fulfill({ response, body });
+    });
+    await openRegister(page);
+    await wideRole(page, 'Particulier').click();
+    await field(page, 'Tél*').pressSequentially('06.12.34');
+    await expect(field(page, 'Tél*')).toHaveValue('06.12.34');
+    release();
+    await expect(field(page, 'Tél*')).toHaveValue('06 12 34');
+    await field(page, 'Tél*').pressSequentially('5678');
+    await expect(field(page, 'Tél*')).toHaveValue('06 12 34 56 78');
+    await field(page, 'E-mail*').focus();
+    await expect(group(page, 'Tél*')).not.toHaveClass(/error/);
+  });
+
   test('masks the phone and the registration number; marks a bad e-mail and a weak password', async ({ page }) => {
     const sent = registrations(page);
     await openRegister(page);
