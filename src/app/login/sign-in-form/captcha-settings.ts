@@ -11,8 +11,8 @@ import { environment } from '../../../environments/environment';
 
 /**
  * The captcha of the sign-in forms (reCAPTCHA v2 checkbox, light, normal size, French whatever the text
- * language). Provided by the sign-in forms' captcha alone, so the script loads only when a widget is first shown
- * there, which happens in the web context only. Its address is a setting: the local build uses the stand-in's
+ * language). Provided by the sign-in forms' captcha widget alone, so the script loads only when a widget is
+ * first shown there, which happens in the web context only. Its address is a setting: the local build uses the stand-in's
  * development captcha.
  */
 export function provideSignInCaptcha(): Provider[] {

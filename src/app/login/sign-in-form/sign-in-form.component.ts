@@ -11,8 +11,9 @@ let nextId = 0;
  * web context its own captcha, and Valider. Both forms edit the screen's one e-mail and password.
  *
  * Each form keeps its own captcha answer, so that one widget's expiry or reset never spends the other's.
- * The widget (ng-recaptcha-2's, loaded in a deferred block) reports `resolved` with the token when the box is ticked (the success) and with null when the
- * token expires or the widget is reset (`resetCaptcha`); a widget that has just loaded has no token yet.
+ * The widget (ng-recaptcha-2's, loaded in a deferred block) reports `resolved` with the token when the box is
+ * ticked (the success) and with null when the token expires or the widget is reset (`resetCaptcha`); a widget
+ * that has just loaded has no token yet.
  */
 @Component({
   selector: 'vek-sign-in-form',
