@@ -27,9 +27,9 @@ export const FIELD_MASK_LOADER = new InjectionToken<() => Promise<FieldMaskRunti
 
 /**
  * A field typed through a mask of digit slots: `<input type="text" [vekMask]="phoneMask" ...>`. The mask is
- * ngx-mask's, set up once for every form (see `FIELD_MASK_OPTIONS` beside it), and loads with the first masked field:
- * the first screen has none. Until it is on, the field is a plain one that keeps what is typed; once on, it
- * masks what was typed meanwhile as if it had just been typed.
+ * ngx-mask's, set up once for every form (see `FIELD_MASK_OPTIONS` in field-mask-runtime.ts), and loads with
+ * the first masked field: the first screen has none. Until it is on, the field is a plain one that keeps what
+ * is typed; once on, it masks what was typed meanwhile as if it had just been typed.
  *
  * A value the screen puts into the field (prefilled from the user's record) is held exactly as put until the
  * user edits the field: ngx-mask would otherwise hand its reformatted text back to the model at once, silently
