@@ -26,10 +26,16 @@ async function lookAt(page: Page, testInfo: TestInfo, name: string): Promise<voi
 async function reveal(page: Page, press: Press, scope: Locator, target: Locator): Promise<void> {
   // Only an enabled "Suivant" leads on; a disabled one waits for the panel's own choice.
   const next = scope.locator('._next:visible:enabled').last();
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 10; round++) {
     await expect(target.first().or(next).first()).toBeVisible();
     if (await target.first().isVisible()) return;
-    await press(next);
+    // The phone panels stack up: a panel already passed keeps its "Suivant" under the next one, whose
+    // content may still be coming. Only a "Suivant" on top is pressed.
+    const onTop = await next.click({ trial: true, timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (onTop) await press(next);
   }
   await expect(target.first()).toBeVisible();
 }
