@@ -25,8 +25,10 @@ import { EarlyFiles } from './early-files';
 import { MeshData, isBracketKey, meshFileAddress, parseMeshKey } from './mesh-file';
 import { captureSnapshot } from './snapshot-capture';
 import { cropToContent } from './snapshot-picture';
-import { createLights, releaseRenderer, releaseSceneGraph } from './scene-parts';
+import { createLights, releaseSceneGraph } from './scene-parts';
+import { handBackRenderer, noteOwnRenderer, takeSpareRenderer } from './renderer-keeper';
 import { settleInZone } from './zone-work';
+import { warmUpWoodPrograms } from './program-warmup';
 import { getBumpScale, getHexDiffuseColor, getHexSpecularColor, lightColoursFor } from './wood-finish';
 import {
   catalogueColours,
@@ -76,6 +78,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   backgroundColorAtInit = 0xffffff;
   hasCap = true;
   isAntialiased = isAntialiasedFor(navigator.platform ?? '', navigator.userAgent ?? '');
+  /**
+   * The renderer passes from one view to the next (its canvas moving into the new view); a
+   * specialisation with a canvas of its own sets false and gets a renderer of its own.
+   */
+  sharesRenderer = true;
 
   loading = true;
   has3dToDisplay = false;
@@ -109,7 +116,6 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private _enableRendering = true;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private redrawFrame = 0;
   private destroyed = false;
   /** Set when the start could not fit the camera; the next shape that loads is then fitted once. */
   private fitPending = false;
@@ -119,6 +125,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   /** Files of the first finish and shape, asked for during the start delay and taken by the first loads. */
   private readonly earlyFiles = new EarlyFiles(this.http);
   private fallbackMaterial: MeshPhongMaterial | null = null;
+  private releaseWarmUp: (() => void) | null = null;
 
   /**
    * three.js (`three.THREE`), its orbit controls and the mesh inflater, loaded at the view's first
@@ -221,9 +228,13 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.destroy();
   }
 
-  /** Draws the scene, when rendering is enabled or forced and the renderer exists. */
+  /**
+   * Draws the scene, when rendering is enabled or forced and the renderer exists. While the
+   * drawing is hidden nothing is drawn unless forced: it is drawn once when it is shown.
+   */
   render(force: unknown = false): void {
     if (!this.renderer || !this.scene || !this.camera) return;
+    if (!force && !this.drawingShown) return;
     if (this._enableRendering || force) this.renderer.render(this.scene, this.camera);
   }
 
@@ -242,7 +253,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     // divide by π what the earlier ones did not), so that the hex values look as intended.
     ColorManagement.enabled = false;
     this.scene = new Scene();
-    this.renderer = this.createRenderer();
+    this.renderer = this.takeRenderer();
     this.renderer.outputColorSpace = LinearSRGBColorSpace;
     this.renderer.setPixelRatio(window.devicePixelRatio);
     this.onWindowResizeTimeout.call(this);
@@ -441,7 +452,6 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.earlyFiles.clear();
     clearTimeout(this.startTimer);
     clearTimeout(this.resizeTimer);
-    cancelAnimationFrame(this.redrawFrame);
     window.removeEventListener('resize', this.onWindowResize);
     releaseSceneGraph(this.scene, this.controls, this.onControlsChange, this.container, [
       this.lightAmbient,
@@ -455,18 +465,30 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.scene = this.controls = this.camera = this.container = null;
     this.lightAmbient = this.lightDirectional = null;
     this.bladeGeometry = this.capGeometry = null;
-    if (this.renderer) releaseRenderer(this.renderer);
+    if (this.renderer) handBackRenderer({ renderer: this.renderer, releaseWarmUp: this.releaseWarmUp });
+    else this.releaseWarmUp?.();
     this.renderer = null;
+    this.releaseWarmUp = null;
     this.sceneReady = false;
   }
 
   /** The renderer on `canvas`, with an alpha channel. */
   protected createRenderer(): WebGLRenderer {
-    return new this.three.THREE.WebGLRenderer({
+    const renderer = new this.three.THREE.WebGLRenderer({
       canvas: this.canvas ?? undefined,
       alpha: true,
       antialias: this.isAntialiased,
     });
+    return noteOwnRenderer(renderer);
+  }
+
+  /** The renderer the last view left, its canvas taking the place of this view's, else a new one. */
+  private takeRenderer(): WebGLRenderer {
+    const spare = this.sharesRenderer && this.canvas ? takeSpareRenderer(this.canvas) : null;
+    if (!spare) return this.createRenderer();
+    this.canvas = spare.renderer.domElement;
+    this.releaseWarmUp = spare.releaseWarmUp;
+    return spare.renderer;
   }
 
   /** The view's own start: build the scene, then load the finish and the shape of the inputs. */
@@ -476,6 +498,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.init_lights();
     this.init_meshes();
     this.sceneReady = true;
+    // A renderer handed over by the last view has its programs compiled already.
+    if (this.renderer && this.camera && !this.releaseWarmUp) {
+      this.releaseWarmUp = warmUpWoodPrograms(this.three.THREE, this.renderer, this.camera);
+    }
     performance.mark('preview3d:init');
     if (this._touchId <= 0) {
       this.fitPending = true;
@@ -525,7 +551,18 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     if (this.sceneReady) this.render();
   }
 
-  private readonly onControlsChange = (): void => this.render(true);
+  /** The controls move the camera also while the drawing is hidden (the first fit): drawn once shown. */
+  private readonly onControlsChange = (): void => {
+    if (this.drawingShown) this.render(true);
+  };
+
+  /**
+   * Whether the drawing is on screen: the element shows it once it has something to display and
+   * its loads are done. A specialisation whose drawing is always on screen answers true.
+   */
+  protected get drawingShown(): boolean {
+    return this.has3dToDisplay && !this.loading;
+  }
 
   private addMesh(geometry: BufferGeometry, material: Material): Mesh {
     const mesh = new this.three.THREE.Mesh(geometry, material);
@@ -587,14 +624,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       this.has3dToDisplay = has3dToDisplay;
       this.loading = loading;
     });
+    // The template is up to date once the zone is left: the drawing is shown in the coming frame.
     if (has3dToDisplay && !loading && this.renderer) {
-      this.zone.runOutsideAngular(() => {
-        cancelAnimationFrame(this.redrawFrame);
-        this.redrawFrame = requestAnimationFrame(() => {
-          this.render();
-          performance.mark('preview3d:shown');
-        });
-      });
+      this.render();
+      performance.mark('preview3d:shown');
     }
   }
 }

@@ -65,11 +65,11 @@ export function catalogueColours(catalogue: ConfiguratorData): FinishColours {
 /** The wood material of one texture row, or null (reported) when its picture cannot be loaded. */
 export async function loadWoodMaterial(
   THREE: Three,
-  picture: Promise<HTMLImageElement>,
+  picture: Promise<ImageBitmap>,
   textureFile: string,
   look: MaterialLook,
 ): Promise<MeshPhongMaterial | null> {
-  let loaded: HTMLImageElement;
+  let loaded: ImageBitmap;
   try {
     loaded = await picture;
   } catch {
@@ -79,10 +79,14 @@ export async function loadWoodMaterial(
   return makeWoodMaterial(THREE, loaded, look);
 }
 
-/** A wood material from its picture: the picture gives the relief and, finished in the shader, the colour. */
-export function makeWoodMaterial(THREE: Three, picture: HTMLImageElement, look: MaterialLook): MeshPhongMaterial {
+/**
+ * A wood material from its picture: the picture gives the relief and, finished in the shader, the
+ * colour. The bitmap comes upside down already (see `loadTexturePicture`); the material owns it.
+ */
+export function makeWoodMaterial(THREE: Three, picture: ImageBitmap, look: MaterialLook): MeshPhongMaterial {
   const { MeshPhongMaterial, Texture } = THREE;
   const texture = new Texture(picture);
+  texture.flipY = false;
   texture.needsUpdate = true;
   const material = new MeshPhongMaterial({
     color: look.diffuse,
@@ -126,6 +130,8 @@ export function releaseMaterials(meshes: Mesh[], lists: MeshPhongMaterial[][], f
 }
 
 export function releaseMaterial(material: MeshPhongMaterial): void {
+  const picture: unknown = material.bumpMap?.image;
+  if (typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap) picture.close();
   material.bumpMap?.dispose();
   if (material.map !== material.bumpMap) material.map?.dispose();
   material.dispose();

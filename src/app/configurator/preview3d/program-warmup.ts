@@ -1,0 +1,54 @@
+import type { Camera, WebGLRenderer } from 'three';
+
+import type { ThreeRuntime } from './load-three-runtime';
+import { createLights } from './scene-parts';
+import { finishInShader } from './wood-tint-shader';
+
+type Three = ThreeRuntime['THREE'];
+
+/** Side of the stand-in picture: a few texels, with mipmaps like a wood picture. */
+const STAND_IN_SIZE = 4;
+
+/**
+ * Draws one small triangle with each kind of wood material (with and without the picture as
+ * colour map) on a scene lit like the view's, so that the GPU compiles their programs while the
+ * drawing is still hidden, long before the first wood picture arrives. The materials stay in use
+ * (three.js keeps a program while a material uses it) until the returned release is called.
+ */
+export function warmUpWoodPrograms(THREE: Three, renderer: WebGLRenderer, camera: Camera): () => void {
+  const { DataTexture, LinearFilter, LinearMipmapLinearFilter, Mesh, MeshPhongMaterial, Scene } = THREE;
+  const texture = new DataTexture(
+    new Uint8Array(STAND_IN_SIZE * STAND_IN_SIZE * 4).fill(200),
+    STAND_IN_SIZE,
+    STAND_IN_SIZE,
+  );
+  texture.magFilter = LinearFilter;
+  texture.minFilter = LinearMipmapLinearFilter;
+  texture.generateMipmaps = true;
+  texture.needsUpdate = true;
+  const materials = [texture, null].map((map) => {
+    const material = new MeshPhongMaterial({ bumpMap: texture, map, precision: 'mediump' });
+    finishInShader(material, { kind: 'plain' });
+    return material;
+  });
+  const geometry = triangle(THREE);
+  const scene = new Scene();
+  const { ambient, directional } = createLights(THREE);
+  scene.add(ambient, directional, ...materials.map((material) => new Mesh(geometry, material)));
+  renderer.render(scene, camera);
+  geometry.dispose();
+  return () => {
+    for (const material of materials) material.dispose();
+    texture.dispose();
+  };
+}
+
+/** A triangle in front of the camera's default place, with normals and texture coordinates. */
+function triangle(THREE: Three) {
+  const { BufferGeometry, Float32BufferAttribute } = THREE;
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new Float32BufferAttribute([0, 0, 0, 10, 0, 0, 0, 10, 0], 3));
+  geometry.setAttribute('normal', new Float32BufferAttribute([0, 0, 1, 0, 0, 1, 0, 0, 1], 3));
+  geometry.setAttribute('uv', new Float32BufferAttribute([0, 0, 1, 0, 0, 1], 2));
+  return geometry;
+}
