@@ -375,8 +375,13 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
         const material = await loadWoodMaterial(this.three.THREE, picture, row.textureFile, look);
         if (!material) return;
         const list = row.textureType === 1 ? this.bladeMaterialsList : this.hasCap ? this.capMaterialsList : null;
-        if (list && request === this.materialsRequest && !this.destroyed) list.push(material);
-        else releaseMaterial(material);
+        if (list && request === this.materialsRequest && !this.destroyed) {
+          list.push(material);
+          // Sent to the GPU while the other pictures still decode, not all at the first draw.
+          if (material.bumpMap) this.renderer?.initTexture(material.bumpMap);
+        } else {
+          releaseMaterial(material);
+        }
       }),
     );
   }
