@@ -1,7 +1,8 @@
-import type { Camera, WebGLRenderer } from 'three';
+import type { Camera, Texture, WebGLRenderer } from 'three';
 
 import type { ThreeRuntime } from './load-three-runtime';
 import { createLights } from './scene-parts';
+import type { PictureTreatment } from './wood-finish';
 import { finishInShader } from './wood-tint-shader';
 
 type Three = ThreeRuntime['THREE'];
@@ -10,8 +11,8 @@ type Three = ThreeRuntime['THREE'];
 const STAND_IN_SIZE = 4;
 
 /**
- * Draws one small triangle with each kind of wood material (with and without the picture as
- * colour map) on a scene lit like the view's, so that the GPU compiles their programs while the
+ * Draws one small triangle with each kind of wood material (with the picture as colour map, plain
+ * and tinted, and without it) on a scene lit like the view's, so that the GPU compiles their programs while the
  * drawing is still hidden, long before the first wood picture arrives. The materials stay in use
  * (three.js keeps a program while a material uses it) until the returned release is called.
  */
@@ -26,9 +27,15 @@ export function warmUpWoodPrograms(THREE: Three, renderer: WebGLRenderer, camera
   texture.minFilter = LinearMipmapLinearFilter;
   texture.generateMipmaps = true;
   texture.needsUpdate = true;
-  const materials = [texture, null].map((map) => {
+  // Each way the shader reads its pictures: the GPU prepares some of them only when first used.
+  const looks: [Texture | null, PictureTreatment][] = [
+    [texture, { kind: 'plain' }],
+    [texture, { kind: 'tint', tint: 0xffffff }],
+    [null, { kind: 'plain' }],
+  ];
+  const materials = looks.map(([map, treatment]) => {
     const material = new MeshPhongMaterial({ bumpMap: texture, map, precision: 'mediump' });
-    finishInShader(material, { kind: 'plain' });
+    finishInShader(material, treatment);
     return material;
   });
   const geometry = triangle(THREE);
