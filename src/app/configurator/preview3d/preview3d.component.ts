@@ -18,28 +18,16 @@ import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
-import { GeometryData, centreOnOrigin, geometryDataFor, replaceGeometry, stackBoards } from './board-stack';
+import type { GeometryData } from './board-stack';
 import { CAMERA_FOV, isAntialiasedFor } from './camera-geometry';
 import { applyCameraParameters, createOrbitControls, fitCameraTo, readCameraParameters } from './camera-rig';
+import { catalogueColours, currentFinish } from './configuration-finish';
 import { EarlyFiles } from './early-files';
 import { MeshData, isBracketKey, meshFileAddress, parseMeshKey } from './mesh-file';
 import { captureSnapshot } from './snapshot-capture';
 import { cropToContent } from './snapshot-picture';
-import { createLights, releaseSceneGraph } from './scene-parts';
-import { handBackRenderer, noteOwnRenderer, takeSpareRenderer } from './renderer-keeper';
 import { settleInZone } from './zone-work';
-import { warmUpWoodPrograms } from './program-warmup';
 import { getBumpScale, getHexDiffuseColor, getHexSpecularColor, lightColoursFor } from './wood-finish';
-import {
-  catalogueColours,
-  currentFinish,
-  fallbackBoardMaterial,
-  giveMaterials,
-  loadWoodMaterial,
-  materialLook,
-  releaseMaterial,
-  releaseMaterials,
-} from './wood-materials';
 import { ThreeRuntime, loadThreeRuntime, loadedThreeRuntime } from './load-three-runtime';
 
 export const TEXTURE_FOLDER = 'assets/3d/textures/diffuseMaps/';
@@ -268,7 +256,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   init_lights(): void {
     if (!this.scene) return;
-    const { ambient, directional } = createLights(this.three.THREE);
+    const { ambient, directional } = this.three.kit.createLights(this.three.THREE);
     this.lightAmbient = ambient;
     this.lightDirectional = directional;
     this.scene.add(this.lightAmbient, this.lightDirectional);
@@ -337,7 +325,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   refreshFile3d_step2(blade: MeshData, cap: MeshData, render: boolean): void {
-    const THREE = this.three.THREE;
+    const { THREE, kit } = this.three;
+    const { replaceGeometry, stackBoards } = kit;
     this.bladeGeometry = replaceGeometry(THREE, this.bladeGeometry, this.bladeMeshesList, blade);
     if (this.hasCap) this.capGeometry = replaceGeometry(THREE, this.capGeometry, this.capMeshesList, cap);
     const { bladeHorizontalCount: columns, bladeVerticalCount: rows } = this;
@@ -349,7 +338,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Centres the boards on the scene origin, around which the camera turns. */
   align_center(): void {
-    if (this.container) centreOnOrigin(this.three.THREE, this.container);
+    if (this.container) this.three.kit.centreOnOrigin(this.three.THREE, this.container);
   }
 
   /**
@@ -366,13 +355,14 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Builds the materials of the current finish; resolves when every texture row is done. */
   async loadAndPrepareWoodTexturesMaterials(request = this.materialsRequest): Promise<void> {
-    const look = materialLook(currentFinish(this.configurationData), this.getHexDiffuseColor());
+    const { THREE, kit } = this.three;
+    const look = kit.materialLook(currentFinish(this.configurationData), this.getHexDiffuseColor());
     this.refreshLight(look.diffuse);
     const rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
     await Promise.all(
       rows.map(async (row) => {
         const picture = this.earlyFiles.picture(TEXTURE_FOLDER + row.textureFile);
-        const material = await loadWoodMaterial(this.three.THREE, picture, row.textureFile, look);
+        const material = await kit.loadWoodMaterial(THREE, picture, row.textureFile, look);
         if (!material) return;
         const list = row.textureType === 1 ? this.bladeMaterialsList : this.hasCap ? this.capMaterialsList : null;
         if (list && request === this.materialsRequest && !this.destroyed) {
@@ -380,7 +370,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
           // Sent to the GPU while the other pictures still decode, not all at the first draw.
           if (material.bumpMap) this.renderer?.initTexture(material.bumpMap);
         } else {
-          releaseMaterial(material);
+          kit.releaseMaterial(material);
         }
       }),
     );
@@ -389,13 +379,15 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   /** Board i takes board material i modulo their number, and cap i likewise. */
   distributeMaterials(): void {
     const fallback = () => this.boardFallbackMaterial();
+    const { giveMaterials } = this.three.kit;
     giveMaterials(this.bladeMeshesList, this.bladeMaterialsList, fallback);
     if (this.hasCap) giveMaterials(this.capMeshesList, this.capMaterialsList, fallback);
   }
 
   /** Releases every material with its textures; with dropLists (the view goes away) the fallback too. */
   destroyMaterials(dropLists: boolean): void {
-    releaseMaterials(
+    // Before the 3D libraries have loaded there is no material to release.
+    loadedThreeRuntime()?.kit.releaseMaterials(
       [...this.bladeMeshesList, ...this.capMeshesList],
       [this.bladeMaterialsList, this.capMaterialsList],
       () => this.boardFallbackMaterial(),
@@ -458,7 +450,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     clearTimeout(this.startTimer);
     clearTimeout(this.resizeTimer);
     window.removeEventListener('resize', this.onWindowResize);
-    releaseSceneGraph(this.scene, this.controls, this.onControlsChange, this.container, [
+    loadedThreeRuntime()?.kit.releaseSceneGraph(this.scene, this.controls, this.onControlsChange, this.container, [
       this.lightAmbient,
       this.lightDirectional,
     ]);
@@ -470,7 +462,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.scene = this.controls = this.camera = this.container = null;
     this.lightAmbient = this.lightDirectional = null;
     this.bladeGeometry = this.capGeometry = null;
-    if (this.renderer) handBackRenderer({ renderer: this.renderer, releaseWarmUp: this.releaseWarmUp });
+    if (this.renderer) this.three.kit.handBackRenderer({ renderer: this.renderer, releaseWarmUp: this.releaseWarmUp });
     else this.releaseWarmUp?.();
     this.renderer = null;
     this.releaseWarmUp = null;
@@ -484,12 +476,12 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       alpha: true,
       antialias: this.isAntialiased,
     });
-    return noteOwnRenderer(renderer);
+    return this.three.kit.noteOwnRenderer(renderer);
   }
 
   /** The renderer the last view left, its canvas taking the place of this view's, else a new one. */
   private takeRenderer(): WebGLRenderer {
-    const spare = this.sharesRenderer && this.canvas ? takeSpareRenderer(this.canvas) : null;
+    const spare = this.sharesRenderer && this.canvas ? this.three.kit.takeSpareRenderer(this.canvas) : null;
     if (!spare) return this.createRenderer();
     this.canvas = spare.renderer.domElement;
     this.releaseWarmUp = spare.releaseWarmUp;
@@ -505,7 +497,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.sceneReady = true;
     // A renderer handed over by the last view has its programs compiled already.
     if (this.renderer && this.camera && !this.releaseWarmUp) {
-      this.releaseWarmUp = warmUpWoodPrograms(this.three.THREE, this.renderer, this.camera);
+      this.releaseWarmUp = this.three.kit.warmUpWoodPrograms(this.three.THREE, this.renderer, this.camera);
     }
     performance.mark('preview3d:init');
     if (this._touchId <= 0) {
@@ -579,7 +571,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The plain board colour, for boards without a material of their own. */
   protected boardFallbackMaterial(): MeshPhongMaterial {
-    this.fallbackMaterial ??= fallbackBoardMaterial(this.three.THREE);
+    this.fallbackMaterial ??= this.three.kit.fallbackBoardMaterial(this.three.THREE);
     return this.fallbackMaterial;
   }
 
@@ -603,7 +595,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     const key = parseMeshKey(file3d);
     if (!key) return null;
     try {
-      return await geometryDataFor(key, (address) => this.earlyFiles.meshBytes(address), this.three.unzlibSync);
+      const { kit, unzlibSync } = this.three;
+      return await kit.geometryDataFor(key, (address) => this.earlyFiles.meshBytes(address), unzlibSync);
     } catch (error) {
       console.warn('Preview3DComponent: no mesh for', file3d, error);
       return null;

@@ -1,11 +1,9 @@
 import type { Camera, Texture, WebGLRenderer } from 'three';
 
-import type { ThreeRuntime } from './load-three-runtime';
+import type { Three } from './three-types';
 import { createLights } from './scene-parts';
 import type { PictureTreatment } from './wood-finish';
 import { finishInShader } from './wood-tint-shader';
-
-type Three = ThreeRuntime['THREE'];
 
 /** Side of the stand-in picture: a few texels, with mipmaps like a wood picture. */
 const STAND_IN_SIZE = 4;

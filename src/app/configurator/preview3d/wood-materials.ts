@@ -1,10 +1,7 @@
 import type { Material, Mesh, MeshPhongMaterial } from 'three';
 
-import type { ConfigurationData } from '../../shared/data/configuration-data';
-import type { ConfiguratorData } from '../../shared/data/configurator-data';
-import type { ThreeRuntime } from './load-three-runtime';
+import type { Three } from './three-types';
 import {
-  FinishColours,
   PictureTreatment,
   WoodFinish,
   getBumpScale,
@@ -16,23 +13,8 @@ import {
 } from './wood-finish';
 import { finishInShader } from './wood-tint-shader';
 
-type Three = ThreeRuntime['THREE'];
-
 /** Drawn on boards that have no material of their own (no texture for the wood and touch). */
 const FALLBACK_BOARD_COLOUR = 0xd8cbb8;
-
-/** The finish of the configuration being built, as numbers. */
-export function currentFinish(data: ConfigurationData): WoodFinish {
-  return {
-    estheticRenderingId: Number(data.estheticRenderingId),
-    gammeId: Number(data.gammeId),
-    colorId: Number(data.colorId),
-    mainColor: Number(data.mainColor),
-    ralColor: Number(data.ralColor),
-    preservationId: Number(data.preservationId),
-    touchId: Number(data.touchId),
-  };
-}
 
 /** The colours and relief of one finish, shared by all its materials. */
 export interface MaterialLook {
@@ -51,14 +33,6 @@ export function materialLook(finish: WoodFinish, diffuse: number): MaterialLook 
     specular: getHexSpecularColor(finish.gammeId),
     bumpScale: getBumpScale(finish.touchId),
     treatment: pictureTreatment(finish, diffuse),
-  };
-}
-
-/** The catalogue's colour values, as the diffuse colour reads them. */
-export function catalogueColours(catalogue: ConfiguratorData): FinishColours {
-  return {
-    colorHexa: (colorId) => catalogue.getColorHexaById(colorId),
-    ralHexa: (colorId, mainColor, ralColor) => catalogue.getRalHexaById(colorId, mainColor, ralColor),
   };
 }
 
