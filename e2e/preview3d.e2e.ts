@@ -77,6 +77,8 @@ test.describe('3D board preview', () => {
   test('captures a PNG snapshot cropped to the boards and puts the camera back', async ({ page }, testInfo) => {
     await openPreview(page, standardProfile());
     await page.locator('.camera-button').click();
+    // The page shows the text at its next update, not within the click.
+    await expect(page.locator('.camera')).not.toBeEmpty();
     const cameraBefore = await page.locator('.camera').textContent();
     expect(JSON.parse(cameraBefore ?? '')).toHaveLength(16);
 

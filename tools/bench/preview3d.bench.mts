@@ -44,6 +44,43 @@ const PROBE = `(() => {
   };
 })()`;
 
+// With BENCH_BREAKDOWN=1: where the time of each walk goes, from the tap — the view's marks and the
+// time spent in the costly WebGL calls (context creation, shader linking, texture uploads, draws).
+const BREAKDOWN = process.env['BENCH_BREAKDOWN'] === '1';
+const BREAKDOWN_PROBE = `(() => {
+  const spent = (window.__spent = {});
+  const wrap = (proto, name, label) => {
+    const original = proto[name];
+    proto[name] = function (...args) {
+      const start = performance.now();
+      try { return original.apply(this, args); } finally {
+        const entry = (spent[label ?? name] ??= { ms: 0, calls: 0 });
+        entry.ms += performance.now() - start; entry.calls++;
+      }
+    };
+  };
+  wrap(HTMLCanvasElement.prototype, 'getContext');
+  for (const name of ['linkProgram', 'getProgramParameter', 'compileShader', 'texImage2D', 'texSubImage2D',
+    'texStorage2D', 'generateMipmap', 'drawArrays', 'drawElements', 'readPixels', 'bufferData']) {
+    wrap(WebGL2RenderingContext.prototype, name);
+  }
+  addEventListener('click', () => { for (const key of Object.keys(spent)) delete spent[key]; }, true);
+})()`;
+
+/** The view's marks since the last tap and the WebGL time, printed under BENCH_BREAKDOWN. */
+async function printBreakdown(page: Page, label: string): Promise<void> {
+  const text = await page.evaluate(() => {
+    const w = window as unknown as { __bench: { tap: number }; __spent: Record<string, { ms: number; calls: number }> };
+    const marks = performance
+      .getEntriesByType('mark')
+      .filter((mark) => mark.startTime >= w.__bench.tap && mark.name.startsWith('preview3d'))
+      .map((mark) => `${mark.name} ${(mark.startTime - w.__bench.tap).toFixed(0)}`);
+    const gl = Object.entries(w.__spent).map(([name, { ms, calls }]) => `${name} ${ms.toFixed(0)}/${calls}`);
+    return `marks: ${marks.join(', ')}\n    gl: ${gl.join(', ')}`;
+  });
+  console.log(`  ${label}\n    ${text}`);
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Waits for the frame that follows the last tap and gives its delay in milliseconds. */
@@ -115,11 +152,13 @@ async function walk(page: Page, preservation: string): Promise<Record<Step, numb
     .locator('.hidden-radio-input')
     .click();
   const configuration = await presentedAfterTap(page, count);
+  if (BREAKDOWN) await printBreakdown(page, `configuration ${configuration.toFixed(0)} ms`);
   await settle(page);
   await closeDialogs(page);
   count = await presentedCount(page);
   await page.locator('vek-configurator-configuration .validation-row button').click();
   const battens = await presentedAfterTap(page, count);
+  if (BREAKDOWN) await printBreakdown(page, `battens ${battens.toFixed(0)} ms`);
   return { configuration, battens };
 }
 
@@ -131,6 +170,7 @@ async function measure(browser: Browser, base: string) {
       // A new context has an empty cache; the second walk in it finds every file cached.
       const context = await browser.newContext({ baseURL: base, viewport: { width: 1280, height: 800 } });
       await context.addInitScript(PROBE);
+      if (BREAKDOWN) await context.addInitScript(BREAKDOWN_PROBE);
       const page = await context.newPage();
       for (const cache of CACHES) {
         const result = await walk(page, finish.preservation);

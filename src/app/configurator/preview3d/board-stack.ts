@@ -1,10 +1,8 @@
 import type { BufferGeometry, Group, Mesh } from 'three';
 
 import { Bracket3dGeoDatas } from './bracket3d-geo-datas';
-import type { ThreeRuntime } from './load-three-runtime';
-import { MeshData, MeshKey, isBracketKey, meshFileAddress, readMeshFile } from './mesh-file';
-
-type Three = ThreeRuntime['THREE'];
+import type { Three } from './three-types';
+import { Inflate, MeshData, MeshKey, isBracketKey, meshFileAddress, readMeshFile } from './mesh-file';
 
 /** Columns of boards stand 2001 mm apart: 2000 mm boards with a 1 mm joint. */
 const COLUMN_STEP = 2001;
@@ -22,7 +20,7 @@ export interface GeometryData {
 export async function geometryDataFor(
   key: MeshKey,
   meshBytes: (address: string) => Promise<ArrayBuffer>,
-  unzlib: ThreeRuntime['unzlibSync'],
+  unzlib: Inflate,
 ): Promise<GeometryData> {
   if (isBracketKey(key)) {
     const bracket = new Bracket3dGeoDatas(Math.trunc(key.thickness), Math.trunc(key.width));

@@ -1,14 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
-import { loadPicture } from './wood-textures';
+import { loadTexturePicture } from './wood-textures';
 
 /**
  * The pictures and the mesh file of the first finish and shape, asked for during the start
  * delay so that they arrive meanwhile; the first loads take them up, later loads ask anew.
  */
 export class EarlyFiles {
-  private readonly pictures = new Map<string, Promise<HTMLImageElement>>();
+  private readonly pictures = new Map<string, Promise<ImageBitmap>>();
   private mesh: { address: string; bytes: Promise<ArrayBuffer> } | null = null;
 
   constructor(private readonly http: HttpClient) {}
@@ -17,7 +17,7 @@ export class EarlyFiles {
   askFor(pictureAddresses: string[], meshAddress: string | null): void {
     for (const address of pictureAddresses) {
       if (this.pictures.has(address)) continue;
-      const picture = loadPicture(address);
+      const picture = loadTexturePicture(address);
       picture.catch(() => undefined);
       this.pictures.set(address, picture);
     }
@@ -28,10 +28,10 @@ export class EarlyFiles {
   }
 
   /** A picture asked for early when there is one, else a new load. */
-  picture(address: string): Promise<HTMLImageElement> {
+  picture(address: string): Promise<ImageBitmap> {
     const early = this.pictures.get(address);
     this.pictures.delete(address);
-    return early ?? loadPicture(address);
+    return early ?? loadTexturePicture(address);
   }
 
   meshBytes(address: string): Promise<ArrayBuffer> {
@@ -40,7 +40,13 @@ export class EarlyFiles {
     return early ?? this.fetchBytes(address);
   }
 
+  /** Drops what no load took, freeing the pictures' memory once they arrive. */
   clear(): void {
+    for (const picture of this.pictures.values())
+      picture.then(
+        (bitmap) => bitmap.close(),
+        () => undefined,
+      );
     this.pictures.clear();
     this.mesh = null;
   }

@@ -11,6 +11,7 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { loadThreeRuntime } from './load-three-runtime';
 import { MeshData } from './mesh-file';
 import { Preview3DComponent } from './preview3d.component';
+import { SPARE_RENDERER_MS, noteOwnRenderer } from './renderer-keeper';
 
 const BOARD: MeshData = {
   vertices: [-1000, 0, 0, 1000, 0, 0, 1000, 100, 0, -1000, 0, 0, 1000, 100, 0, -1000, 100, 0],
@@ -242,6 +243,47 @@ describe('Preview3DComponent', () => {
     const before = view.camera!.position.clone();
     view.cameraParameters = 'nonsense';
     expect(view.camera!.position.equals(before)).toBe(true);
+  });
+
+  it('draws nothing while loading, then the scene once when it is shown', async () => {
+    await start({ touchId: 2, file3d: 'test_board_21x130.data' });
+    const request = http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data');
+    renderer!.render.mockClear();
+    fixture.componentRef.setInput('length', 3);
+    expect(renderer!.render).not.toHaveBeenCalled();
+    request.flush(meshFile(120));
+    await wait(0);
+    expect(view.loading).toBe(false);
+    expect(renderer!.render).toHaveBeenCalledTimes(1);
+    expect(renderer!.render).toHaveBeenCalledWith(view.scene, view.camera);
+  });
+
+  it('passes its own renderer and canvas to the next view, which starts without a new one', async () => {
+    const own = vi.mocked(
+      (Preview3DComponent.prototype as unknown as { createRenderer(): WebGLRenderer }).createRenderer,
+    );
+    own.mockImplementation(function (this: Preview3DComponent) {
+      renderer = fakeRenderer(this.canvas!);
+      return noteOwnRenderer(renderer as unknown as WebGLRenderer);
+    });
+    await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+    const first = renderer!;
+    fixture.destroy();
+    expect(first.forceContextLoss).not.toHaveBeenCalled();
+
+    const next = TestBed.createComponent(Preview3DComponent);
+    next.componentRef.setInput('touchId', 2);
+    next.componentRef.setInput('file3d', 'bracket_22x45.data');
+    next.detectChanges();
+    await wait(150);
+    const host = next.nativeElement as HTMLElement;
+    expect(next.componentInstance.renderer).toBe(first);
+    expect(next.componentInstance.canvas).toBe(first.domElement);
+    expect(Array.from(host.querySelectorAll('canvas#canvas3d'))).toEqual([first.domElement]);
+    expect(own).toHaveBeenCalledTimes(1);
+    next.destroy();
+    await wait(SPARE_RENDERER_MS + 50);
+    expect(first.forceContextLoss).toHaveBeenCalled();
   });
 
   it('draws on input changes only while rendering is enabled, and once when switched back on', async () => {

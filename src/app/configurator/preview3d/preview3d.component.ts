@@ -18,26 +18,16 @@ import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
-import { GeometryData, centreOnOrigin, geometryDataFor, replaceGeometry, stackBoards } from './board-stack';
+import type { GeometryData } from './board-stack';
 import { CAMERA_FOV, isAntialiasedFor } from './camera-geometry';
 import { applyCameraParameters, createOrbitControls, fitCameraTo, readCameraParameters } from './camera-rig';
+import { catalogueColours, currentFinish } from './configuration-finish';
 import { EarlyFiles } from './early-files';
 import { MeshData, isBracketKey, meshFileAddress, parseMeshKey } from './mesh-file';
 import { captureSnapshot } from './snapshot-capture';
 import { cropToContent } from './snapshot-picture';
-import { createLights, releaseRenderer, releaseSceneGraph } from './scene-parts';
 import { settleInZone } from './zone-work';
 import { getBumpScale, getHexDiffuseColor, getHexSpecularColor, lightColoursFor } from './wood-finish';
-import {
-  catalogueColours,
-  currentFinish,
-  fallbackBoardMaterial,
-  giveMaterials,
-  loadWoodMaterial,
-  materialLook,
-  releaseMaterial,
-  releaseMaterials,
-} from './wood-materials';
 import { ThreeRuntime, loadThreeRuntime, loadedThreeRuntime } from './load-three-runtime';
 
 export const TEXTURE_FOLDER = 'assets/3d/textures/diffuseMaps/';
@@ -76,6 +66,11 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   backgroundColorAtInit = 0xffffff;
   hasCap = true;
   isAntialiased = isAntialiasedFor(navigator.platform ?? '', navigator.userAgent ?? '');
+  /**
+   * The renderer passes from one view to the next (its canvas moving into the new view); a
+   * specialisation with a canvas of its own sets false and gets a renderer of its own.
+   */
+  sharesRenderer = true;
 
   loading = true;
   has3dToDisplay = false;
@@ -109,7 +104,6 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private _enableRendering = true;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
-  private redrawFrame = 0;
   private destroyed = false;
   /** Set when the start could not fit the camera; the next shape that loads is then fitted once. */
   private fitPending = false;
@@ -119,6 +113,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   /** Files of the first finish and shape, asked for during the start delay and taken by the first loads. */
   private readonly earlyFiles = new EarlyFiles(this.http);
   private fallbackMaterial: MeshPhongMaterial | null = null;
+  private releaseWarmUp: (() => void) | null = null;
 
   /**
    * three.js (`three.THREE`), its orbit controls and the mesh inflater, loaded at the view's first
@@ -221,9 +216,13 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.destroy();
   }
 
-  /** Draws the scene, when rendering is enabled or forced and the renderer exists. */
+  /**
+   * Draws the scene, when rendering is enabled or forced and the renderer exists. While the
+   * drawing is hidden nothing is drawn unless forced: it is drawn once when it is shown.
+   */
   render(force: unknown = false): void {
     if (!this.renderer || !this.scene || !this.camera) return;
+    if (!force && !this.drawingShown) return;
     if (this._enableRendering || force) this.renderer.render(this.scene, this.camera);
   }
 
@@ -242,7 +241,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     // divide by π what the earlier ones did not), so that the hex values look as intended.
     ColorManagement.enabled = false;
     this.scene = new Scene();
-    this.renderer = this.createRenderer();
+    this.renderer = this.takeRenderer();
     this.renderer.outputColorSpace = LinearSRGBColorSpace;
     this.renderer.setPixelRatio(window.devicePixelRatio);
     this.onWindowResizeTimeout.call(this);
@@ -257,7 +256,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   init_lights(): void {
     if (!this.scene) return;
-    const { ambient, directional } = createLights(this.three.THREE);
+    const { ambient, directional } = this.three.kit.createLights(this.three.THREE);
     this.lightAmbient = ambient;
     this.lightDirectional = directional;
     this.scene.add(this.lightAmbient, this.lightDirectional);
@@ -326,7 +325,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   }
 
   refreshFile3d_step2(blade: MeshData, cap: MeshData, render: boolean): void {
-    const THREE = this.three.THREE;
+    const { THREE, kit } = this.three;
+    const { replaceGeometry, stackBoards } = kit;
     this.bladeGeometry = replaceGeometry(THREE, this.bladeGeometry, this.bladeMeshesList, blade);
     if (this.hasCap) this.capGeometry = replaceGeometry(THREE, this.capGeometry, this.capMeshesList, cap);
     const { bladeHorizontalCount: columns, bladeVerticalCount: rows } = this;
@@ -338,7 +338,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Centres the boards on the scene origin, around which the camera turns. */
   align_center(): void {
-    if (this.container) centreOnOrigin(this.three.THREE, this.container);
+    if (this.container) this.three.kit.centreOnOrigin(this.three.THREE, this.container);
   }
 
   /**
@@ -355,17 +355,23 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** Builds the materials of the current finish; resolves when every texture row is done. */
   async loadAndPrepareWoodTexturesMaterials(request = this.materialsRequest): Promise<void> {
-    const look = materialLook(currentFinish(this.configurationData), this.getHexDiffuseColor());
+    const { THREE, kit } = this.three;
+    const look = kit.materialLook(currentFinish(this.configurationData), this.getHexDiffuseColor());
     this.refreshLight(look.diffuse);
     const rows = this.configuratorData.get3dTextures(Number(this.configurationData.woodId), this._touchId) ?? [];
     await Promise.all(
       rows.map(async (row) => {
         const picture = this.earlyFiles.picture(TEXTURE_FOLDER + row.textureFile);
-        const material = await loadWoodMaterial(this.three.THREE, picture, row.textureFile, look);
+        const material = await kit.loadWoodMaterial(THREE, picture, row.textureFile, look);
         if (!material) return;
         const list = row.textureType === 1 ? this.bladeMaterialsList : this.hasCap ? this.capMaterialsList : null;
-        if (list && request === this.materialsRequest && !this.destroyed) list.push(material);
-        else releaseMaterial(material);
+        if (list && request === this.materialsRequest && !this.destroyed) {
+          list.push(material);
+          // Sent to the GPU while the other pictures still decode, not all at the first draw.
+          if (material.bumpMap) this.renderer?.initTexture(material.bumpMap);
+        } else {
+          kit.releaseMaterial(material);
+        }
       }),
     );
   }
@@ -373,13 +379,15 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   /** Board i takes board material i modulo their number, and cap i likewise. */
   distributeMaterials(): void {
     const fallback = () => this.boardFallbackMaterial();
+    const { giveMaterials } = this.three.kit;
     giveMaterials(this.bladeMeshesList, this.bladeMaterialsList, fallback);
     if (this.hasCap) giveMaterials(this.capMeshesList, this.capMaterialsList, fallback);
   }
 
   /** Releases every material with its textures; with dropLists (the view goes away) the fallback too. */
   destroyMaterials(dropLists: boolean): void {
-    releaseMaterials(
+    // Before the 3D libraries have loaded there is no material to release.
+    loadedThreeRuntime()?.kit.releaseMaterials(
       [...this.bladeMeshesList, ...this.capMeshesList],
       [this.bladeMaterialsList, this.capMaterialsList],
       () => this.boardFallbackMaterial(),
@@ -441,9 +449,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.earlyFiles.clear();
     clearTimeout(this.startTimer);
     clearTimeout(this.resizeTimer);
-    cancelAnimationFrame(this.redrawFrame);
     window.removeEventListener('resize', this.onWindowResize);
-    releaseSceneGraph(this.scene, this.controls, this.onControlsChange, this.container, [
+    loadedThreeRuntime()?.kit.releaseSceneGraph(this.scene, this.controls, this.onControlsChange, this.container, [
       this.lightAmbient,
       this.lightDirectional,
     ]);
@@ -455,18 +462,30 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.scene = this.controls = this.camera = this.container = null;
     this.lightAmbient = this.lightDirectional = null;
     this.bladeGeometry = this.capGeometry = null;
-    if (this.renderer) releaseRenderer(this.renderer);
+    if (this.renderer) this.three.kit.handBackRenderer({ renderer: this.renderer, releaseWarmUp: this.releaseWarmUp });
+    else this.releaseWarmUp?.();
     this.renderer = null;
+    this.releaseWarmUp = null;
     this.sceneReady = false;
   }
 
   /** The renderer on `canvas`, with an alpha channel. */
   protected createRenderer(): WebGLRenderer {
-    return new this.three.THREE.WebGLRenderer({
+    const renderer = new this.three.THREE.WebGLRenderer({
       canvas: this.canvas ?? undefined,
       alpha: true,
       antialias: this.isAntialiased,
     });
+    return this.three.kit.noteOwnRenderer(renderer);
+  }
+
+  /** The renderer the last view left, its canvas taking the place of this view's, else a new one. */
+  private takeRenderer(): WebGLRenderer {
+    const spare = this.sharesRenderer && this.canvas ? this.three.kit.takeSpareRenderer(this.canvas) : null;
+    if (!spare) return this.createRenderer();
+    this.canvas = spare.renderer.domElement;
+    this.releaseWarmUp = spare.releaseWarmUp;
+    return spare.renderer;
   }
 
   /** The view's own start: build the scene, then load the finish and the shape of the inputs. */
@@ -476,6 +495,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.init_lights();
     this.init_meshes();
     this.sceneReady = true;
+    // A renderer handed over by the last view has its programs compiled already.
+    if (this.renderer && this.camera && !this.releaseWarmUp) {
+      this.releaseWarmUp = this.three.kit.warmUpWoodPrograms(this.three.THREE, this.renderer, this.camera);
+    }
     performance.mark('preview3d:init');
     if (this._touchId <= 0) {
       this.fitPending = true;
@@ -525,7 +548,18 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     if (this.sceneReady) this.render();
   }
 
-  private readonly onControlsChange = (): void => this.render(true);
+  /** The controls move the camera also while the drawing is hidden (the first fit): drawn once shown. */
+  private readonly onControlsChange = (): void => {
+    if (this.drawingShown) this.render(true);
+  };
+
+  /**
+   * Whether the drawing is on screen: the element shows it once it has something to display and
+   * its loads are done. A specialisation whose drawing is always on screen answers true.
+   */
+  protected get drawingShown(): boolean {
+    return this.has3dToDisplay && !this.loading;
+  }
 
   private addMesh(geometry: BufferGeometry, material: Material): Mesh {
     const mesh = new this.three.THREE.Mesh(geometry, material);
@@ -537,7 +571,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
 
   /** The plain board colour, for boards without a material of their own. */
   protected boardFallbackMaterial(): MeshPhongMaterial {
-    this.fallbackMaterial ??= fallbackBoardMaterial(this.three.THREE);
+    this.fallbackMaterial ??= this.three.kit.fallbackBoardMaterial(this.three.THREE);
     return this.fallbackMaterial;
   }
 
@@ -561,7 +595,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     const key = parseMeshKey(file3d);
     if (!key) return null;
     try {
-      return await geometryDataFor(key, (address) => this.earlyFiles.meshBytes(address), this.three.unzlibSync);
+      const { kit, unzlibSync } = this.three;
+      return await kit.geometryDataFor(key, (address) => this.earlyFiles.meshBytes(address), unzlibSync);
     } catch (error) {
       console.warn('Preview3DComponent: no mesh for', file3d, error);
       return null;
@@ -587,14 +622,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       this.has3dToDisplay = has3dToDisplay;
       this.loading = loading;
     });
+    // The template is up to date once the zone is left: the drawing is shown in the coming frame.
     if (has3dToDisplay && !loading && this.renderer) {
-      this.zone.runOutsideAngular(() => {
-        cancelAnimationFrame(this.redrawFrame);
-        this.redrawFrame = requestAnimationFrame(() => {
-          this.render();
-          performance.mark('preview3d:shown');
-        });
-      });
+      this.render();
+      performance.mark('preview3d:shown');
     }
   }
 }

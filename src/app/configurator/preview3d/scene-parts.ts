@@ -1,10 +1,10 @@
 import type { AmbientLight, DirectionalLight, Group, Scene, WebGLRenderer } from 'three';
 import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js';
 
-import type { ThreeRuntime } from './load-three-runtime';
+import type { Three } from './three-types';
 
 /** A grey ambient light and a darker one from above, front right. */
-export function createLights(THREE: ThreeRuntime['THREE']): { ambient: AmbientLight; directional: DirectionalLight } {
+export function createLights(THREE: Three): { ambient: AmbientLight; directional: DirectionalLight } {
   const ambient = new THREE.AmbientLight(0xaaaaaa, Math.PI);
   const directional = new THREE.DirectionalLight(0x555555, Math.PI);
   directional.position.set(0.75, 1, 1);

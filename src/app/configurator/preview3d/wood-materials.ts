@@ -1,10 +1,7 @@
 import type { Material, Mesh, MeshPhongMaterial } from 'three';
 
-import type { ConfigurationData } from '../../shared/data/configuration-data';
-import type { ConfiguratorData } from '../../shared/data/configurator-data';
-import type { ThreeRuntime } from './load-three-runtime';
+import type { Three } from './three-types';
 import {
-  FinishColours,
   PictureTreatment,
   WoodFinish,
   getBumpScale,
@@ -16,23 +13,8 @@ import {
 } from './wood-finish';
 import { finishInShader } from './wood-tint-shader';
 
-type Three = ThreeRuntime['THREE'];
-
 /** Drawn on boards that have no material of their own (no texture for the wood and touch). */
 const FALLBACK_BOARD_COLOUR = 0xd8cbb8;
-
-/** The finish of the configuration being built, as numbers. */
-export function currentFinish(data: ConfigurationData): WoodFinish {
-  return {
-    estheticRenderingId: Number(data.estheticRenderingId),
-    gammeId: Number(data.gammeId),
-    colorId: Number(data.colorId),
-    mainColor: Number(data.mainColor),
-    ralColor: Number(data.ralColor),
-    preservationId: Number(data.preservationId),
-    touchId: Number(data.touchId),
-  };
-}
 
 /** The colours and relief of one finish, shared by all its materials. */
 export interface MaterialLook {
@@ -54,22 +36,14 @@ export function materialLook(finish: WoodFinish, diffuse: number): MaterialLook 
   };
 }
 
-/** The catalogue's colour values, as the diffuse colour reads them. */
-export function catalogueColours(catalogue: ConfiguratorData): FinishColours {
-  return {
-    colorHexa: (colorId) => catalogue.getColorHexaById(colorId),
-    ralHexa: (colorId, mainColor, ralColor) => catalogue.getRalHexaById(colorId, mainColor, ralColor),
-  };
-}
-
 /** The wood material of one texture row, or null (reported) when its picture cannot be loaded. */
 export async function loadWoodMaterial(
   THREE: Three,
-  picture: Promise<HTMLImageElement>,
+  picture: Promise<ImageBitmap>,
   textureFile: string,
   look: MaterialLook,
 ): Promise<MeshPhongMaterial | null> {
-  let loaded: HTMLImageElement;
+  let loaded: ImageBitmap;
   try {
     loaded = await picture;
   } catch {
@@ -79,10 +53,14 @@ export async function loadWoodMaterial(
   return makeWoodMaterial(THREE, loaded, look);
 }
 
-/** A wood material from its picture: the picture gives the relief and, finished in the shader, the colour. */
-export function makeWoodMaterial(THREE: Three, picture: HTMLImageElement, look: MaterialLook): MeshPhongMaterial {
+/**
+ * A wood material from its picture: the picture gives the relief and, finished in the shader, the
+ * colour. The bitmap comes upside down already (see `loadTexturePicture`); the material owns it.
+ */
+export function makeWoodMaterial(THREE: Three, picture: ImageBitmap, look: MaterialLook): MeshPhongMaterial {
   const { MeshPhongMaterial, Texture } = THREE;
   const texture = new Texture(picture);
+  texture.flipY = false;
   texture.needsUpdate = true;
   const material = new MeshPhongMaterial({
     color: look.diffuse,
@@ -126,6 +104,8 @@ export function releaseMaterials(meshes: Mesh[], lists: MeshPhongMaterial[][], f
 }
 
 export function releaseMaterial(material: MeshPhongMaterial): void {
+  const picture: unknown = material.bumpMap?.image;
+  if (typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap) picture.close();
   material.bumpMap?.dispose();
   if (material.map !== material.bumpMap) material.map?.dispose();
   material.dispose();

@@ -6,6 +6,21 @@ export async function loadPicture(source: string): Promise<HTMLImageElement> {
   return picture;
 }
 
+/**
+ * Loads a wood texture as a bitmap ready for the GPU: decoded off the main thread, already
+ * turned upside down as WebGL wants it and without colour conversion, so its upload copies
+ * the pixels as they stand.
+ */
+export async function loadTexturePicture(source: string): Promise<ImageBitmap> {
+  const response = await fetch(source);
+  if (!response.ok) throw new Error(`${source}: ${response.status}`);
+  return createImageBitmap(await response.blob(), {
+    imageOrientation: 'flipY',
+    premultiplyAlpha: 'none',
+    colorSpaceConversion: 'none',
+  });
+}
+
 /** The RGBA pixels of a picture, as a 2D surface of its size reads them. */
 export function pixelsOf(picture: HTMLImageElement): Uint8ClampedArray {
   const surface = document.createElement('canvas');

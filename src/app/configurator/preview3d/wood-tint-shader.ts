@@ -67,7 +67,8 @@ export function finishInShader(material: Material, treatment: PictureTreatment):
   material.onBeforeCompile = (shader: WebGLProgramParametersWithUniforms) => {
     Object.assign(shader.uniforms, uniforms);
     shader.fragmentShader = shader.fragmentShader
-      .replace('void main() {', `${WOOD_COLOUR_GLSL}\nvoid main() {`)
+      // Only a material with a colour map reads it: one without (a paint finish) has no map.
+      .replace('void main() {', `#ifdef USE_MAP\n${WOOD_COLOUR_GLSL}\n#endif\nvoid main() {`)
       .replace(MAP_FRAGMENT, FINISHED_MAP_FRAGMENT);
   };
 }

@@ -37,6 +37,7 @@ export class Layer3DComponent extends Preview3DComponent {
     this.bladeHorizontalCount = WALL_COLUMNS;
     this.backgroundColorAtInit = 0x000000;
     this.hasCap = false;
+    this.sharesRenderer = false;
     this.init = () => this.initLayer();
     this.onWindowResizeTimeout = () => this.sizeToInputs();
   }
@@ -69,6 +70,11 @@ export class Layer3DComponent extends Preview3DComponent {
   generateFullCanvasSnapshot(): string {
     this.render(true);
     return this.canvas?.toDataURL('image/png') ?? '';
+  }
+
+  /** The wall is drawn over the photo whatever the loads: its drawing is never hidden. */
+  protected override get drawingShown(): boolean {
+    return true;
   }
 
   /** Each board takes a random texture, never the one of the board visited just before. */
