@@ -75,11 +75,7 @@ test.describe('the shell', () => {
   });
 
   test('a menu entry navigates and the menu closes after it', async ({ page }) => {
-    // The refused first navigation closes the menu too: open it only once that has happened.
-    const refused = page.waitForEvent('console', (message) => message.text().includes('Navigation to /nowhere'));
     await openApp(page, './#/nowhere');
-    await refused;
-    await page.waitForTimeout(200);
     await openMenu(page);
     await page.locator('#main-menu .menu-item-1').click();
     await expect(page).not.toHaveURL(/nowhere/);

@@ -163,6 +163,8 @@ export async function expireCaptcha(page: Page): Promise<void> {
 /** Ticks the development captcha box(es) shown in the page. */
 export async function tickCaptcha(page: Page): Promise<void> {
   const boxes = page.locator('.dev-captcha [role="checkbox"]');
+  // The widget comes with its deferred block and its script: wait for it before ticking.
+  await boxes.locator('visible=true').first().waitFor();
   for (const box of await boxes.all()) if (await box.isVisible()) await box.click();
 }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationSkipped, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationSkipped, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { ToolsService } from '../data/tools.service';
@@ -40,6 +40,15 @@ describe('HeaderComponent', () => {
     expect(header.menuState).toBe('in');
     vi.advanceTimersByTime(1);
     expect([header.menuState, header.show]).toEqual(['out', false]);
+  });
+
+  it('leaves a menu opened just after a navigation made while it was closed open', () => {
+    const { header, events } = create();
+    events.next(new NavigationEnd(1, '/home', '/home'));
+    vi.advanceTimersByTime(50);
+    header.onMenuToggle();
+    vi.advanceTimersByTime(500);
+    expect([header.menuState, header.show]).toEqual(['in', true]);
   });
 
   it('leaves the menu open when the address chosen is already shown', () => {

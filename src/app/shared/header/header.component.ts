@@ -29,9 +29,11 @@ export class HeaderComponent implements OnInit {
 
   constructor() {
     // Any navigation, refused or redirected ones included, closes the menu shortly after.
-    // An address that is already shown starts no navigation and leaves the menu open.
+    // An address that is already shown starts no navigation and leaves the menu open; so does a
+    // navigation that happened while the menu was closed (the first one, at start), when the menu
+    // is opened in the moment before the close.
     this.router.events.subscribe((event) => {
-      if (event instanceof NavigationSkipped) return;
+      if (event instanceof NavigationSkipped || this.menuState === 'out') return;
       setTimeout(() => {
         this.show = false;
         this.menuState = 'out';
