@@ -1,22 +1,15 @@
+import { loadOnce } from '../../shared/load-once';
 import type * as ThreeRuntimeModule from './three-runtime';
 
 /** three.js, its orbit controls and the mesh inflater, once loaded. */
 export type ThreeRuntime = typeof ThreeRuntimeModule;
 
-let loading: Promise<ThreeRuntime> | null = null;
 let loaded: ThreeRuntime | null = null;
 
 /** Loads the 3D libraries once; a failed load (network) is tried again on the next call. */
-export function loadThreeRuntime(): Promise<ThreeRuntime> {
-  loading ??= import('./three-runtime').then(
-    (runtime) => (loaded = runtime),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadThreeRuntime: () => Promise<ThreeRuntime> = loadOnce(() =>
+  import('./three-runtime').then((runtime) => (loaded = runtime)),
+);
 
 /** The 3D libraries if they are loaded already, else null. */
 export function loadedThreeRuntime(): ThreeRuntime | null {

@@ -1,14 +1,14 @@
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
+import { loadOnce } from '../load-once';
+
 /** Where every carousel of the app starts; a carousel's own options come on top. */
 export const CAROUSEL_DEFAULTS: Readonly<SwiperOptions> = {
   direction: 'horizontal',
   slidesPerView: 'auto',
   keyboard: { enabled: true },
 };
-
-let registration: Promise<void> | null = null;
 
 /**
  * Loads Swiper Element with the modules the carousels use, defines the `swiper-container`
@@ -18,21 +18,14 @@ let registration: Promise<void> | null = null;
  * `extendDefaults`; so the base defaults take them too (modules' options such as the keyboard
  * come after the base defaults, hence `extendDefaults` as well).
  */
-export function registerCarousel(): Promise<void> {
-  registration ??= import('./carousel-runtime').then(
-    ({ Swiper, register, CAROUSEL_MODULES }) => {
-      Swiper.use(CAROUSEL_MODULES);
-      Object.assign(Swiper.defaults, CAROUSEL_DEFAULTS);
-      Swiper.extendDefaults(CAROUSEL_DEFAULTS);
-      register();
-    },
-    (error: unknown) => {
-      registration = null;
-      throw error;
-    },
-  );
-  return registration;
-}
+export const registerCarousel: () => Promise<void> = loadOnce(() =>
+  import('./carousel-runtime').then(({ Swiper, register, CAROUSEL_MODULES }) => {
+    Swiper.use(CAROUSEL_MODULES);
+    Object.assign(Swiper.defaults, CAROUSEL_DEFAULTS);
+    Swiper.extendDefaults(CAROUSEL_DEFAULTS);
+    register();
+  }),
+);
 
 /**
  * Starts a carousel (a `swiper-container` with `init="false"`) with its options, once the

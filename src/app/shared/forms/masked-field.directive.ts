@@ -3,21 +3,16 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import type { NgxMaskDirective } from 'ngx-mask';
 
+import { loadOnce } from '../load-once';
 import type { AttachedMask } from './field-mask-runtime';
 
 export type FieldMaskRuntime = typeof import('./field-mask-runtime');
 
-let runtime: Promise<FieldMaskRuntime> | undefined;
-
 /** ngx-mask and what puts it on a field, loaded with the first masked field shown. */
-export function loadFieldMaskRuntime(): Promise<FieldMaskRuntime> {
+export const loadFieldMaskRuntime: () => Promise<FieldMaskRuntime> = loadOnce(() =>
   // A promise of the zone's own, so that a screen's test settles once the mask is on.
-  runtime ??= Promise.resolve(import('./field-mask-runtime')).catch((failure: unknown) => {
-    runtime = undefined;
-    throw failure;
-  });
-  return runtime;
-}
+  Promise.resolve(import('./field-mask-runtime')),
+);
 
 /** How the masked fields get ngx-mask; a test may hold the loading back. */
 export const FIELD_MASK_LOADER = new InjectionToken<() => Promise<FieldMaskRuntime>>('FIELD_MASK_LOADER', {

@@ -2,13 +2,11 @@ import { InjectionToken } from '@angular/core';
 import type { TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { environment } from '../../../../environments/environment';
+import { loadOnce } from '../../load-once';
 
 type PdfMake = typeof import('pdfmake');
 /** The document builders, from their own file loaded at the first document. */
 export type DocumentBuilders = typeof import('./documents');
-
-let pdfMake: Promise<PdfMake> | undefined;
-let builders: Promise<DocumentBuilders> | undefined;
 
 /**
  * True for the addresses a document may embed: the app's own origin and the server's files.
@@ -31,34 +29,20 @@ export function isAllowedPdfResource(url: string, page: string, apiBase: string)
  * The PDF builder with its fonts (Roboto, which carries É, €, ², ’ and °), loaded at the first
  * document: the library weighs too much for the first screen.
  */
-export function loadPdfMake(): Promise<PdfMake> {
-  pdfMake ??= (async () => {
-    const [builder, fonts] = await Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]);
-    const maker = ((builder as { default?: PdfMake }).default ?? builder) as PdfMake;
-    const vfs = ((fonts as { default?: unknown }).default ?? fonts) as Parameters<PdfMake['addVirtualFileSystem']>[0];
-    maker.addVirtualFileSystem(vfs);
-    maker.setUrlAccessPolicy((url) => isAllowedPdfResource(url, location.href, environment.API_BASE));
-    return maker;
-  })().catch((failure: unknown) => {
-    // A failed download of the library may succeed at the next document.
-    pdfMake = undefined;
-    throw failure;
-  });
-  return pdfMake;
-}
+export const loadPdfMake: () => Promise<PdfMake> = loadOnce(async () => {
+  const [builder, fonts] = await Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]);
+  const maker = ((builder as { default?: PdfMake }).default ?? builder) as PdfMake;
+  const vfs = ((fonts as { default?: unknown }).default ?? fonts) as Parameters<PdfMake['addVirtualFileSystem']>[0];
+  maker.addVirtualFileSystem(vfs);
+  maker.setUrlAccessPolicy((url) => isAllowedPdfResource(url, location.href, environment.API_BASE));
+  return maker;
+});
 
 /**
  * The builders that lay the documents out, with the header logo they embed, loaded at the first
  * document beside the PDF library: no screen needs them before one is asked for.
  */
-export function loadDocumentBuilders(): Promise<DocumentBuilders> {
-  builders ??= import('./documents').catch((failure: unknown) => {
-    // As for the library: a failed download may succeed at the next document.
-    builders = undefined;
-    throw failure;
-  });
-  return builders;
-}
+export const loadDocumentBuilders: () => Promise<DocumentBuilders> = loadOnce(() => import('./documents'));
 
 /** The rendered document of a description. */
 export async function createPdf(definition: TDocumentDefinitions): Promise<TCreatedPdf> {
