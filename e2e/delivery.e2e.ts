@@ -32,8 +32,9 @@ async function firstScreenScripts(request: APIRequestContext): Promise<Map<strin
 
 test('the first screen’s scripts hold no 3D, carousel or PDF library', async ({ request }) => {
   const scripts = await firstScreenScripts(request);
-  expect([...scripts.keys()].some((name) => name.startsWith('main-'))).toBe(true);
-  expect(scripts.size).toBeGreaterThan(2);
+  const names = [...scripts.keys()];
+  expect(names.some((name) => name.startsWith('main-'))).toBe(true);
+  expect(names.some((name) => name.startsWith('polyfills-'))).toBe(true);
   for (const [name, source] of scripts) {
     for (const { library, marker } of LIBRARY_MARKERS) {
       expect(source.includes(marker), `${library} in ${name}`).toBe(false);

@@ -23,5 +23,5 @@ const defines = SETTINGS.filter((name) => process.env[name] !== undefined).flatM
 
 run('npm', ['run', 'assets']);
 run('npm', ['run', 'locales']);
-run('npx', ['ng', 'build', '--configuration', 'production', ...defines]);
+run('npm', ['run', 'build', '--', '--configuration', 'production', ...defines]);
 run('npm', ['run', 'cap', '--', 'sync']);
