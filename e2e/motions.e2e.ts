@@ -214,6 +214,8 @@ test.describe('screen motions on a phone', () => {
     await page.goto('./#/type');
     await expect(page.locator('#home.vek-enter')).toHaveCount(0);
     await startConfiguration(page);
+    // Read once the step's fade has ended: its start event may still be on its way when the step shows.
+    await expect(page.locator('.essences-form.vek-enter')).toHaveCount(0);
     const log = await motionLog(page);
     expect(log.filter((line) => line.startsWith('start vek-fade-in form'))).toHaveLength(1);
     await keepScreenshot(page, testInfo, 'motions-step-812x375');
