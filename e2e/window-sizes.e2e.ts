@@ -2,6 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { WINDOWS } from './support/phone';
+import { revealPanel } from './support/phone-panels';
 import { signInNewUser } from './support/price-road';
 import { keepScreenshot } from './support/screens';
 import { textsSmallerThan } from './support/text-sizes';
@@ -22,24 +23,6 @@ async function lookAt(page: Page, testInfo: TestInfo, name: string): Promise<voi
   expect(await textsSmallerThan(page), `texts under 11 px on ${name}`).toEqual([]);
 }
 
-/** On a phone, presses the visible "Suivant" until `target` shows; on a desktop it shows at once. */
-async function reveal(page: Page, press: Press, scope: Locator, target: Locator): Promise<void> {
-  // Only an enabled "Suivant" leads on; a disabled one waits for the panel's own choice.
-  const next = scope.locator('._next:visible:enabled').last();
-  for (let round = 0; round < 10; round++) {
-    await expect(target.first().or(next).first()).toBeVisible();
-    if (await target.first().isVisible()) return;
-    // The phone panels stack up: a panel already passed keeps its "Suivant" under the next one, whose
-    // content may still be coming. Only a "Suivant" on top is pressed.
-    const onTop = await next.click({ trial: true, timeout: 1000 }).then(
-      () => true,
-      () => false,
-    );
-    if (onTop) await press(next);
-  }
-  await expect(target.first()).toBeVisible();
-}
-
 /** The shared part of every road: type, quantity, species and a natural finish. */
 async function walkToConfiguration(page: Page, press: Press, word: Word, testInfo: TestInfo, size: string) {
   await page.goto('./#/type');
@@ -58,15 +41,15 @@ async function walkToConfiguration(page: Page, press: Press, word: Word, testInf
   await press(step.locator('.rendering-section .choice-box').first());
   await lookAt(page, testInfo, `${word}-aesthetic-${size}`);
   const preservation = step.locator('.preservation-section .sample-list:visible');
-  await reveal(page, press, step, preservation);
+  await revealPanel(step, preservation, press);
   await press(preservation.first());
   if (word !== 'std') {
     const touch = step.locator('.touch-section .sample-list:visible').filter({ hasText: 'Raboté' });
-    await reveal(page, press, step, touch);
+    await revealPanel(step, touch, press);
     await press(touch.first());
   }
   const validate = step.locator('button[type="submit"]:visible');
-  await reveal(page, press, step, validate);
+  await revealPanel(step, validate, press);
   await lookAt(page, testInfo, `${word}-aesthetic-last-${size}`);
   await press(validate.first());
   await expect(page).toHaveURL(new RegExp(`#/configurator/${word}/configuration$`));
@@ -90,7 +73,7 @@ async function walkConfiguration(page: Page, press: Press, word: Word, phone: bo
   const validate = phone
     ? conf.locator('.panel-buttons button[type="submit"]:visible')
     : conf.locator('.validation-row button');
-  await reveal(page, press, conf, validate);
+  await revealPanel(conf, validate, press);
   await expect(validate.first()).toBeEnabled();
   await press(validate.first());
 }

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { revealPanel } from './phone-panels';
 
 /** Opens the type screen and walks a standard configuration to its configuration step. */
 export async function openStandardConfiguration(page: Page, quantity = 200): Promise<void> {
@@ -35,16 +36,7 @@ export async function walkStandardConfiguration(page: Page, quantity: number): P
   await expect(page).toHaveURL(/#\/configurator\/std\/configuration$/);
 }
 
-/**
- * Waits for `target` on the aesthetic step; on a phone, presses the visible "Suivant" until it shows.
- * A section appears a moment after the choice that opens it, so each round waits for either.
- */
-export async function revealAestheticPanel(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  const next = page.locator('vek-configurator-aesthetic ._next:visible').last();
-  for (let step = 0; step < 4; step++) {
-    await expect(target.first().or(next).first()).toBeVisible();
-    if (await target.first().isVisible()) return;
-    await next.click();
-  }
-  await expect(target.first()).toBeVisible();
+/** Waits for `target` on the aesthetic step, walking its phone panels when they stand in the way. */
+export function revealAestheticPanel(page: Page, target: Locator): Promise<void> {
+  return revealPanel(page.locator('vek-configurator-aesthetic'), target);
 }
