@@ -177,6 +177,29 @@ test.describe('the phone app inside its Android shell', () => {
     expect(await page.evaluate(() => Object.values(localStorage).includes('Nelvor2024!'))).toBe(false);
   });
 
+  test('starts signed out, with no dialog and no sign-in sent, when the stored password cannot be read', async ({
+    page,
+  }) => {
+    const user = await createUser(6);
+    await storeSignIn(page, user);
+    let signIns = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/login')) signIns++;
+    });
+    await openInShell(page, './', { secureItems: { auth_password: user.password }, secureItemsUnreadable: true });
+    await reportReady(page);
+
+    // The unreadable sign-in is forgotten, so the next start does not meet it again.
+    await expect
+      .poll(async () => (await nativeCalls(page, 'SecureStorage')).map((call) => call.method))
+      .toEqual(['internalGetItem', 'internalRemoveItem']);
+    expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+    await page.locator('#main-header button[aria-controls="main-menu"]').click();
+    await expect(page.locator('#main-menu a', { hasText: 'Connexion / Inscription' })).toBeVisible();
+    await expect(page.locator('.network-modal')).toHaveCount(0);
+    expect(signIns).toBe(0);
+  });
+
   test('prints a configuration sheet into the device cache and opens it with the file opener', async ({ page }) => {
     const user = await createUser(6);
     const id = await addConfiguration(user.id, 'standard', { name: 'Sur le téléphone' });
@@ -191,8 +214,8 @@ test.describe('the phone app inside its Android shell', () => {
     await waitUntilIdle(page);
     const after = await deviceClock(page);
 
-    // Android has an external cache folder: the document goes there, created empty, then written.
-    const cache = 'file:///storage/emulated/0/Android/data/fr.nelvor.tarvel/EXTERNAL_CACHE/';
+    // Android has an external cache folder: the document goes there, created empty, then written, each
+    // time named by the plugin's directory and the file name, so that no storage permission is asked.
     const files = await nativeCalls(page, 'Filesystem');
     expect(files[0]).toEqual({
       plugin: 'Filesystem',
@@ -201,23 +224,25 @@ test.describe('the phone app inside its Android shell', () => {
     });
     const writes = files.slice(1);
     expect(writes.map((call) => call.method)).toEqual(['writeFile', 'writeFile']);
-    const path = String(writes[0].options['path']);
-    expect(path.slice(0, cache.length)).toBe(cache);
-    const name = path.slice(cache.length);
+    const name = String(writes[0].options['path']);
     expect(name).toMatch(/^\d{14}\.pdf$/);
     expect(
       name.slice(0, 14) >= before && name.slice(0, 14) <= after,
       `${name} made between ${before} and ${after}`,
     ).toBe(true);
-    expect(writes[0].options).toEqual({ path, data: '', recursive: true });
-    expect(writes[1].options['path']).toBe(path);
+    expect(writes[0].options).toEqual({ directory: 'EXTERNAL_CACHE', path: name, data: '', recursive: true });
+    expect(writes[1].options).toMatchObject({ directory: 'EXTERNAL_CACHE', path: name });
     const bytes = Buffer.from(String(writes[1].options['data']), 'base64');
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
     const pages = await pdfPages(new Uint8Array(bytes));
     expect(pages[0]).toContain(`NUMÉRO DE DOSSIER : ${String(id).padStart(8, '0')}`);
 
+    // The opener gets the address the plugin answered the creation with.
     expect((await nativeCalls(page, 'FileOpener')).map((call) => call.options)).toEqual([
-      { filePath: path, contentType: 'application/pdf' },
+      {
+        filePath: `file:///storage/emulated/0/Android/data/fr.nelvor.tarvel/EXTERNAL_CACHE/${name}`,
+        contentType: 'application/pdf',
+      },
     ]);
     expect(downloads).toBe(0);
     await page.screenshot({ path: 'test-results/phone-app-print-812.png' });

@@ -27,6 +27,8 @@ const PLUGIN_METHODS: Record<string, string[]> = {
 export interface ShellState {
   /** Entries of the device's secure store, by the app's own key. */
   secureItems?: Record<string, string>;
+  /** The secure store holds entries it can no longer decrypt (their key lost, as after a restore on another phone). */
+  secureItemsUnreadable?: boolean;
 }
 
 // The secure store plugin keeps every entry under the app's key with this prefix.
@@ -35,6 +37,7 @@ const SECURE_STORE_PREFIX = 'capacitor-storage_';
 interface ShellSetup {
   methods: Record<string, string[]>;
   secureItems: [string, string][];
+  secureItemsUnreadable: boolean;
 }
 
 /**
@@ -47,8 +50,9 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
   const setup: ShellSetup = {
     methods: PLUGIN_METHODS,
     secureItems: Object.entries(state.secureItems ?? {}).map(([key, value]) => [SECURE_STORE_PREFIX + key, value]),
+    secureItemsUnreadable: state.secureItemsUnreadable ?? false,
   };
-  await page.addInitScript(({ methods, secureItems }: ShellSetup) => {
+  await page.addInitScript(({ methods, secureItems, secureItemsUnreadable }: ShellSetup) => {
     type Options = Record<string, unknown>;
     const calls: { plugin: string; method: string; options: Options }[] = [];
     const files = new Map<string, string>();
@@ -57,24 +61,29 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
     let reportReady: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => (reportReady = resolve));
 
+    // Like Android's plugin, files are named by a directory and a path under it, and answered with their file address.
+    const folderUri = (directory: unknown) => `file:///storage/emulated/0/Android/data/fr.nelvor.tarvel/${directory}`;
     const answer = async (plugin: string, method: string, options: Options): Promise<unknown> => {
-      const path = String(options['path'] ?? '');
+      const uri = `${folderUri(options['directory'])}/${encodeURIComponent(String(options['path'] ?? ''))}`;
       switch (`${plugin}.${method}`) {
         case 'Device.getInfo':
           await ready;
           return { platform: 'android', operatingSystem: 'android' };
         case 'Filesystem.getUri':
-          return { uri: `file:///storage/emulated/0/Android/data/fr.nelvor.tarvel/${options['directory']}` };
+          return { uri: folderUri(options['directory']) };
         case 'Filesystem.stat':
-          if (!files.has(path)) throw new Error('File does not exist');
-          return { type: 'file', uri: path };
+          if (!files.has(uri)) throw new Error('File does not exist');
+          return { type: 'file', uri };
         case 'Filesystem.writeFile':
-          files.set(path, String(options['data']));
-          return { uri: path };
+          files.set(uri, String(options['data']));
+          return { uri };
         case 'Filesystem.deleteFile':
-          if (!files.delete(path)) throw new Error('File does not exist');
+          if (!files.delete(uri)) throw new Error('File does not exist');
           return undefined;
         case 'SecureStorage.internalGetItem':
+          if (secureItemsUnreadable && secrets.has(String(options['prefixedKey']))) {
+            throw Object.assign(new Error('An OS error occurred (AEADBadTagException)'), { code: 'osError' });
+          }
           return { data: secrets.get(String(options['prefixedKey'])) ?? null };
         case 'SecureStorage.internalSetItem':
           secrets.set(String(options['prefixedKey']), String(options['data']));

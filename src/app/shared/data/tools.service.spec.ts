@@ -339,6 +339,17 @@ describe('ToolsService', () => {
       expect(device.callsTo('removeFile')).toEqual([['file:///tmp/', 'NoticePoseBardage.pdf']]);
     });
 
+    it('opens a copy, made now or found there, by the address the device gives it', async () => {
+      const drawing = 'assets/pdf/coupes/CL_Bardage 21x130.PDF';
+      device.files.set(`file:///app/www/${drawing}`, 'pdf');
+      await tools.downloadPDF(drawing);
+      await tools.downloadPDF(drawing);
+      expect(device.callsTo('openFile')).toEqual([
+        ['file:///tmp/CL_Bardage%2021x130.PDF', 'application/pdf'],
+        ['file:///tmp/CL_Bardage%2021x130.PDF', 'application/pdf'],
+      ]);
+    });
+
     it('uses the external cache without a temporary folder, and the document viewer on Windows', async () => {
       device.folders.temporary = null;
       device.platform = 'windows';

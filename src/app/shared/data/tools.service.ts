@@ -187,11 +187,12 @@ export class ToolsService {
     const name = path.slice(path.lastIndexOf('/') + 1);
     if (!folder || !application || !name || path.split('/').includes('..')) return;
     try {
-      if (!(await this.device.fileExists(folder, name))) {
-        await this.device.copyFile(application + path, folder, name);
+      let address = await this.device.findFile(folder, name);
+      if (!address) {
+        address = await this.device.copyFile(application + path, folder, name);
         this.copies.push(name);
       }
-      await this.openPdf(folder, name);
+      await this.openPdf(address, name);
     } catch {
       // Nothing to show: the user stays on the screen they were on.
     }
@@ -206,7 +207,7 @@ export class ToolsService {
     await Promise.all(
       names.map(async (name) => {
         try {
-          if (await this.device.fileExists(folder, name)) await this.device.removeFile(folder, name);
+          if (await this.device.findFile(folder, name)) await this.device.removeFile(folder, name);
         } catch {
           // A copy that cannot be deleted is left to the system's own cleaning.
         }
@@ -238,11 +239,12 @@ export class ToolsService {
     return this.device.folders.temporary ?? this.device.folders.cache;
   }
 
-  private async openPdf(folder: string, name: string): Promise<void> {
+  /** Opens a file by the address the device's file system gave it. */
+  private async openPdf(address: string, name: string): Promise<void> {
     if (this.device.platform === 'windows') {
-      this.device.viewDocument(folder + name, PDF_MIME_TYPE, name, true);
+      this.device.viewDocument(address, PDF_MIME_TYPE, name, true);
     } else {
-      await this.device.openFile(folder + name, PDF_MIME_TYPE);
+      await this.device.openFile(address, PDF_MIME_TYPE);
     }
   }
 

@@ -48,7 +48,8 @@ export interface DeviceBridge {
   onKeyboardHidden(callback: () => void): StopListening;
   setKeyboardAccessoryBarHidden(hidden: boolean): void;
 
-  fileExists(folder: string, name: string): Promise<boolean>;
+  /** Resolves with the file's address when it is there, else null. */
+  findFile(folder: string, name: string): Promise<string | null>;
   /** Creates the file, replacing any file of that name; resolves with its address. */
   createFile(folder: string, name: string): Promise<string>;
   /** Writes the bytes into the file, replacing its content. */
@@ -57,7 +58,7 @@ export interface DeviceBridge {
   copyFile(source: string, folder: string, name: string): Promise<string>;
   removeFile(folder: string, name: string): Promise<void>;
 
-  /** Opens a file with the application the system chooses for its MIME type. */
+  /** Opens a file, by the address the file system gave, with the application the system chooses for its MIME type. */
   openFile(path: string, mimeType: string): Promise<void>;
   /** The document viewer of Windows devices, offering another application when asked. */
   viewDocument(path: string, mimeType: string, title: string, offerOtherApplications: boolean): void;

@@ -7,9 +7,14 @@ export interface DeviceCall {
 
 type Listener<T extends unknown[] = []> = (...args: T) => void;
 
+/** The address a device's file system gives a file: its folder and its name, escaped as in a URL. */
+function fileAddress(folder: string, name: string): string {
+  return folder + encodeURIComponent(name);
+}
+
 /**
  * A phone in memory for unit tests: it records every call in `calls`, keeps files in
- * `files` (by full address), fails the methods named in `failing`, and lets a test fire
+ * `files` (by folder and name; the addresses it answers with escape the name), fails the methods named in `failing`, and lets a test fire
  * the bridge's and the keyboard's events.
  */
 export class FakeDeviceBridge implements DeviceBridge {
@@ -121,13 +126,15 @@ export class FakeDeviceBridge implements DeviceBridge {
     this.record('setKeyboardAccessoryBarHidden', hidden);
   }
 
-  fileExists(folder: string, name: string): Promise<boolean> {
-    return this.settle('fileExists', [folder, name], () => this.files.has(folder + name));
+  findFile(folder: string, name: string): Promise<string | null> {
+    return this.settle('findFile', [folder, name], () =>
+      this.files.has(folder + name) ? fileAddress(folder, name) : null,
+    );
   }
   createFile(folder: string, name: string): Promise<string> {
     return this.settle('createFile', [folder, name], () => {
       this.files.set(folder + name, '');
-      return folder + name;
+      return fileAddress(folder, name);
     });
   }
   writeFile(folder: string, name: string, data: Blob | ArrayBuffer | Uint8Array): Promise<void> {
@@ -139,7 +146,7 @@ export class FakeDeviceBridge implements DeviceBridge {
     return this.settle('copyFile', [source, folder, name], () => {
       if (!this.files.has(source)) throw new Error(`No file at ${source}`);
       this.files.set(folder + name, this.files.get(source));
-      return folder + name;
+      return fileAddress(folder, name);
     });
   }
   removeFile(folder: string, name: string): Promise<void> {

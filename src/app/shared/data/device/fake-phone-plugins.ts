@@ -1,10 +1,16 @@
-import type { ListenerHandle, PhonePlugins } from './phone-plugins';
+import type { FolderPath, ListenerHandle, PhonePlugins } from './phone-plugins';
 
 type Listener = (...args: never[]) => void;
 
+/** The address the plugin gives a file: its directory's, then the path escaped as in a URL. */
+function fileUri({ directory, path }: FolderPath): string {
+  return `file:///${directory}/${encodeURIComponent(path)}`;
+}
+
 /**
  * Capacitor's plugin objects in memory for unit tests: every call is recorded in `calls`
- * as "plugin.method" with its argument, files are kept by address, the methods named in
+ * as "plugin.method" with its argument, files are kept by the address the file system plugin
+ * gives them (its directory, then the escaped path), the methods named in
  * `failing` reject, and `emit` fires a plugin's event to its listeners.
  */
 export class FakePhonePlugins {
@@ -29,24 +35,27 @@ export class FakePhonePlugins {
       getUri: (options) => this.call('filesystem.getUri', options, () => ({ uri: `file:///${options.directory}` })),
       stat: (options) =>
         this.call('filesystem.stat', options, () => {
-          if (!this.files.has(options.path)) throw new Error('File does not exist');
-          return { uri: options.path };
+          const uri = fileUri(options);
+          if (!this.files.has(uri)) throw new Error('File does not exist');
+          return { uri };
         }),
       writeFile: (options) =>
         this.call('filesystem.writeFile', options, () => {
-          this.files.set(options.path, options.data);
-          return { uri: options.path };
+          const uri = fileUri(options);
+          this.files.set(uri, options.data);
+          return { uri };
         }),
       copy: (options) =>
         this.call('filesystem.copy', options, () => {
           const data = this.files.get(options.from);
           if (data === undefined) throw new Error('File does not exist');
-          this.files.set(options.to, data);
-          return { uri: options.to };
+          const uri = fileUri({ path: options.to, directory: options.toDirectory });
+          this.files.set(uri, data);
+          return { uri };
         }),
       deleteFile: (options) =>
         this.call('filesystem.deleteFile', options, () => {
-          if (!this.files.delete(options.path)) throw new Error('File does not exist');
+          if (!this.files.delete(fileUri(options))) throw new Error('File does not exist');
         }),
     },
     directories: { ExternalCache: 'EXTERNAL_CACHE', Temporary: 'TEMPORARY' } as PhonePlugins['directories'],

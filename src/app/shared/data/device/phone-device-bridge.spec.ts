@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -7,7 +9,8 @@ import { provideTranslateTesting } from '../../../../testing/translate-testing';
 import { AppComponent } from '../../../app.component';
 import { PAGE_ADDRESS } from '../../../shell/run-context';
 import { ConfiguratorData } from '../configurator-data';
-import { CredentialStore } from '../credential-store';
+import { CredentialStore, PASSWORD_ENTRY } from '../credential-store';
+import { ToolsService } from '../tools.service';
 import { UserService } from '../user.service';
 import { DEVICE_BRIDGE } from './device-bridge.provider';
 import { FakePhonePlugins } from './fake-phone-plugins';
@@ -69,6 +72,7 @@ describe('PhoneDeviceBridge', () => {
     Object.assign(environment, saved);
     window.alert = savedAlert;
     document.body.style.transform = '';
+    localStorage.clear();
     warn.mockRestore();
     vi.restoreAllMocks();
   });
@@ -229,61 +233,74 @@ describe('PhoneDeviceBridge', () => {
 
   describe('files', () => {
     const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0xff, 0x00]);
+    const PDF_BASE64 = btoa(String.fromCharCode(...PDF));
 
-    it('writes a document into the cache folder and opens it by its MIME type', async () => {
+    it('writes a document relative to the cache directory and opens it by the address the plugin gave', async () => {
       const { bridge, fakes } = phone();
       await settle();
       const folder = bridge.folders.cache ?? '';
       expect(folder).toBe('file:///EXTERNAL_CACHE/');
-      expect(await bridge.createFile(folder, '20270101120000.pdf')).toBe(`${folder}20270101120000.pdf`);
+      const address = await bridge.createFile(folder, '20270101120000.pdf');
       await bridge.writeFile(folder, '20270101120000.pdf', new Blob([PDF]));
-      await bridge.openFile(`${folder}20270101120000.pdf`, 'application/pdf');
+      await bridge.openFile(address, 'application/pdf');
 
-      expect(fakes.files.get(`${folder}20270101120000.pdf`)).toBe(btoa(String.fromCharCode(...PDF)));
-      expect(fakes.argumentsOf('fileOpener.open')).toEqual([
-        { filePath: `${folder}20270101120000.pdf`, contentType: 'application/pdf' },
+      const place = { directory: 'EXTERNAL_CACHE', path: '20270101120000.pdf' };
+      expect(fakes.argumentsOf('filesystem.writeFile')).toEqual([
+        { ...place, data: '', recursive: true },
+        { ...place, data: PDF_BASE64, recursive: true },
       ]);
+      expect(address).toBe('file:///EXTERNAL_CACHE/20270101120000.pdf');
+      expect(fakes.files.get(address)).toBe(PDF_BASE64);
+      expect(fakes.argumentsOf('fileOpener.open')).toEqual([{ filePath: address, contentType: 'application/pdf' }]);
     });
 
-    it('reports a failed write to its caller', async () => {
+    it('reports a failed write, and refuses a folder the device did not give', async () => {
       const { bridge, fakes } = phone();
       await settle();
       fakes.failing.add('filesystem.writeFile');
       await expect(bridge.writeFile('file:///EXTERNAL_CACHE/', 'a.pdf', PDF)).rejects.toThrow(
         'filesystem.writeFile failed',
       );
+      const before = fakes.calls.length;
+      await expect(bridge.createFile('file:///storage/emulated/0/Download/', 'a.pdf')).rejects.toThrow(
+        /not a folder of the device/,
+      );
+      expect(fakes.calls).toHaveLength(before);
     });
 
     it.each([
-      ['Android', ANDROID, 'file:///EXTERNAL_CACHE/'],
-      ['iOS', IOS, 'file:///TEMPORARY/'],
+      ['Android', ANDROID, 'EXTERNAL_CACHE'],
+      ['iOS', IOS, 'TEMPORARY'],
     ])(
-      'on %s copies a packaged file from the web folder, tells files apart and removes them',
-      async (_, shell, folder) => {
+      'on %s copies a packaged file from the web folder, finds it by its address and removes it',
+      async (_, shell, directory) => {
         const { bridge, fakes } = phone(shell);
         await settle();
+        const folder = `file:///${directory}/`;
         expect(bridge.folders.temporary ?? bridge.folders.cache).toBe(folder);
         const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(PDF));
-        const guide = `${shell.webFolder}assets/pdf/NoticePoseBardage.pdf`;
+        const guide = `${shell.webFolder}assets/pdf/Notice de pose.pdf`;
+        const place = { directory, path: 'Notice de pose.pdf' };
 
-        expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
-        await bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf');
+        expect(await bridge.findFile(folder, 'Notice de pose.pdf')).toBeNull();
+        const copy = await bridge.copyFile(guide, folder, 'Notice de pose.pdf');
+        expect(copy).toBe(`${folder}Notice%20de%20pose.pdf`);
         expect(fetched).toHaveBeenCalledWith(guide);
-        expect(fakes.files.get(`${folder}NoticePoseBardage.pdf`)).toBe(btoa(String.fromCharCode(...PDF)));
-        expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(true);
+        expect(fakes.files.get(copy)).toBe(PDF_BASE64);
+        expect(await bridge.findFile(folder, 'Notice de pose.pdf')).toBe(copy);
+        expect(fakes.argumentsOf('filesystem.stat')).toEqual([place, place]);
 
-        // a file of the device is copied by the plugin itself
-        await bridge.copyFile(`${folder}NoticePoseBardage.pdf`, folder, 'copie.pdf');
-        expect(fakes.argumentsOf('filesystem.copy')).toEqual([
-          { from: `${folder}NoticePoseBardage.pdf`, to: `${folder}copie.pdf` },
-        ]);
+        // a file of the device is copied by the plugin itself, into the folder's directory
+        expect(await bridge.copyFile(copy, folder, 'copie.pdf')).toBe(`${folder}copie.pdf`);
+        expect(fakes.argumentsOf('filesystem.copy')).toEqual([{ from: copy, to: 'copie.pdf', toDirectory: directory }]);
         expect(fetched).toHaveBeenCalledTimes(1);
 
-        await bridge.removeFile(folder, 'NoticePoseBardage.pdf');
-        expect(await bridge.fileExists(folder, 'NoticePoseBardage.pdf')).toBe(false);
+        await bridge.removeFile(folder, 'Notice de pose.pdf');
+        expect(fakes.argumentsOf('filesystem.deleteFile')).toEqual([place]);
+        expect(await bridge.findFile(folder, 'Notice de pose.pdf')).toBeNull();
 
         fetched.mockResolvedValue(new Response('', { status: 404 }));
-        await expect(bridge.copyFile(guide, folder, 'NoticePoseBardage.pdf')).rejects.toThrow(/No packaged file/);
+        await expect(bridge.copyFile(guide, folder, 'Notice de pose.pdf')).rejects.toThrow(/No packaged file/);
       },
     );
   });
@@ -312,6 +329,45 @@ describe('PhoneDeviceBridge', () => {
       'secureStorage.remove',
       'secureStorage.getItem',
     ]);
+  });
+
+  it('starts signed out, asking the server nothing and showing nothing, when the stored password is unreadable', async () => {
+    // As after a restore on another phone: the entry is there, the key that decrypts it is not.
+    const { bridge, fakes } = phone();
+    fakes.secrets.set(PASSWORD_ENTRY, 'ciphertext of a lost key');
+    fakes.failing.add('secureStorage.getItem');
+    environment.CONTEXT = 'device';
+    localStorage.setItem('auth_token', '99');
+    localStorage.setItem('auth_type', '6');
+    localStorage.setItem('auth_login', 'ann@example.com');
+    const error = vi.spyOn(console, 'error');
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateTesting(),
+        { provide: DEVICE_BRIDGE, useValue: bridge },
+        { provide: ToolsService, useValue: {} },
+        { provide: ConfiguratorData, useValue: {} },
+      ],
+    });
+    const user = TestBed.inject(UserService);
+    expect(user.loggedIn).toBe(true);
+
+    await user.init();
+    expect({ loggedIn: user.loggedIn, id: user.id, hasNetworkIssue: user.hasNetworkIssue }).toEqual({
+      loggedIn: false,
+      id: null,
+      hasNetworkIssue: false,
+    });
+    TestBed.inject(HttpTestingController).verify();
+    expect({ ...localStorage }).toEqual({ auth_login: 'ann@example.com' });
+    expect(fakes.names.filter((name) => name.startsWith('secureStorage.'))).toEqual([
+      'secureStorage.getItem',
+      'secureStorage.remove',
+    ]);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('stops listening when asked, even before the plugin has answered', async () => {

@@ -1,5 +1,5 @@
 import type { DeviceBridge, DeviceFeature, DeviceFolders, StopListening } from './device-bridge';
-import type { ListenerHandle, PhonePlugins } from './phone-plugins';
+import type { FolderPath, ListenerHandle, PhonePlugins } from './phone-plugins';
 
 /** What the native shell tells the page synchronously, before any plugin has loaded. */
 export interface ShellFacts {
@@ -40,6 +40,8 @@ export class PhoneDeviceBridge implements DeviceBridge {
 
   private readonly webFolder: string;
   private plugins: PhonePlugins | null = null;
+  /** The plugin's directory behind each folder address of `folders`. */
+  private readonly directories = new Map<string, FolderPath['directory']>();
   private readonly loading: Promise<PhonePlugins | null>;
   private readonly ready: Promise<void>;
 
@@ -122,39 +124,36 @@ export class PhoneDeviceBridge implements DeviceBridge {
     );
   }
 
-  async fileExists(folder: string, name: string): Promise<boolean> {
+  async findFile(folder: string, name: string): Promise<string | null> {
     const plugins = await this.required();
-    return plugins.filesystem.stat({ path: folder + name }).then(
-      () => true,
-      () => false,
+    return plugins.filesystem.stat(this.place(folder, name)).then(
+      ({ uri }) => uri,
+      () => null,
     );
   }
 
-  async createFile(folder: string, name: string): Promise<string> {
-    const plugins = await this.required();
-    const { uri } = await plugins.filesystem.writeFile({ path: folder + name, data: '', recursive: true });
-    return uri;
+  createFile(folder: string, name: string): Promise<string> {
+    return this.write(folder, name, '');
   }
 
   async writeFile(folder: string, name: string, data: Blob | ArrayBuffer | Uint8Array): Promise<void> {
-    const plugins = await this.required();
-    await plugins.filesystem.writeFile({ path: folder + name, data: await toBase64(data), recursive: true });
+    await this.write(folder, name, await toBase64(data));
   }
 
   /** A packaged web file is read from the web view's own address; device files are copied by the plugin. */
   async copyFile(source: string, folder: string, name: string): Promise<string> {
     const plugins = await this.required();
+    const { directory, path } = this.place(folder, name);
     if (!source.startsWith(this.webFolder))
-      return (await plugins.filesystem.copy({ from: source, to: folder + name })).uri;
+      return (await plugins.filesystem.copy({ from: source, to: path, toDirectory: directory })).uri;
     const answer = await fetch(source);
     if (!answer.ok) throw new Error(`No packaged file at ${source} (${answer.status})`);
-    const data = await toBase64(await answer.arrayBuffer());
-    return (await plugins.filesystem.writeFile({ path: folder + name, data, recursive: true })).uri;
+    return this.write(folder, name, await toBase64(await answer.arrayBuffer()));
   }
 
   async removeFile(folder: string, name: string): Promise<void> {
     const plugins = await this.required();
-    await plugins.filesystem.deleteFile({ path: folder + name });
+    await plugins.filesystem.deleteFile(this.place(folder, name));
   }
 
   async openFile(path: string, mimeType: string): Promise<void> {
@@ -217,13 +216,29 @@ export class PhoneDeviceBridge implements DeviceBridge {
       this.platform === 'ios' ? this.folderAddress(plugins, Temporary) : null,
     ]);
     this.folders = { ...this.folders, cache, temporary };
+    if (cache) this.directories.set(cache, ExternalCache);
+    if (temporary) this.directories.set(temporary, Temporary);
     this.plugins = plugins;
   }
 
-  private async folderAddress(
-    plugins: PhonePlugins,
-    directory: PhonePlugins['directories'][keyof PhonePlugins['directories']],
-  ): Promise<string | null> {
+  /**
+   * A file of a device folder as the plugin names it: the folder's directory and the name under it.
+   * A full address would make Android's plugin treat the file as shared storage and ask for a
+   * storage permission the app does not hold.
+   */
+  private place(folder: string, name: string): FolderPath {
+    const directory = this.directories.get(folder);
+    if (!directory) throw new Error(`${folder} is not a folder of the device`);
+    return { directory, path: name };
+  }
+
+  /** Writes base64 data into a device folder's file, replacing it; resolves with its address. */
+  private async write(folder: string, name: string, data: string): Promise<string> {
+    const plugins = await this.required();
+    return (await plugins.filesystem.writeFile({ ...this.place(folder, name), data, recursive: true })).uri;
+  }
+
+  private async folderAddress(plugins: PhonePlugins, directory: FolderPath['directory']): Promise<string | null> {
     try {
       const { uri } = await plugins.filesystem.getUri({ path: '', directory });
       return uri.endsWith('/') ? uri : `${uri}/`;

@@ -1,5 +1,11 @@
 import type { Directory } from '@capacitor/filesystem';
 
+/** A place in one of the file system plugin's folders. */
+export interface FolderPath {
+  path: string;
+  directory: Directory;
+}
+
 /** What a plugin gives back for each listener; removing it ends the listening. */
 export interface ListenerHandle {
   remove(): Promise<void>;
@@ -27,12 +33,13 @@ export interface PhonePlugins {
     addListener(eventName: 'keyboardWillHide', listener: () => void): Promise<ListenerHandle>;
     setAccessoryBarVisible(options: { isVisible: boolean }): Promise<void>;
   };
+  /** Files are named by a folder of the plugin's and a path relative to it; each answer gives the file's address. */
   filesystem: {
-    getUri(options: { path: string; directory: Directory }): Promise<{ uri: string }>;
-    stat(options: { path: string }): Promise<unknown>;
-    writeFile(options: { path: string; data: string; recursive?: boolean }): Promise<{ uri: string }>;
-    copy(options: { from: string; to: string }): Promise<{ uri: string }>;
-    deleteFile(options: { path: string }): Promise<void>;
+    getUri(options: FolderPath): Promise<{ uri: string }>;
+    stat(options: FolderPath): Promise<{ uri: string }>;
+    writeFile(options: FolderPath & { data: string; recursive?: boolean }): Promise<{ uri: string }>;
+    copy(options: { from: string; to: string; toDirectory: Directory }): Promise<{ uri: string }>;
+    deleteFile(options: FolderPath): Promise<void>;
   };
   /** The file system's folder names, which are values of the plugin's own. */
   directories: Pick<typeof Directory, 'ExternalCache' | 'Temporary'>;

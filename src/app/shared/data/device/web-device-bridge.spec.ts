@@ -15,7 +15,7 @@ describe('WebDeviceBridge', () => {
   });
 
   it.each([
-    ['fileExists', () => bridge.fileExists('file:///tmp/', 'a.pdf')],
+    ['findFile', () => bridge.findFile('file:///tmp/', 'a.pdf')],
     ['copyFile', () => bridge.copyFile('file:///a', 'file:///tmp/', 'a.pdf')],
     ['openFile', () => bridge.openFile('file:///tmp/a.pdf', 'application/pdf')],
     ['secureSet', () => bridge.secureSet('auth_password', 'secret')],

@@ -71,7 +71,7 @@ export class WebDeviceBridge implements DeviceBridge {
     // Browsers draw their own keyboard bar.
   }
 
-  fileExists(): Promise<boolean> {
+  findFile(): Promise<string | null> {
     return unavailable('The device file system');
   }
 
