@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 /** The phone app: the shipped web build inside Capacitor's Android and iOS shells. */
 const config: CapacitorConfig = {
@@ -8,6 +9,10 @@ const config: CapacitorConfig = {
   plugins: {
     // The shell hides the splash itself once the bridge is ready.
     SplashScreen: { launchAutoHide: false },
+    // iOS: the web view shrinks above the keyboard, the one move made there (the page sets none of its own).
+    // Android reads no resize setting: its window mode is chosen in the manifest and MainActivity, and the
+    // page moves itself by the keyboard's events; resizing the web view there too would move it twice.
+    Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: false },
   },
 };
 

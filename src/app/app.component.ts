@@ -16,7 +16,7 @@ import { HeaderComponent } from './shared/header/header.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
 import { installChoiceKeys } from './shell/choice-keys';
-import { keyboardShift } from './shell/keyboard-shift';
+import { KeyboardCover, keyboardShift } from './shell/keyboard-shift';
 import { removeFirstPaintWhenShown } from './shell/first-paint';
 import { trackPageViews } from './shell/page-views';
 import { applyPhoneLayout } from './shell/phone-layout';
@@ -36,6 +36,7 @@ export class AppComponent {
   readonly configuratorData = inject(ConfiguratorData);
   readonly router = inject(Router);
   private readonly device = inject(DEVICE_BRIDGE);
+  private readonly destroyRef = inject(DestroyRef);
   readonly environment = environment;
   readonly webContext = WEB_CONTEXT;
 
@@ -50,7 +51,7 @@ export class AppComponent {
     const page = inject(DOCUMENT);
     applyPhoneLayout(page.documentElement, inject(ToolsService).checkIfIsMobile());
     removeFirstPaintWhenShown(this.router, page);
-    inject(DestroyRef).onDestroy(installChoiceKeys(page));
+    this.destroyRef.onDestroy(installChoiceKeys(page));
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {
@@ -105,19 +106,37 @@ export class AppComponent {
     this.userService.hasNetworkIssue = visible === true;
   }
 
-  /** Android: keeps the focused text field in the part of the window above the keyboard. */
+  /**
+   * Android: keeps the focused text field in the part of the window above the keyboard, moving the
+   * page only for the part of the keyboard the window has not already made room for.
+   */
   private followKeyboard(): void {
     this.currentBodyOffset = 0;
-    this.device.onKeyboardShown((keyboardHeight) => {
+    const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+    const cover = new KeyboardCover(windowSize());
+    const placeField = (): void => {
       const focused = document.activeElement;
       if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) {
         const box = focused.getBoundingClientRect();
-        this.shiftBody(keyboardShift(box, this.currentBodyOffset, keyboardHeight, window.innerHeight));
+        const height = window.innerHeight;
+        this.shiftBody(keyboardShift(box, this.currentBodyOffset, cover.covered(height), height));
       } else {
         this.shiftBody(0);
       }
+    };
+    this.device.onKeyboardShown((keyboardHeight) => {
+      cover.shown(keyboardHeight);
+      placeField();
     });
-    this.device.onKeyboardHidden(() => this.shiftBody(0));
+    this.device.onKeyboardHidden(() => {
+      cover.hidden();
+      this.shiftBody(0);
+    });
+    const resized = (): void => {
+      if (cover.resized(windowSize())) placeField();
+    };
+    window.addEventListener('resize', resized);
+    this.destroyRef.onDestroy(() => window.removeEventListener('resize', resized));
   }
 
   private shiftBody(offset: number): void {

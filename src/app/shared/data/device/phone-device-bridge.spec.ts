@@ -189,17 +189,30 @@ describe('PhoneDeviceBridge', () => {
     let field: HTMLElement;
     afterEach(() => field.remove());
 
+    let windowHeight: number;
+
     async function keyboardOnAndroid() {
+      windowHeight = 800;
+      vi.spyOn(window, 'innerHeight', 'get').mockImplementation(() => windowHeight);
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
       const started = startApp();
       await settle();
-      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
       return started;
     }
 
-    function focus(tag: string, box: { top: number; bottom: number }): void {
+    function resizeWindow(height: number): void {
+      windowHeight = height;
+      window.dispatchEvent(new Event('resize'));
+    }
+
+    /** Focuses a new field of that tag whose rectangle in the window `box` gives at each measure. */
+    function focus(tag: string, box: { top: number; bottom: number } | (() => { top: number; bottom: number })): void {
       field?.remove();
       field = document.body.appendChild(document.createElement(tag));
-      field.getBoundingClientRect = () => ({ ...box, height: box.bottom - box.top }) as DOMRect;
+      field.getBoundingClientRect = () => {
+        const { top, bottom } = typeof box === 'function' ? box() : box;
+        return { top, bottom, height: bottom - top } as DOMRect;
+      };
       field.focus();
     }
 
@@ -228,6 +241,28 @@ describe('PhoneDeviceBridge', () => {
       fakes.emit('keyboard.keyboardWillHide');
       expect(app.currentBodyOffset).toBe(0);
       expect(document.body.style.transform).toBe('translate3d(0, 0px, 0)');
+    });
+
+    it.each([
+      ['the keyboard is announced first', ['keyboard', 'window']],
+      ['the window shrinks first', ['window', 'keyboard']],
+    ])('moves the page only for what a window shrunk for the keyboard leaves hidden, when %s', async (_case, order) => {
+      const { app, fakes } = await keyboardOnAndroid();
+      // the page is laid out to the window's height: the field stands from 75 % to 80 % of it, moved by the shift
+      focus('input', () => ({
+        top: 0.75 * windowHeight + app.currentBodyOffset,
+        bottom: 0.8 * windowHeight + app.currentBodyOffset,
+      }));
+      for (const step of order) {
+        if (step === 'keyboard') fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+        else resizeWindow(500);
+      }
+      expect(app.currentBodyOffset).toBe(0);
+
+      // a field in the bottom tenth of the smaller window is still brought to its middle
+      focus('input', { top: 460, bottom: 490 });
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      expect(app.currentBodyOffset).toBe((500 - 30) * 0.5 - 460);
     });
   });
 
