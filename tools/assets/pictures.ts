@@ -6,9 +6,9 @@ import { Raster, RGBA, Vec, ellipse, hexColor, mix, rectangle } from './raster';
 import { hashText } from './random';
 import { EndGrain, Species, TOUCH, WoodFace } from './wood';
 
-const LIME: RGBA = [189, 212, 32, 255];
-const CHARCOAL: RGBA = [77, 78, 82, 255];
-const WHITE: RGBA = [255, 255, 255, 255];
+export const LIME: RGBA = [189, 212, 32, 255];
+export const CHARCOAL: RGBA = [77, 78, 82, 255];
+export const WHITE: RGBA = [255, 255, 255, 255];
 
 /** Height of the front face above the back at a position across the board, or undefined outside the board. */
 function frontHeight(outline: Vec[], y: number): number | undefined {
@@ -307,26 +307,40 @@ export function badgePicture(label: string, size = 240) {
   return raster;
 }
 
-/** The brand logo: three slanted boards in the accent colour and the brand name. */
-export function logoPicture(name: string, scale: number, colour: RGBA = CHARCOAL) {
-  const w = 180 * scale;
-  const h = 56 * scale;
-  const raster = new Raster(w, h, [255, 255, 255, 0]);
+/** Where the three slanted boards of the brand mark lie on the logo's 180 × 56 grid. */
+export const BRAND_MARK = { left: 6, top: 8, width: 37, height: 40 };
+
+/**
+ * Draws the brand mark, the logo's grid scaled by `scale` with its origin at (x, y): three slanted
+ * boards, the outer ones in the accent colour, the middle one in `colour`.
+ */
+export function drawBrandMark(raster: Raster, x: number, y: number, scale: number, colour: RGBA = CHARCOAL): void {
   for (let i = 0; i < 3; i++) {
-    const x = (6 + i * 11) * scale;
+    const left = x + (6 + i * 11) * scale;
     raster.fill(
       [
         [
-          [x, 48 * scale],
-          [x + 7 * scale, 48 * scale],
-          [x + 15 * scale, 8 * scale],
-          [x + 8 * scale, 8 * scale],
+          [left, y + 48 * scale],
+          [left + 7 * scale, y + 48 * scale],
+          [left + 15 * scale, y + 8 * scale],
+          [left + 8 * scale, y + 8 * scale],
         ],
       ],
       i === 1 ? colour : LIME,
     );
   }
-  drawCentredText(raster, name, 112 * scale, 28 * scale, 22 * scale, 120 * scale, colour);
+}
+
+/** Draws the brand logo, the mark and the brand name in `colour`, its 180 × 56 grid scaled by `scale` from (x, y). */
+export function drawLogo(raster: Raster, name: string, x: number, y: number, scale: number, colour: RGBA = CHARCOAL) {
+  drawBrandMark(raster, x, y, scale, colour);
+  drawCentredText(raster, name, x + 112 * scale, y + 28 * scale, 22 * scale, 120 * scale, colour);
+}
+
+/** The brand logo on a transparent ground: three slanted boards in the accent colour and the brand name. */
+export function logoPicture(name: string, scale: number, colour: RGBA = CHARCOAL) {
+  const raster = new Raster(180 * scale, 56 * scale, [255, 255, 255, 0]);
+  drawLogo(raster, name, 0, 0, scale, colour);
   return raster;
 }
 

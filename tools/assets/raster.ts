@@ -115,6 +115,22 @@ export function rectangle(x: number, y: number, w: number, h: number): Vec[] {
   ];
 }
 
+/** A rectangle with its corners rounded to radius r, as one ring. */
+export function roundedRectangle(x: number, y: number, w: number, h: number, r: number, steps = 12): Vec[] {
+  const corners: [number, number, number][] = [
+    [x + w - r, y + r, -Math.PI / 2],
+    [x + w - r, y + h - r, 0],
+    [x + r, y + h - r, Math.PI / 2],
+    [x + r, y + r, Math.PI],
+  ];
+  return corners.flatMap(([cx, cy, start]) =>
+    Array.from({ length: steps + 1 }, (_, i): Vec => {
+      const a = start + (Math.PI / 2) * (i / steps);
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+}
+
 export function ellipse(cx: number, cy: number, rx: number, ry: number, steps = 48): Vec[] {
   const ring: Vec[] = [];
   for (let i = 0; i < steps; i++) {
