@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { DecimalFieldDirective } from './decimal-field.directive';
 import { ErrorMarkDirective } from './error-mark.directive';
 import { FieldRuleDirective, SameAsDirective } from './field-rule.directive';
 import { MaskedFieldDirective } from './masked-field.directive';
@@ -9,11 +10,12 @@ const FIELD_RULES = [
   FieldRuleDirective,
   SameAsDirective,
   MaskedFieldDirective,
+  DecimalFieldDirective,
   ErrorMarkDirective,
   PasswordStrengthDirective,
 ];
 
-/** The shared field rules, masks and error marks of every form (import it with `FormsModule`). */
+/** The shared field rules, masks, decimal fields and error marks of every form (import it with `FormsModule`). */
 @NgModule({
   imports: FIELD_RULES,
   exports: FIELD_RULES,
