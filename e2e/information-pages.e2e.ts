@@ -28,6 +28,20 @@ async function open(page: Page, address: string): Promise<void> {
 const about = (page: Page) => page.locator('vek-about');
 const emailForm = (page: Page) => page.locator('vek-email-form');
 
+/** Opens the contact form as a private person and fills every field but the message. */
+async function openPrivateContactForm(page: Page, phone: boolean, email: string) {
+  await open(page, 'contact/email-form');
+  const form = emailForm(page);
+  if (phone) await form.locator('.role-select').selectOption({ label: 'Particulier' });
+  else await form.locator('.role-box').filter({ hasText: 'Particulier' }).click();
+  await form.getByLabel('Nom*', { exact: true }).fill('Martin');
+  await form.getByLabel('Prénom*').fill('Camille');
+  await form.getByLabel('Tél*').pressSequentially('0298000000');
+  await form.getByLabel('E-mail*', { exact: true }).fill(email);
+  await form.getByLabel('Confirmer E-mail*').fill(email);
+  return form;
+}
+
 for (const [layout, device] of [
   ['wide', {}],
   ['phone', PHONE_LANDSCAPE],
@@ -138,15 +152,7 @@ for (const [layout, device] of [
         if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/contact') sent.push(request.url());
       });
       const email = `limit-${layout}-${Date.now()}@nelvor.example`;
-      await open(page, 'contact/email-form');
-      const form = emailForm(page);
-      if (phone) await form.locator('.role-select').selectOption({ label: 'Particulier' });
-      else await form.locator('.role-box').filter({ hasText: 'Particulier' }).click();
-      await form.getByLabel('Nom*', { exact: true }).fill('Martin');
-      await form.getByLabel('Prénom*').fill('Camille');
-      await form.getByLabel('Tél*').pressSequentially('0298000000');
-      await form.getByLabel('E-mail*', { exact: true }).fill(email);
-      await form.getByLabel('Confirmer E-mail*').fill(email);
+      const form = await openPrivateContactForm(page, phone, email);
       const message = form.getByLabel('Votre message*');
       const group = form.locator('.form-group').filter({ has: page.getByLabel('Votre message*') });
       const validate = form.getByRole('button', { name: 'Valider' });
@@ -180,15 +186,7 @@ for (const [layout, device] of [
     test('a refused message shows the refusal and can be sent again', async ({ page }) => {
       const email = `refused-${layout}-${Date.now()}@nelvor.example`;
       await forceAnswer({ path: '/contact', kind: 'refusal', key: 'global_unknown_error', match: { email } });
-      await open(page, 'contact/email-form');
-      const form = emailForm(page);
-      if (phone) await form.locator('.role-select').selectOption({ label: 'Particulier' });
-      else await form.locator('.role-box').filter({ hasText: 'Particulier' }).click();
-      await form.getByLabel('Nom*', { exact: true }).fill('Martin');
-      await form.getByLabel('Prénom*').fill('Camille');
-      await form.getByLabel('Tél*').pressSequentially('0298000000');
-      await form.getByLabel('E-mail*', { exact: true }).fill(email);
-      await form.getByLabel('Confirmer E-mail*').fill(email);
+      const form = await openPrivateContactForm(page, phone, email);
       await form.getByLabel('Votre message*').fill('Bonjour');
       await form.getByRole('button', { name: 'Valider' }).click();
       const dialog = page.locator('tarvel-modal.contact-error-modal');

@@ -50,6 +50,20 @@ function modelSaves(page: Page, id: string): Request[] {
   return sent;
 }
 
+/** Fills the company identity of the model, every required field valid, as a user types it. */
+async function fillNantesIdentity(page: Page): Promise<void> {
+  await page.getByLabel('Société*').fill('Bois du Ponant');
+  await page.getByLabel('Adresse*').fill('12 quai de la Fosse');
+  await page.getByLabel('Code postal*').pressSequentially('44000');
+  await page.getByLabel('Ville*').fill('Nantes');
+  await page.getByLabel('Au capital de*').fill('50 000 €');
+  await page.getByLabel('Code APE*').fill('4673A');
+  await page.getByLabel('SIRET* :').pressSequentially('41234567800012');
+  await page.getByLabel('TVA intracommunautaire* :').fill('FR41412345678');
+  await page.getByLabel('Tél*').pressSequentially('0240000000');
+  await page.getByLabel('Mobile*').pressSequentially('0612345678');
+}
+
 function group(page: Page, label: string) {
   return page.locator('.sample-quotation-content .form-group').filter({
     has: page.getByText(label, { exact: true }),
@@ -127,21 +141,12 @@ for (const layout of ['wide', 'phone'] as const) {
       const user = await signedIn(page, 1);
       const saves = modelSaves(page, user.id);
       await setAddress(page, '#/my-quotations/sample-quotation');
-      await page.getByLabel('Société*').fill('Bois du Ponant');
-      await page.getByLabel('Adresse*').fill('12 quai de la Fosse');
-      const postalCode = page.getByLabel('Code postal*');
-      await postalCode.pressSequentially('44000');
+      await fillNantesIdentity(page);
       // A full postal code takes no digit typed before it.
+      const postalCode = page.getByLabel('Code postal*');
       await postalCode.press('Home');
       await postalCode.pressSequentially('9');
       await expect(postalCode).toHaveValue('44000');
-      await page.getByLabel('Ville*').fill('Nantes');
-      await page.getByLabel('Au capital de*').fill('50 000 €');
-      await page.getByLabel('Code APE*').fill('4673A');
-      await page.getByLabel('SIRET* :').pressSequentially('12345678901234');
-      await page.getByLabel('TVA intracommunautaire* :').fill('FR12345678901');
-      await page.getByLabel('Tél*').pressSequentially('0123456789');
-      await page.getByLabel('Mobile*').pressSequentially('0612345678');
 
       // Five lines of 100 characters, each line break counted as one.
       const heading = page.getByLabel('En-tête général de vos devis :');
@@ -274,16 +279,7 @@ for (const look of LOOKS) {
       await page
         .locator('#input-file')
         .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(logo, 'base64') });
-      await page.getByLabel('Société*').fill('Bois du Ponant');
-      await page.getByLabel('Adresse*').fill('12 quai de la Fosse');
-      await page.getByLabel('Code postal*').pressSequentially('44000');
-      await page.getByLabel('Ville*').fill('Nantes');
-      await page.getByLabel('Au capital de*').fill('50 000 €');
-      await page.getByLabel('Code APE*').fill('4673A');
-      await page.getByLabel('SIRET* :').pressSequentially('41234567800012');
-      await page.getByLabel('TVA intracommunautaire* :').fill('FR41412345678');
-      await page.getByLabel('Tél*').pressSequentially('0240000000');
-      await page.getByLabel('Mobile*').pressSequentially('0612345678');
+      await fillNantesIdentity(page);
       await page.getByRole('button', { name: 'Enregistrer' }).click();
       await page.locator('tarvel-modal.info-modal .close-modal').click();
       await expect(page.locator('.logo-preview img')).toBeVisible();
