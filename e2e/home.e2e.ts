@@ -106,6 +106,43 @@ for (const layout of LAYOUTS) {
       await expect(page).toHaveURL(/#\/configurator\/std\/essences$/);
     });
 
+    test('the quantity takes a decimal comma or point, typed key by key, and refuses other keys', async ({ page }) => {
+      const warning = page.locator('tarvel-modal.essence-info-modal');
+      // Made to measure starts at 50 m²: 12.5 m² gets the warning where 125 m² would open the configurator.
+      const rows = [
+        // keys, box, shown, opens the configurator
+        ['12,5', 1, '12,5', false],
+        ['12.5', 1, '12.5', false],
+        ['52,5', 1, '52,5', true],
+        ['1,5', 0, '1,5', true],
+        ['12,,5', 1, '12,5', false],
+        ['a', 0, '', false],
+        ['-3', 0, '-3', false],
+        ['', 0, '', false],
+      ] as const;
+      for (const [keys, index, shown, opens] of rows) {
+        await page.goto('./#/home');
+        await openTypeScreen(page);
+        // The boxes rise into place as the screen opens.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await typeBox(page, index).click({ position: { x: 30, y: 60 } });
+        const field = typeBox(page, index).locator('.quantity-input');
+        await expect(field).toBeFocused();
+        // A text field: no spin buttons, and the phone's decimal keyboard.
+        await expect(field).toHaveAttribute('type', 'text');
+        await expect(field).toHaveAttribute('inputmode', 'decimal');
+        if (keys) await field.pressSequentially(keys);
+        await expect(field, `"${keys}"`).toHaveValue(shown);
+        await field.press('Enter');
+        if (opens) {
+          await expect(page, `"${keys}"`).toHaveURL(/#\/configurator\/(std|hstd)\/essences$/);
+        } else {
+          await expect(warning.locator('.modal-info-title'), `"${keys}"`).toHaveText('Attention');
+          await warning.locator('.close-modal').click();
+        }
+      }
+    });
+
     test('an information icon opens its box’s text without choosing the box', async ({ page }) => {
       await openTypeScreen(page);
       await typeBox(page, 0).locator('.modal-info').click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
 import { dismissCookieBanner, keepScreenshot } from './support/screens';
+import { textsSmallerThan } from './support/text-sizes';
 import { ACCESS_TOKEN, forceAnswer, readOutbox, standInUrl } from './support/stand-in';
 
 interface StandInPartner {
@@ -26,6 +27,20 @@ async function open(page: Page, address: string): Promise<void> {
 
 const about = (page: Page) => page.locator('vek-about');
 const emailForm = (page: Page) => page.locator('vek-email-form');
+
+/** Opens the contact form as a private person and fills every field but the message. */
+async function openPrivateContactForm(page: Page, phone: boolean, email: string) {
+  await open(page, 'contact/email-form');
+  const form = emailForm(page);
+  if (phone) await form.locator('.role-select').selectOption({ label: 'Particulier' });
+  else await form.locator('.role-box').filter({ hasText: 'Particulier' }).click();
+  await form.getByLabel('Nom*', { exact: true }).fill('Martin');
+  await form.getByLabel('Prénom*').fill('Camille');
+  await form.getByLabel('Tél*').pressSequentially('0298000000');
+  await form.getByLabel('E-mail*', { exact: true }).fill(email);
+  await form.getByLabel('Confirmer E-mail*').fill(email);
+  return form;
+}
 
 for (const [layout, device] of [
   ['wide', {}],
@@ -129,18 +144,49 @@ for (const [layout, device] of [
       expect(mail[0].body).toContain('02 98 00 00 00');
     });
 
+    test('a message of 5000 characters is sent; one more, or blanks only, is marked and nothing is sent', async ({
+      page,
+    }, testInfo) => {
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/contact') sent.push(request.url());
+      });
+      const email = `limit-${layout}-${Date.now()}@nelvor.example`;
+      const form = await openPrivateContactForm(page, phone, email);
+      const message = form.getByLabel('Votre message*');
+      const group = form.locator('.form-group').filter({ has: page.getByLabel('Votre message*') });
+      const validate = form.getByRole('button', { name: 'Valider' });
+
+      for (const [text, rule] of [
+        ['é'.repeat(5001), '5 000 caractères au plus (5 001 saisis)'],
+        [' \n  ', 'Saisissez un texte, pas seulement des espaces.'],
+      ]) {
+        await message.fill(text);
+        await expect(group).toHaveClass(/\berror\b/);
+        await expect(group.locator('vek-text-rule')).toHaveText(rule);
+        await expect(message).toHaveAccessibleDescription(rule);
+        await keepScreenshot(page, testInfo, `contact-message-${text.trim() ? 'limit' : 'blanks'}-${layout}`);
+        await expect(validate).toBeDisabled();
+        await message.press('Control+Enter');
+      }
+      expect(sent).toHaveLength(0);
+
+      await message.fill('é'.repeat(5000));
+      await expect(group).not.toHaveClass(/\berror\b/);
+      await expect(group.locator('vek-text-rule')).toHaveText('');
+      await validate.click();
+      await expect(page.locator('tarvel-modal.contact-confirmation-modal .modal-info-title')).toHaveText(
+        'Message envoyé',
+      );
+      expect(sent).toHaveLength(1);
+      const mail = (await readOutbox()).filter((m) => m.kind === 'contact' && m.replyTo === email);
+      expect(mail[0].body).toContain('é'.repeat(5000));
+    });
+
     test('a refused message shows the refusal and can be sent again', async ({ page }) => {
       const email = `refused-${layout}-${Date.now()}@nelvor.example`;
       await forceAnswer({ path: '/contact', kind: 'refusal', key: 'global_unknown_error', match: { email } });
-      await open(page, 'contact/email-form');
-      const form = emailForm(page);
-      if (phone) await form.locator('.role-select').selectOption({ label: 'Particulier' });
-      else await form.locator('.role-box').filter({ hasText: 'Particulier' }).click();
-      await form.getByLabel('Nom*', { exact: true }).fill('Martin');
-      await form.getByLabel('Prénom*').fill('Camille');
-      await form.getByLabel('Tél*').pressSequentially('0298000000');
-      await form.getByLabel('E-mail*', { exact: true }).fill(email);
-      await form.getByLabel('Confirmer E-mail*').fill(email);
+      const form = await openPrivateContactForm(page, phone, email);
       await form.getByLabel('Votre message*').fill('Bonjour');
       await form.getByRole('button', { name: 'Valider' }).click();
       const dialog = page.locator('tarvel-modal.contact-error-modal');
@@ -160,6 +206,9 @@ for (const [layout, device] of [
       await expect(titles).toHaveCount(11);
       await expect(titles.first()).toHaveText('1 — Préambule');
       await expect(titles.nth(10)).toHaveText('11 — Site internet');
+      // As read: each mark is parted from its text by its own blanks.
+      expect(await terms.locator('.terms-section .item').first().innerText()).toMatch(/^1\.1 — Les présentes/);
+      expect(await terms.locator('.terms-section .sub-item').first().innerText()).toMatch(/^\(a\) {2}la configuration/);
       await expect(terms.locator('.terms-section').nth(5).locator('.sub-item .mark')).toHaveText([
         '(a)',
         '(b)',
@@ -203,18 +252,38 @@ for (const [name, viewport, device] of [
   test.describe(`information pages at ${name}`, () => {
     test.use({ ...device, viewport });
 
-    test('look finished', async ({ page }, testInfo) => {
+    test('look finished: nothing wider than the window, no text under 11 px, only the terms box scrolls', async ({
+      page,
+    }, testInfo) => {
+      const finished = async (screen: string) => {
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await keepScreenshot(page, testInfo, `${screen}-${name}`);
+        const overflow = await page.evaluate(() => {
+          const root = document.scrollingElement!;
+          return { wider: root.scrollWidth > innerWidth, taller: root.scrollHeight > innerHeight };
+        });
+        expect(overflow.wider, `${screen} is wider than the window`).toBe(false);
+        expect(await textsSmallerThan(page), `texts under 11 px on ${screen}`).toEqual([]);
+        return overflow;
+      };
       await open(page, 'about');
       const region = (await publicPartners()).find((partner) => partner.type === 7)!.region_id;
       await about(page).locator('#about-department').selectOption(region);
       // The layout follows the user agent: the phone's select, the desktop's boxes whatever the width.
       if (name.endsWith('phone')) await about(page).locator('.type-select').selectOption({ label: 'Un distributeur' });
       else await about(page).locator('.type-box').first().click();
-      await keepScreenshot(page, testInfo, `about-${name}`);
+      await expect(about(page).locator('.partner-card').first()).toBeInViewport();
+      await finished('about');
+
       await open(page, 'contact/email-form');
-      await keepScreenshot(page, testInfo, `contact-form-${name}`);
+      await expect(emailForm(page).getByRole('heading', { name: 'Nous contacter par e-mail' })).toBeInViewport();
+      await finished('contact-form');
+
       await open(page, 'cgu');
-      await keepScreenshot(page, testInfo, `cgu-${name}`);
+      const box = page.locator('vek-cgu .terms-box');
+      await expect(box).toBeInViewport();
+      expect((await finished('cgu')).taller, 'the page around the terms scrolls').toBe(false);
+      expect(await box.evaluate((terms) => terms.scrollHeight > terms.clientHeight)).toBe(true);
     });
   });
 }

@@ -214,3 +214,30 @@ test.describe('sign-in screen, phone', () => {
     await expect(page.locator('.sign-in-form')).toBeVisible();
   });
 });
+
+for (const [layout, device] of [
+  ['wide', {}],
+  ['phone', PHONE_LANDSCAPE],
+] as const) {
+  test.describe(`sign-in from an address the account may not open, ${layout}`, () => {
+    test.use(device);
+
+    test('a sample request without a finished configuration: the signed-in user lands on the landing screen', async ({
+      page,
+    }) => {
+      const user = await createUser(6);
+      await page.goto('./#/prototype');
+      await expect(page).toHaveURL(/#\/login$/);
+      const form = layout === 'wide' ? page.locator('.signin-box') : page.locator('.sign-in-form');
+      if (layout === 'phone') await page.locator('.signin-title-box').click();
+      await form.getByLabel('Votre e-mail').fill(user.email);
+      await form.getByLabel('Votre mot de passe').fill(user.password);
+      await tickCaptcha(page);
+      await form.getByRole('button', { name: 'Valider' }).click();
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(page.locator('vek-home .home-title')).toContainText('Créer des façades uniques');
+      await expect(page.locator('vek-login')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBe(user.id);
+    });
+  });
+}

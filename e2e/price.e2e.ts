@@ -50,7 +50,11 @@ async function forcePricing(user: StandInUser, answer: Pricing): Promise<void> {
 }
 
 /** A new customer signed in on the standard battens step, whose next pricing answers as told. */
-async function openBattensStepPriced(page: Page, answer: Pricing, options: { phone?: boolean } = {}) {
+async function openBattensStepPriced(
+  page: Page,
+  answer: Pricing,
+  options: { phone?: boolean; quantity?: number | string } = {},
+) {
   const user = await signInNewUser(page, 6);
   await openStandardBattensStep(page, options);
   await forcePricing(user, answer);
@@ -308,3 +312,23 @@ test.describe('price step, phone', () => {
     await keepScreenshot(page, testInfo, 'saved-phone-private');
   });
 });
+
+for (const layout of ['wide', 'phone'] as const) {
+  test.describe(`price step of a decimal quantity, ${layout}`, () => {
+    if (layout === 'phone') test.use(PHONE_LANDSCAPE);
+
+    test('"12,5" typed on the type screen is priced as 12.5 m²', async ({ page }) => {
+      const phone = layout === 'phone';
+      const quote = { coutTotal: 125, pvAcc: 0, remise: 0 };
+      await openBattensStepPriced(page, { kind: 'quote', quote }, { phone, quantity: '12,5' });
+      const pricing = page.waitForRequest(
+        (request) => request.method() === 'PUT' && new URL(request.url()).pathname === '/api/configurations',
+      );
+      if (phone) await validateNoBattensOnPhone(page);
+      else await validateBattens(page, null);
+      const configuration = JSON.parse(postedFields(await pricing).get('data')!);
+      expect(configuration.quantity).toBe(12.5);
+      await expect(priceBox(page).locator('.price-total')).toHaveText('125,00 € (10,00 € / m2)');
+    });
+  });
+}

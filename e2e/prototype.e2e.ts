@@ -153,6 +153,107 @@ async function requestSampleElsewhere(page: Page, testInfo: TestInfo, layout: La
   await expect(page).toHaveURL(/#\/configurator\/saved$/);
 }
 
+/**
+ * The form's marks and limits as a user meets them: the three marked titles look alike and stay readable,
+ * a full postal code takes no digit typed before it, a comment over 5000 characters is marked and keeps the
+ * request back, and a delivery name of one blank goes with the request.
+ */
+async function marksAndLimits(page: Page, testInfo: TestInfo, phone: boolean): Promise<void> {
+  await saveStandardConfiguration(page, 6, phone);
+  const sent = recordRequests(page);
+  await page.locator('vek-configurator-saved [data-box="prototype"]').click();
+  const screen = page.locator('vek-prototype');
+  await screen.getByRole('button', { name: 'Valider' }).click();
+  const titles = screen.locator('.site-row.error .row-title');
+  await expect(titles).toHaveCount(3);
+  await keepScreenshot(page, testInfo, `prototype-marked-titles-${phone ? 'phone' : 'wide'}`);
+  const looks = await titles.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const style = getComputedStyle(node);
+      return { color: style.color, background: style.backgroundColor, frame: style.boxShadow };
+    }),
+  );
+  // Dark text on the green box, framed in the error red: the same for "Localisation*", which is a label.
+  expect(looks).toEqual(
+    Array(3).fill({
+      color: 'rgb(77, 78, 82)',
+      background: looks[0].background,
+      frame: 'rgb(204, 0, 0) 0px 0px 0px 2px inset',
+    }),
+  );
+
+  const postalCode = screen.getByLabel('Localisation*');
+  await postalCode.pressSequentially('29200');
+  await postalCode.press('Home');
+  await postalCode.pressSequentially('7');
+  await expect(postalCode).toHaveValue('29200');
+  await postalCode.press('End');
+  await postalCode.pressSequentially('7');
+  await expect(postalCode).toHaveValue('29200');
+  await screen.locator('.choice-box').filter({ hasText: 'Rénovation' }).click();
+  await screen.locator('.choice-box').filter({ hasText: '1 an' }).click();
+
+  const comment = screen.getByRole('textbox', { name: 'Ajouter un commentaire' });
+  const commentRow = screen.locator('.site-row').filter({ has: page.locator('#prototype-message') });
+  await comment.fill('é'.repeat(5001));
+  // Told as it is typed, before any sending.
+  await expect(commentRow).toHaveClass(/\berror\b/);
+  await expect(commentRow.locator('vek-text-rule')).toHaveText('5 000 caractères au plus (5 001 saisis)');
+  await expect(comment).toHaveAccessibleDescription('5 000 caractères au plus (5 001 saisis)');
+  await keepScreenshot(page, testInfo, `prototype-comment-limit-${phone ? 'phone' : 'wide'}`);
+  await screen.getByRole('button', { name: 'Valider' }).click();
+  await expect(commentRow).toBeInViewport();
+  expect(sent).toHaveLength(0);
+
+  await screen.locator('.consult-block').first().getByRole('button', { name: 'Consulter' }).click();
+  const coordinates = page.locator('tarvel-modal.location-modal');
+  await coordinates.getByRole('button', { name: 'Autre adresse' }).click();
+  const delivery = page.locator('tarvel-modal.add-address-modal');
+  const typed = { ...DELIVERY, firstname: ' ' };
+  for (const [label, value] of [
+    ['Nom*', typed.firstname],
+    ['Prénom*', typed.lastname],
+    ['Adresse*', typed.address],
+    ['Code postal*', typed.zipcode],
+    ['Ville*', typed.city],
+    ['Tél*', typed.phone],
+  ]) {
+    await delivery.getByLabel(label, { exact: true }).fill(value);
+  }
+  await delivery.getByRole('button', { name: 'Valider' }).click();
+  await expect(delivery).toHaveCount(0);
+  await coordinates.locator('.close-modal').click();
+
+  await comment.fill('é'.repeat(5000));
+  await expect(commentRow).not.toHaveClass(/\berror\b/);
+  await screen.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.locator('tarvel-modal.confirmation-modal .modal-msg')).toContainText(
+    "Votre demande d'échantillon est bien prise en compte.",
+  );
+  expect(sent).toHaveLength(1);
+  const fields = postedFields(sent[0]);
+  expect([fields.get('firstname'), fields.get('localisation'), fields.get('message')]).toEqual([
+    ' ',
+    '29200',
+    'é'.repeat(5000),
+  ]);
+}
+
+for (const [layout, device] of [
+  ['wide', {}],
+  ['phone', PHONE_LANDSCAPE],
+] as const) {
+  test.describe(`sample request marks and limits, ${layout}`, () => {
+    test.use(device);
+
+    test('marked titles alike, a full postal code, the comment limit, a delivery name of one blank', async ({
+      page,
+    }, testInfo) => {
+      await marksAndLimits(page, testInfo, layout === 'phone');
+    });
+  });
+}
+
 test.describe('sample request, wide', () => {
   test('an empty form is marked; a request delivered elsewhere is confirmed and closing goes back', async ({
     page,

@@ -129,6 +129,41 @@ for (const layout of ['wide', 'phone'] as const) {
   test.describe(`quote editor, ${layout}`, () => {
     if (layout === 'phone') test.use(PHONE_LANDSCAPE);
 
+    test('the price fields take a decimal comma or point typed key by key; a margin of "1,5" is 1.5 %', async ({
+      page,
+    }) => {
+      await signInPricedPartner(page, 1, [{ demo: DEMO_STANDARD, mainPrice: 100 }]);
+      const saves = quoteSaves(page);
+      await fillClientStep(page, 'D-1', layout);
+      await chooseConfiguration(page, DEMO_STANDARD);
+      const step = table(page);
+      await step.discount.pressSequentially('0');
+      // Purchase 100, no discount, VAT 20: the totals show the margin the field handed over.
+      const rows: [string, string, string[]][] = [
+        ['12,5', '12,5', ['112,50 €', '135,00 €']],
+        ['12.5', '12.5', ['112,50 €', '135,00 €']],
+        ['1,5', '1,5', ['101,50 €', '121,80 €']],
+        ['12,,5', '12,5', ['112,50 €', '135,00 €']],
+        ['a', '', ['100,00 €', '120,00 €']],
+        ['-3', '-3', ['', '']],
+        ['', '', ['100,00 €', '120,00 €']],
+      ];
+      for (const [keys, shown, totals] of rows) {
+        await step.marge.fill('');
+        if (keys) await step.marge.pressSequentially(keys);
+        await expect(step.marge, `"${keys}"`).toHaveValue(shown);
+        await expect(step.totals, `"${keys}"`).toHaveText(totals);
+      }
+      await expect(step.marge).toHaveAttribute('inputmode', 'decimal');
+
+      await step.marge.pressSequentially('1,5');
+      await expect(step.priceCell).toHaveText('121,80');
+      await step.save.click();
+      await expect.poll(() => saves.length).toBe(1);
+      const sent = new URLSearchParams(saves[0].postData() ?? '');
+      expect([sent.get('marge'), sent.get('discount')]).toEqual(['1.5', '0']);
+    });
+
     test('without a VAT number in the quote model the editor is behind its notice', async ({ page }) => {
       await signInPricedPartner(page, 1, [], { quoteModel: false });
       await expect(page.getByText('Pour éditer vos devis, veuillez compléter votre modèle de devis')).toBeVisible();

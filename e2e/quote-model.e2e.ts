@@ -50,6 +50,20 @@ function modelSaves(page: Page, id: string): Request[] {
   return sent;
 }
 
+/** Fills the company identity of the model, every required field valid, as a user types it. */
+async function fillNantesIdentity(page: Page): Promise<void> {
+  await page.getByLabel('Société*').fill('Bois du Ponant');
+  await page.getByLabel('Adresse*').fill('12 quai de la Fosse');
+  await page.getByLabel('Code postal*').pressSequentially('44000');
+  await page.getByLabel('Ville*').fill('Nantes');
+  await page.getByLabel('Au capital de*').fill('50 000 €');
+  await page.getByLabel('Code APE*').fill('4673A');
+  await page.getByLabel('SIRET* :').pressSequentially('41234567800012');
+  await page.getByLabel('TVA intracommunautaire* :').fill('FR41412345678');
+  await page.getByLabel('Tél*').pressSequentially('0240000000');
+  await page.getByLabel('Mobile*').pressSequentially('0612345678');
+}
+
 function group(page: Page, label: string) {
   return page.locator('.sample-quotation-content .form-group').filter({
     has: page.getByText(label, { exact: true }),
@@ -121,6 +135,40 @@ for (const layout of ['wide', 'phone'] as const) {
       await dialog.locator('.close-modal').click();
       await expect(dialog).toHaveCount(0);
       await expect(page.getByLabel('TVA intracommunautaire* :')).toHaveValue('FR12345678901');
+    });
+
+    test('a text of 500 characters is saved; one more is marked and nothing is sent', async ({ page }, testInfo) => {
+      const user = await signedIn(page, 1);
+      const saves = modelSaves(page, user.id);
+      await setAddress(page, '#/my-quotations/sample-quotation');
+      await fillNantesIdentity(page);
+      // A full postal code takes no digit typed before it.
+      const postalCode = page.getByLabel('Code postal*');
+      await postalCode.press('Home');
+      await postalCode.pressSequentially('9');
+      await expect(postalCode).toHaveValue('44000');
+
+      // Five lines of 100 characters, each line break counted as one.
+      const heading = page.getByLabel('En-tête général de vos devis :');
+      const headingGroup = page.locator('.quote-text').filter({ has: page.locator('#quote-heading') });
+      const lines = `${'a'.repeat(99)}\n`.repeat(5);
+      await heading.fill(`${lines}b`);
+      await expect(headingGroup).toHaveClass(MARKED);
+      await expect(headingGroup.locator('label')).toHaveCSS('color', 'rgb(204, 0, 0)');
+      await expect(heading).toHaveAccessibleDescription('500 caractères au plus (501 saisis)');
+      await keepScreenshot(page, testInfo, `${layout}-quote-model-text-limit`);
+      await page.getByRole('button', { name: 'Enregistrer' }).click();
+      await expect(page.locator('tarvel-modal.info-modal')).toHaveCount(0);
+      expect(saves).toHaveLength(0);
+
+      await heading.fill(lines);
+      await expect(headingGroup).not.toHaveClass(MARKED);
+      await page.getByRole('button', { name: 'Enregistrer' }).click();
+      await expect(page.locator('tarvel-modal.info-modal .modal-info-title')).toHaveText(
+        'Votre modèle de devis a bien été enregistré.',
+      );
+      expect(saves).toHaveLength(1);
+      await expect(heading).toHaveValue(lines);
     });
 
     test('a logo that is no JPEG or PNG is refused before sending; a PNG is sent and shown', async ({ page }) => {
@@ -231,16 +279,7 @@ for (const look of LOOKS) {
       await page
         .locator('#input-file')
         .setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from(logo, 'base64') });
-      await page.getByLabel('Société*').fill('Bois du Ponant');
-      await page.getByLabel('Adresse*').fill('12 quai de la Fosse');
-      await page.getByLabel('Code postal*').pressSequentially('44000');
-      await page.getByLabel('Ville*').fill('Nantes');
-      await page.getByLabel('Au capital de*').fill('50 000 €');
-      await page.getByLabel('Code APE*').fill('4673A');
-      await page.getByLabel('SIRET* :').pressSequentially('41234567800012');
-      await page.getByLabel('TVA intracommunautaire* :').fill('FR41412345678');
-      await page.getByLabel('Tél*').pressSequentially('0240000000');
-      await page.getByLabel('Mobile*').pressSequentially('0612345678');
+      await fillNantesIdentity(page);
       await page.getByRole('button', { name: 'Enregistrer' }).click();
       await page.locator('tarvel-modal.info-modal .close-modal').click();
       await expect(page.locator('.logo-preview img')).toBeVisible();

@@ -19,7 +19,10 @@ export async function signInNewUser(page: Page, role: Role = 6): Promise<StandIn
 }
 
 /** From the type screen to the battens step: standard "Mi-bois" boards, planed ("Raboté"). */
-export async function openStandardBattensStep(page: Page, options: { quantity?: number; phone?: boolean } = {}) {
+export async function openStandardBattensStep(
+  page: Page,
+  options: { quantity?: number | string; phone?: boolean } = {},
+) {
   await openStandardConfiguration(page, options.quantity ?? 100);
   await validateStandardProfile(page, options.phone ?? false);
 }

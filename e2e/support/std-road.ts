@@ -4,7 +4,7 @@ import { expect } from './fixtures';
 import { revealPanel } from './phone-panels';
 
 /** Opens the type screen and walks a standard configuration to its configuration step. */
-export async function openStandardConfiguration(page: Page, quantity = 200): Promise<void> {
+export async function openStandardConfiguration(page: Page, quantity: number | string = 200): Promise<void> {
   await page.goto('./#/type');
   // A fresh visit shows the cookie notice over the bottom of the screen.
   await page.locator('vek-cookie-banner .cookie-close').click();
@@ -13,13 +13,14 @@ export async function openStandardConfiguration(page: Page, quantity = 200): Pro
 
 /**
  * Walks a standard configuration from the open type screen to the configuration step, as a user does:
- * `quantity` m² of "Sapin du Nord", natural rendering, preservation "Autoclave vert". On a phone the
- * aesthetic step's panels are walked with their own "Suivant" buttons.
+ * `quantity` m² typed key by key ("12,5" as a user with a French keyboard types it), "Sapin du Nord",
+ * natural rendering, preservation "Autoclave vert". On a phone the aesthetic step's panels are walked with
+ * their own "Suivant" buttons.
  */
-export async function walkStandardConfiguration(page: Page, quantity: number): Promise<void> {
+export async function walkStandardConfiguration(page: Page, quantity: number | string): Promise<void> {
   const box = page.locator('.type-box').first();
   await box.click({ position: { x: 30, y: 60 } });
-  await box.locator('.quantity-input').fill(String(quantity));
+  await box.locator('.quantity-input').pressSequentially(String(quantity));
   await page.getByRole('button', { name: 'Valider' }).click();
   await expect(page).toHaveURL(/#\/configurator\/std\/essences$/);
 

@@ -67,6 +67,13 @@ export class FieldReader {
     return value;
   }
 
+  /** A text that is not empty; blanks count as a value. */
+  present(name: string, limit = TEXT_LIMIT): string {
+    const value = this.optional(name, limit);
+    if (value === '') throw new Refusal(this.refusal);
+    return value;
+  }
+
   /** A text holding something other than blanks. */
   required(name: string, limit = TEXT_LIMIT): string {
     const value = this.optional(name, limit);

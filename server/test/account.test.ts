@@ -251,6 +251,21 @@ describe('uploads', () => {
     assert.equal(signedIn.data.infos.quote_agency, '  Agence Ouest ');
   });
 
+  it('keeps a quote model text of 500 characters, line breaks counted once, and refuses one more', async () => {
+    const partner = await newUser(app(), 1);
+    const lines = `${'a'.repeat(99)}\n`.repeat(5);
+    const withHeading = (heading: string) => {
+      const form = quoteModel();
+      form.set('heading', heading);
+      return form;
+    };
+    const kept = await sendMultipart(app(), `/users/${partner.id}/quote`, withHeading(lines));
+    assert.equal(kept.code, 200);
+    assert.equal(kept.data.infos.quote_heading, lines);
+    const refused = await sendMultipart(app(), `/users/${partner.id}/quote`, withHeading(`${lines}a`));
+    assert.deepEqual(refused, { code: 400, data: 'server_invalid_request' });
+  });
+
   it('refuses a quote model of a non-partner, a logo over 200 KB and a logo that is no picture', async () => {
     const fitter = await newUser(app(), 4);
     assert.equal((await sendMultipart(app(), `/users/${fitter.id}/quote`, quoteModel())).data, 'server_access_denied');
@@ -330,5 +345,17 @@ describe('contact', () => {
     const [mail] = await outbox(app(), 'contact@nelvor.example');
     assert.match(mail.body, /function: Gérant/);
     assert.equal((await send(app(), 'POST', '/contact', { ...message, email: 'nope' })).code, 400);
+  });
+
+  it('takes a message of up to 5000 characters that holds more than blanks', async () => {
+    const base = { surname: 'Martin', name: 'Paul', email: 'paul@example.fr' };
+    for (const [text, code] of [
+      ['é'.repeat(5000), 200],
+      ['é'.repeat(5001), 400],
+      [' \n\t ', 400],
+      ['', 400],
+    ] as const) {
+      assert.equal((await send(app(), 'POST', '/contact', { ...base, message: text })).code, code, `${text.length}`);
+    }
   });
 });

@@ -209,5 +209,21 @@ describe('sample requests', () => {
     assert.match(delivered.at(-1).body, /^zipcode: 01000$/m);
     const foreign = { ...request, configuration_id: String(TEST_IDS.partnerConfiguration) };
     assert.equal((await send(app(), 'PUT', '/prototypes', foreign)).code, 404);
+
+    // The delivery dialog takes any value that is not empty; the comment is kept up to 5000 characters.
+    for (const [change, code] of [
+      [{ firstname: ' ', lastname: ' ', address: ' ', zipcode: ' ', city: ' ', phone: ' ' }, 200],
+      [{ firstname: '' }, 400],
+      [{ message: 'é'.repeat(5000) }, 200],
+      [{ message: 'é'.repeat(5001) }, 400],
+    ] as const) {
+      assert.equal(
+        (await send(app(), 'PUT', '/prototypes', { ...request, ...change })).code,
+        code,
+        Object.keys(change)[0],
+      );
+    }
+    const blanks = (await app().inject({ method: 'GET', url: '/test/outbox?to=contact@nelvor.example' })).json();
+    assert.equal(blanks.at(-2).delivery.firstname, ' ');
   });
 });

@@ -7,6 +7,7 @@ import { Context, nextPosition } from '../context.js';
 import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fields.js';
 import { storeFile, storeThumbnail, deleteFiles } from '../files.js';
 import { newRecordId, newUserId } from '../ids.js';
+import { MESSAGE_TEXT_LIMIT, QUOTE_MODEL_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
 import { LOGO_BYTE_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
 import { PictureTooLarge, checkDeclaredSize, sniffImageType } from '../images.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
@@ -222,7 +223,8 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
         refuseHugePicture(bytes);
         logo = bytes;
       } else {
-        texts[part.fieldname] = part.value;
+        // A form's multipart body carries each line break as CR LF: the text is kept, and measured, as typed.
+        texts[part.fieldname] = typeof part.value === 'string' ? part.value.replace(/\r\n/g, '\n') : part.value;
       }
     }
     const fields = new FieldReader(texts);
@@ -230,7 +232,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     // A field left out of the form keeps its stored value; one sent empty is emptied.
     const sent = (name: string) => Object.prototype.hasOwnProperty.call(texts, name.slice('quote_'.length));
     for (const name of QUOTE_MODEL_FIELDS.slice(1)) {
-      if (sent(name)) model[name] = fields.optional(name.slice('quote_'.length), 500);
+      if (sent(name)) model[name] = fields.optional(name.slice('quote_'.length), QUOTE_MODEL_TEXT_LIMIT);
     }
     if (sent('quote_zipcode')) model['quote_zipcode'] = fields.optionalPattern('zipcode', PATTERNS.zipcode);
     if (sent('quote_email')) model['quote_email'] = fields.optionalPattern('email', PATTERNS.email);
@@ -287,7 +289,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
       phone: fields.optional('phone', 50),
       mobile: fields.optional('mobile', 50),
       email: fields.pattern('email', PATTERNS.email),
-      message: fields.required('message', 5000),
+      message: fields.required('message', MESSAGE_TEXT_LIMIT),
     };
     writeMail(db, {
       to: MAKER_MAILBOX,

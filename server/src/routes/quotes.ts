@@ -7,6 +7,7 @@ import { newRecordId } from '../ids.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { NOT_FOUND, QuoteRow, UserRow, quoteEntry, requirePartner, requireUser } from '../records.js';
 import { summaries } from './configurations.js';
+import { MESSAGE_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
 
 /** The highest laying cost a quotation may carry, in euros excluding VAT. */
 export const LAYING_LIMIT = 10_000_000;
@@ -100,14 +101,15 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
   api.put('/prototypes', async (request) => {
     const fields = new FieldReader(fieldsOf(request));
     const user = requireUser(db, fields.required('uid', 100));
+    // The delivery dialog takes any value that is not empty: a name of one blank is a name.
     const delivery = {
       email: fields.pattern('email', PATTERNS.email),
-      firstname: fields.required('firstname', 200),
-      lastname: fields.required('lastname', 200),
-      address: fields.required('address', 300),
-      zipcode: fields.required('zipcode', 20),
-      city: fields.required('city', 200),
-      phone: fields.required('phone', 50),
+      firstname: fields.present('firstname', 200),
+      lastname: fields.present('lastname', 200),
+      address: fields.present('address', 300),
+      zipcode: fields.present('zipcode', 20),
+      city: fields.present('city', 200),
+      phone: fields.present('phone', 50),
     };
     const configurationId = fields.id('configuration_id');
     usableConfiguration(configurationId, user);
@@ -116,7 +118,7 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
       deadline: fields.optional('deadline', 200),
       localisation: fields.optional('localisation', 300),
       reference: fields.optional('reference', 200),
-      message: fields.optional('message', 5000),
+      message: fields.optional('message', MESSAGE_TEXT_LIMIT),
     };
     const labels = {
       woodLabel: fields.optional('woodLabel', 300),

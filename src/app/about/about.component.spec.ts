@@ -9,7 +9,6 @@ import { UserService } from '../shared/data/user.service';
 import { partnerRecord } from '../shared/data/user-records';
 import { Partner } from '../shared/data/vo/partner';
 import { AboutComponent } from './about.component';
-import { directionsAddress } from './directions';
 
 type Row = Record<string, unknown>;
 
@@ -152,12 +151,32 @@ describe('AboutComponent', () => {
     expect(cards[0].querySelector('a.directions')!.getAttribute('target')).toBe('_blank');
   });
 
-  it('keeps a postal code without street, and encodes what would change the directions link', () => {
-    const partner = partnerRecord({ address: '3 rue #2 / bis?', address2: '', zipcode: '29200', city: 'Brest' });
-    expect(directionsAddress(partner)).toBe(
-      'https://www.google.com/maps/dir//3%20rue%20%232%20%2F%20bis%3F+,+29200+Brest',
-    );
-    expect(directionsAddress(partnerRecord({ zipcode: '29200' }))).toBe('https://www.google.com/maps/dir//+,+29200+');
+  it('leads the maps service to the whole address, with its accents, blanks and signs, also without a street', () => {
+    const { choose, page } = render([
+      {
+        id: 1,
+        type: 3,
+        region_id: '28',
+        company: 'Poseur Saint-Renan',
+        address: "3 rue de l'Église #2 / bis?",
+        address2: 'Bât. B & C',
+        zipcode: '29290',
+        city: 'Saint-Renan',
+      },
+      { id: 2, type: 3, region_id: '28', company: 'Poseur Brest', zipcode: '29200' },
+    ]);
+    choose('28', 3);
+    // What the maps service reads of each link: the destination's fields, nothing moved into a query or fragment.
+    const destinations = [...page.querySelectorAll<HTMLAnchorElement>('.partner-card a.directions')].map((link) => {
+      const url = new URL(link.getAttribute('href')!);
+      expect([url.origin, url.search, url.hash]).toEqual(['https://www.google.com', '', '']);
+      const [street, place] = url.pathname.replace(/^\/maps\/dir\/\//, '').split(',+');
+      return [...street.split('+'), ...place.split('+')].map(decodeURIComponent);
+    });
+    expect(destinations).toEqual([
+      ["3 rue de l'Église #2 / bis?", 'Bât. B & C', '29290', 'Saint-Renan'],
+      ['', '', '29200', ''],
+    ]);
   });
 
   it('goes back to the follow-up screen only after a saved configuration', () => {

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import french from '../../../public/locales/fr.json';
-import { provideTranslateTesting } from '../../testing/translate-testing';
+import { frenchText, provideTranslateTesting } from '../../testing/translate-testing';
 import { CguComponent } from './cgu.component';
 import { TERMS_SECTIONS } from './terms-sections';
 
@@ -32,16 +32,29 @@ describe('CguComponent', () => {
     expect(titles[10]).toBe('11 — Site internet');
   });
 
+  // What a reader gets of an item: its mark, its blanks, then its text (the markup's text, as the page reads).
+  const reading = (mark: string, key: string) => mark + frenchText(key).replace(/<[^>]+>/g, '');
+  const startsOf = (nodes: NodeListOf<Element>, expected: string[]) =>
+    [...nodes].map((node, i) => node.textContent!.slice(0, expected[i]?.length ?? 0));
+
+  it('reads the first item as its mark, a blank, then its text', () => {
+    const first = render().page.querySelector('.terms-section .item')!;
+    expect(first.textContent!.startsWith('1.1 — Les présentes conditions générales')).toBe(true);
+  });
+
   it.each([
-    [3, ['3.1 —', '3.2 —', '3.3 —'], ['(a)', '(b)', '(c)']],
-    [5, ['5.1 —', '5.2 —', '5.3 —', '5.4 —'], ['(a)', '(b)', '(c)', '(d)', '(e)', '(f)', '(g)']],
-    [6, ['6.1 —'], ['(a)', '(b)', '(c)', '(d)', '(e)']],
+    [3, ['3.1 — ', '3.2 — ', '3.3 — '], ['(a)  ', '(b)  ', '(c)  ']],
+    [5, ['5.1 — ', '5.2 — ', '5.3 — ', '5.4 — '], ['(a)  ', '(b)  ', '(c)  ', '(d)  ', '(e)  ', '(f)  ', '(g)  ']],
+    [6, ['6.1 — '], ['(a)  ', '(b)  ', '(c)  ', '(d)  ', '(e)  ']],
     [9, [], []],
-    [11, ['11.1 —', '11.2 —'], ['11.2.1 -', '11.2.2 -']],
-  ])('section %s carries the item marks %j and the sub-item marks %j', (number, items, subItems) => {
+    [11, ['11.1 — ', '11.2 — '], ['11.2.1 - ', '11.2.2 - ']],
+  ])('section %s reads its items after %j and its sub-items after %j', (number, itemMarks, subMarks) => {
     const section = render().page.querySelectorAll('.terms-section')[number - 1];
-    expect(texts(section, '.item > .mark')).toEqual(items);
-    expect(texts(section, '.sub-item > .mark')).toEqual(subItems);
+    const items = TERMS_SECTIONS[number - 1].items;
+    const itemTexts = items.map((item, i) => reading(itemMarks[i], item.key ?? item.subtitleKey!));
+    const subTexts = items.flatMap((item) => item.subItems?.keys ?? []).map((key, i) => reading(subMarks[i], key));
+    expect(startsOf(section.querySelectorAll('.item'), itemTexts)).toEqual(itemTexts);
+    expect(startsOf(section.querySelectorAll('.sub-item'), subTexts)).toEqual(subTexts);
   });
 
   it('opens section 11 with its unnumbered paragraph, then the two sub-titles', () => {

@@ -56,7 +56,19 @@ export const TERMS_SECTIONS: readonly TermsSection[] = [
   },
 ];
 
-/** The mark of a sub-item: "(a)" in a lettered list, "11.2.1 -" in a numbered one. */
+// The marks carry the blanks that part them from their text, so that the text reads as it shows.
+
+/** The mark of a section title: "1 — ". */
+export function sectionMark(section: number): string {
+  return `${section} — `;
+}
+
+/** The mark of an item: "3.1 — ". */
+export function itemMark(section: number, item: number): string {
+  return `${section}.${item} — `;
+}
+
+/** The mark of a sub-item: "(a)" and two blanks in a lettered list, "11.2.1 - " in a numbered one. */
 export function subItemMark(section: number, item: number, sub: number, lettered: boolean): string {
-  return lettered ? `(${String.fromCharCode(97 + sub - 1)})` : `${section}.${item}.${sub} -`;
+  return lettered ? `(${String.fromCharCode(97 + sub - 1)})  ` : `${section}.${item}.${sub} - `;
 }

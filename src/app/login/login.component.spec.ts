@@ -40,7 +40,12 @@ describe('LoginComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateTesting(),
-        provideRouter([{ path: 'account', component: AccountStandInComponent }]),
+        provideRouter([
+          { path: 'account', component: AccountStandInComponent },
+          { path: 'home', component: AccountStandInComponent },
+          // Like a sample request without a finished configuration: refused to a signed-in user too.
+          { path: 'prototype', component: AccountStandInComponent, canActivate: [() => false] },
+        ]),
         { provide: UserService, useValue: user },
       ],
     });
@@ -52,15 +57,18 @@ describe('LoginComponent', () => {
     screen.loginPassword = 'Bois+&=%';
   });
 
-  it('opens the address held in redirectAfterLogin after a successful sign-in', async () => {
-    user.redirectAfterLogin = ['/account'];
+  it.each([
+    [['/account'], '/account'],
+    [['/prototype'], '/home'],
+  ])('after a successful sign-in, the remembered %j opens %s', async (remembered, opened) => {
+    user.redirectAfterLogin = remembered;
     user.login.mockResolvedValue({ code: 200, data: {} });
     const form = ticked('token-1');
 
     await screen.login(form);
 
     expect(user.login).toHaveBeenCalledWith('a@example.com', 'Bois+&=%', 'token-1');
-    expect(router.url).toBe('/account');
+    expect(router.url).toBe(opened);
     expect(screen.loging).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { WEB_CONTEXT } from '../../environments/environment.model';
+import { openAfterSignIn } from '../guards/after-sign-in';
 import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
@@ -15,7 +16,8 @@ import { SignInFormComponent } from './sign-in-form/sign-in-form.component';
 
 /**
  * The sign-in screen: the wide sign-in and sign-up boxes, their phone title boxes with the overlay sign-in
- * form, the lost-password request and its dialogs. A successful sign-in opens `redirectAfterLogin`.
+ * form, the lost-password request and its dialogs. A successful sign-in opens `redirectAfterLogin`, or the
+ * landing screen when the account may not open it.
  */
 @Component({
   selector: 'vek-login',
@@ -76,7 +78,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.loging = false;
       if (this.left) return;
       if (answer.code === 200) {
-        await this.router.navigate(this.userService.redirectAfterLogin);
+        await openAfterSignIn(this.router, this.userService.redirectAfterLogin);
       } else {
         this.showMessage(answer.data);
         form.resetCaptcha();

@@ -9,6 +9,7 @@ import { ConfigurationData } from '../shared/data/configuration-data';
 import { ToolsService } from '../shared/data/tools.service';
 import { UserService } from '../shared/data/user.service';
 import type { Configuration } from '../shared/data/vo/configuration';
+import { MESSAGE_TEXT_LIMIT } from '../shared/data/vo/text-limits';
 import { ZIP_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
@@ -37,6 +38,7 @@ export class PrototypeComponent implements OnInit, OnDestroy {
   readonly categories = CATEGORIES;
   readonly deadlines = DEADLINES;
   readonly zipMask = ZIP_MASK;
+  readonly messageLimit = MESSAGE_TEXT_LIMIT;
 
   showLocationModal = false;
   showConfigurationModal = false;

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { openAfterSignIn } from '../guards/after-sign-in';
 import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
@@ -15,7 +16,8 @@ import { RoleChoiceComponent } from '../shared/forms/role-choice/role-choice.com
 /**
  * The registration screen: the role choice (boxes on wide screens, a list on phones), the form once a role is
  * chosen, and the error, information and confirmation dialogs. An accepted account signs the user in, and
- * closing its confirmation opens `redirectAfterLogin` (the price step when the battens step sent the visitor).
+ * closing its confirmation opens `redirectAfterLogin` (the price step when the battens step sent the visitor),
+ * or the landing screen when the account may not open it.
  */
 @Component({
   selector: 'vek-register',
@@ -115,6 +117,6 @@ export class RegisterComponent implements RegistrationFormHost, OnDestroy {
   }
 
   confirmationClose(): void {
-    void this.router.navigate(this.userService.redirectAfterLogin);
+    void openAfterSignIn(this.router, this.userService.redirectAfterLogin);
   }
 }

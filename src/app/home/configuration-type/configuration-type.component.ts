@@ -6,9 +6,10 @@ import { Subscription } from 'rxjs';
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
+import { DecimalFieldDirective } from '../../shared/forms/decimal-field.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { FocusDirective } from './focus.directive';
-import { isQuantityReady, parseQuantity } from './quantity-rule';
+import { isQuantityReady } from './quantity-rule';
 
 type FocusFlag = 'stdFocus' | 'hstdFocus' | 'tsxFocus';
 
@@ -58,7 +59,7 @@ const BOXES: readonly TypeBox[] = [
 /** Starts every new configuration: the kind of product and the quantity wanted. */
 @Component({
   selector: 'vek-configurator-configuration',
-  imports: [MotionDirective, SharedModule, FocusDirective, NgTemplateOutlet],
+  imports: [MotionDirective, SharedModule, DecimalFieldDirective, FocusDirective, NgTemplateOutlet],
   templateUrl: './configuration-type.component.html',
   styleUrl: './configuration-type.component.scss',
 })
@@ -104,8 +105,8 @@ export class ConfigurationTypeComponent implements OnInit, OnDestroy {
     if (box) this[box.focusFlag] = true;
   }
 
-  onQuantity(text: string): void {
-    this.configurationData.quantity = parseQuantity(text);
+  onQuantity(quantity: number | null): void {
+    this.configurationData.quantity = quantity;
   }
 
   isFocused(box: TypeBox): boolean {

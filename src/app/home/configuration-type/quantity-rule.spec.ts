@@ -1,5 +1,5 @@
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
-import { isQuantityReady, parseQuantity } from './quantity-rule';
+import { isQuantityReady } from './quantity-rule';
 
 describe('quantity thresholds', () => {
   const { STD, HSTD, TSX } = ConfiguratorTypes;
@@ -25,21 +25,5 @@ describe('quantity thresholds', () => {
 
   it('reads a type held as a decimal text by its value', () => {
     expect(isQuantityReady('3', 50)).toBe(true);
-  });
-});
-
-describe('typed quantity', () => {
-  it.each([
-    ['50', 50],
-    ['49.99', 49.99],
-    ['49,99', 49.99],
-    [' 12 ', 12],
-    ['-4', -4],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-    ['1e', null],
-  ])('"%s" reads %s', (text, value) => {
-    expect(parseQuantity(text)).toBe(value);
   });
 });

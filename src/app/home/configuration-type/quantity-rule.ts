@@ -14,11 +14,3 @@ export function isQuantityReady(type: unknown, quantity: number | null | undefin
   if (!rule) return false;
   return rule.inclusive ? quantity >= rule.minimum : quantity > rule.minimum;
 }
-
-/** The quantity typed in a field: a decimal number (point or comma), or null when there is none. */
-export function parseQuantity(text: string): number | null {
-  const normalised = text.trim().replace(',', '.');
-  if (normalised === '') return null;
-  const value = Number(normalised);
-  return Number.isFinite(value) ? value : null;
-}

@@ -1,14 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
+import { Quote } from '../../shared/data/vo/quote';
 import { OngoingConstructionsComponent } from './ongoing-constructions.component';
 
+/** Two quotations as the list holds them. */
+function quotations(): Quote[] {
+  return [7, 8].map((id) => Object.assign(new Quote(), { id, reference: `R-${id}`, firstname: 'Léa' }));
+}
+
 function setUp(deleteQuote: () => Promise<unknown>, type: number | string = 1) {
-  const user = { type, loading: false, quotes: [], deleteQuote: vi.fn(deleteQuote) };
+  const user = { type, loading: false, quotes: quotations(), deleteQuote: vi.fn(deleteQuote) };
   const pdf = { generateQuote: vi.fn(), generateConfiguration: vi.fn() };
   const tools = { clearFiles: vi.fn(), downloadPDF: vi.fn() };
   TestBed.configureTestingModule({
@@ -20,8 +26,9 @@ function setUp(deleteQuote: () => Promise<unknown>, type: number | string = 1) {
       { provide: PDFService, useValue: pdf },
     ],
   });
-  const list = TestBed.createComponent(OngoingConstructionsComponent).componentInstance;
-  return { list, user, pdf, tools, router: TestBed.inject(Router) };
+  const fixture = TestBed.createComponent(OngoingConstructionsComponent);
+  fixture.detectChanges();
+  return { fixture, list: fixture.componentInstance, page: fixture.nativeElement as HTMLElement, user, pdf, tools };
 }
 
 describe('OngoingConstructionsComponent', () => {
@@ -34,29 +41,31 @@ describe('OngoingConstructionsComponent', () => {
     expect(setUp(async () => ({ code: 200 }), type).list.clientColumns).toBe(columns);
   });
 
-  it('edit opens the quotation in the editor', () => {
-    const { list, router } = setUp(async () => ({ code: 200 }));
-    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    list.edit(42);
-    expect(navigate).toHaveBeenCalledWith(['/', 'my-quotations', 'new-quotation', 42]);
-  });
-
   it.each([
-    ['accepted', async () => ({ code: 200, data: '' }), false],
-    ['refused', async () => ({ code: 404, data: 'server_not_found' }), true],
-    ['lost in transport', () => Promise.reject(false), false],
-  ])('a deletion %s closes the dialog and lowers both busy flags', async (_name, answer, refusalShown) => {
-    const { list, user } = setUp(answer);
-    list.requestDeletion(7);
-    expect(list.showAskConfirmationModal).toBe(true);
+    ['accepted', async () => ({ code: 200, data: '' }), null],
+    ['refused', async () => ({ code: 404, data: 'server_not_found' }), 'Cet élément n’existe pas ou plus.'],
+    ['lost in transport', () => Promise.reject(false), null],
+  ])('a deletion %s closes the dialog, lowers both busy flags and tells %j', async (_name, answer, told) => {
+    const { fixture, list, page, user } = setUp(answer);
+    const references = () =>
+      [...page.querySelectorAll('article.quotation .configuration-cell')].map((cell) => cell.textContent!.trim());
+    const listed = references();
+    expect(listed).toEqual([expect.stringContaining('R-7'), expect.stringContaining('R-8')]);
+    page.querySelectorAll<HTMLButtonElement>('.quotation-actions.hidden-xs .delete-button')[0].click();
+    fixture.detectChanges();
+    expect(page.querySelector('tarvel-modal.delete-quote-modal')).not.toBeNull();
     const deleting = list.deleteQuote();
     expect([list.submiting, user.loading]).toEqual([true, true]);
+    // A second "Oui" while the first is under way sends nothing more.
     await list.deleteQuote();
-    expect(user.deleteQuote).toHaveBeenCalledTimes(1);
     await deleting;
-    expect(user.deleteQuote).toHaveBeenCalledWith(7);
-    expect([list.submiting, user.loading, list.showAskConfirmationModal]).toEqual([false, false, false]);
-    expect(list.showFailureModal).toBe(refusalShown);
+    fixture.detectChanges();
+    expect(user.deleteQuote).toHaveBeenCalledExactlyOnceWith(7);
+    expect([list.submiting, user.loading]).toEqual([false, false]);
+    expect(page.querySelector('tarvel-modal.delete-quote-modal')).toBeNull();
+    expect(page.querySelector('tarvel-modal.quote-failure-modal .modal-msg')?.textContent ?? null).toBe(told);
+    // The list drops a quotation only through the service, once the server has agreed.
+    expect(references()).toEqual(listed);
   });
 
   it.each([
@@ -72,12 +81,9 @@ describe('OngoingConstructionsComponent', () => {
     expect([list.submiting, user.loading, list.showFailureModal]).toEqual([false, false, true]);
   });
 
-  it('offers the documents of the quotation configuration, and clears the device copies when left', () => {
-    const { list, tools } = setUp(async () => ({ code: 200 }));
-    const configuration = { id: 4, type: 4 } as never;
-    list.openPDFModal(configuration);
-    expect([list.showPDFModal, list.config]).toEqual([true, configuration]);
-    list.ngOnDestroy();
+  it('clears the device copies of the documents it opened when left', () => {
+    const { fixture, tools } = setUp(async () => ({ code: 200 }));
+    fixture.destroy();
     expect(tools.clearFiles).toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
+import { QUOTE_MODEL_TEXT_LIMIT } from '../../shared/data/vo/text-limits';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../../shared/forms/field-masks';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -24,6 +25,8 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
   readonly phoneMask = PHONE_MASK;
   readonly siretMask = SIRET_MASK;
   readonly zipMask = ZIP_MASK;
+  /** The longest text of every free field, as the server keeps it. */
+  readonly textLimit = QUOTE_MODEL_TEXT_LIMIT;
 
   logo_src?: string | null;
   /** The logo file chosen in this visit, sent with the next save. */

@@ -17,6 +17,16 @@ describe('error marks', () => {
     expect(isMarked(convention, field(invalid, dirty), sent)).toBe(marked);
   });
 
+  it.each([
+    // convention, edited, sent, marked
+    ['sending', true, false, true],
+    ['sending', false, false, false],
+    ['sending', false, true, true],
+    ['editing', false, true, false],
+  ] as const)('a text over its limit, %s: edited %s, sent %s → %s', (convention, dirty, sent, marked) => {
+    expect(isMarked(convention, field(true, dirty, ['textLimit']), sent)).toBe(marked);
+  });
+
   it('marks a confirmation for its mismatch only', () => {
     expect(isMarked('sending', field(true, true, ['email']), true, 'mismatch')).toBe(false);
     expect(isMarked('sending', field(true, true, ['mismatch']), true, 'mismatch')).toBe(true);

@@ -1,7 +1,7 @@
 import { Directive, OnChanges, input } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 
-import { FieldRule, fieldRuleValidator, sameAsValidator } from './field-rules';
+import { FieldRule, fieldRuleValidator, notBlankValidator, sameAsValidator, textLimitValidator } from './field-rules';
 
 /**
  * Applies one of the shared rules to a field: `<input type="email" name="email" [(ngModel)]="email" required
@@ -52,5 +52,42 @@ export class SameAsDirective implements Validator, OnChanges {
 
   ngOnChanges(): void {
     this.onChange?.();
+  }
+}
+
+/**
+ * A text the server keeps up to a number of characters: `<textarea name="message" [(ngModel)]="message"
+ * [vekTextLimit]="messageLimit">`. Its error is `textLimit`. It sets no `maxlength`, which would cut a pasted
+ * text silently: the field keeps what was typed and tells the limit (`vek-text-rule`).
+ */
+@Directive({
+  selector: '[vekTextLimit][ngModel],[vekTextLimit][formControlName],[vekTextLimit][formControl]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: TextLimitDirective, multi: true }],
+})
+export class TextLimitDirective implements Validator, OnChanges {
+  readonly vekTextLimit = input.required<number>();
+  private onChange?: () => void;
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    return textLimitValidator(this.vekTextLimit())(control);
+  }
+
+  registerOnValidatorChange(fn: () => void): void {
+    this.onChange = fn;
+  }
+
+  ngOnChanges(): void {
+    this.onChange?.();
+  }
+}
+
+/** A text that must hold more than blanks, as the server wants it: `<textarea required vekNotBlank ...>`. */
+@Directive({
+  selector: '[vekNotBlank][ngModel],[vekNotBlank][formControlName],[vekNotBlank][formControl]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: NotBlankDirective, multi: true }],
+})
+export class NotBlankDirective implements Validator {
+  validate(control: AbstractControl): ValidationErrors | null {
+    return notBlankValidator(control);
   }
 }

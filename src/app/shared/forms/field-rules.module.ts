@@ -1,19 +1,28 @@
 import { NgModule } from '@angular/core';
 
+import { DecimalFieldDirective } from './decimal-field.directive';
 import { ErrorMarkDirective } from './error-mark.directive';
-import { FieldRuleDirective, SameAsDirective } from './field-rule.directive';
+import { FieldRuleDirective, NotBlankDirective, SameAsDirective, TextLimitDirective } from './field-rule.directive';
 import { MaskedFieldDirective } from './masked-field.directive';
 import { PasswordStrengthDirective } from './password-strength';
+import { TextRuleComponent } from './text-rule.component';
 
 const FIELD_RULES = [
   FieldRuleDirective,
   SameAsDirective,
+  TextLimitDirective,
+  NotBlankDirective,
+  TextRuleComponent,
   MaskedFieldDirective,
+  DecimalFieldDirective,
   ErrorMarkDirective,
   PasswordStrengthDirective,
 ];
 
-/** The shared field rules, masks and error marks of every form (import it with `FormsModule`). */
+/**
+ * The shared field rules, masks, decimal fields, error marks and rule texts of every form (import it with
+ * `FormsModule`).
+ */
 @NgModule({
   imports: FIELD_RULES,
   exports: FIELD_RULES,

@@ -1,6 +1,14 @@
 import { FormControl } from '@angular/forms';
 
-import { FieldRule, anchored, fieldRuleValidator, passesRule, sameAsValidator } from './field-rules';
+import {
+  FieldRule,
+  anchored,
+  fieldRuleValidator,
+  notBlankValidator,
+  passesRule,
+  sameAsValidator,
+  textLimitValidator,
+} from './field-rules';
 
 const TABLES: Record<FieldRule, { valid: string[]; invalid: string[] }> = {
   phone: {
@@ -86,6 +94,24 @@ describe('shared field rules', () => {
       [undefined, '', null],
     ])('%j against %j', (first, second, errors) => {
       expect(sameAsValidator(() => first)(new FormControl(second))).toEqual(errors);
+    });
+  });
+
+  describe('free texts the server keeps', () => {
+    it.each([
+      // text, limit 5, not blank
+      ['', null, null],
+      ['abcde', null, null],
+      ['abcdef', { textLimit: { limit: 5, length: 6 } }, null],
+      ['a\nb\nc', null, null],
+      [' ', null, { blank: true }],
+      [' \n\t ', null, { blank: true }],
+      ['      ', { textLimit: { limit: 5, length: 6 } }, { blank: true }],
+      [' a ', null, null],
+      [null, null, null],
+    ])('%j', (text, overLimit, blank) => {
+      expect(textLimitValidator(5)(new FormControl(text))).toEqual(overLimit);
+      expect(notBlankValidator(new FormControl(text))).toEqual(blank);
     });
   });
 });

@@ -44,3 +44,21 @@ export function sameAsValidator(first: () => unknown): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null =>
     (control.value ?? '') === (first() ?? '') ? null : { [MISMATCH]: true };
 }
+
+/** The error of a text longer than its limit: `{ textLimit: { limit, length } }`. */
+export const TEXT_LIMIT = 'textLimit';
+
+/** The error of a text made of blanks only. */
+export const BLANK = 'blank';
+
+/** A text of at most `limit` characters, counted as the server counts them. */
+export function textLimitValidator(limit: number): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const length = typeof control.value === 'string' ? control.value.length : 0;
+    return length > limit ? { [TEXT_LIMIT]: { limit, length } } : null;
+  };
+}
+
+/** A text that holds something besides blanks, once it holds anything: only `required` refuses the empty one. */
+export const notBlankValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
+  typeof control.value === 'string' && control.value !== '' && control.value.trim() === '' ? { [BLANK]: true } : null;

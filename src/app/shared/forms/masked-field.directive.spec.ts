@@ -159,6 +159,22 @@ describe('masked fields', () => {
     expect(form().controls['siret'].invalid).toBe(true);
   });
 
+  it.each([
+    ['zipcode', '29200', 0, 0, true],
+    ['zipcode', '29200', 2, 2, true],
+    ['zipcode', '29200', 0, 5, false],
+    ['zipcode', '2920', 0, 0, false],
+    ['phone', '0298000000', 0, 0, true],
+    ['siret', '12345678901234', 7, 7, true],
+  ])('%s holding "%s" with the caret from %i to %i refuses a digit: %s', async (id, typed, from, to, refused) => {
+    typeInto(field(id), typed);
+    await settle();
+    field(id).setSelectionRange(from, to);
+    const digit = new InputEvent('beforeinput', { data: '7', inputType: 'insertText', cancelable: true });
+    field(id).dispatchEvent(digit);
+    expect(digit.defaultPrevented).toBe(refused);
+  });
+
   it('writes no pattern attribute', () => {
     for (const id of ['phone', 'zipcode', 'siret']) expect(field(id).hasAttribute('pattern')).toBe(false);
   });

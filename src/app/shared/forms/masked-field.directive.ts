@@ -29,12 +29,13 @@ export const FIELD_MASK_LOADER = new InjectionToken<() => Promise<FieldMaskRunti
  * A value the screen puts into the field (prefilled from the user's record) is held exactly as put until the
  * user edits the field: ngx-mask would otherwise hand its reformatted text back to the model at once, silently
  * turning, say, "+33 1 23 45 67 89" into "33 12 34 56 78". Only changes that follow a user edit reach the model.
+ * A full field takes no further character until some are deleted or selected.
  */
 @Directive({
   selector: 'input[vekMask]',
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: MaskedFieldDirective, multi: true }],
   host: {
-    '(beforeinput)': 'edited = true',
+    '(beforeinput)': 'onBeforeInput($event)',
     '(paste)': 'edited = true',
     '(input)': 'onPlainInput()',
     '(blur)': 'onBlur()',
@@ -89,6 +90,17 @@ export class MaskedFieldDirective implements ControlValueAccessor, OnInit, OnDes
 
   onBlur(): void {
     this.touched();
+  }
+
+  /**
+   * A full field takes no further character wherever the caret is: ngx-mask would make room for a digit typed
+   * before the last one by pushing the last one out, and the field would hold a number nobody typed.
+   */
+  onBeforeInput(event: InputEvent): void {
+    this.edited = true;
+    const { value, selectionStart, selectionEnd } = this.field;
+    const full = value.length >= this.vekMask().length && selectionStart === selectionEnd;
+    if (this.mask && full && event.inputType.startsWith('insert')) event.preventDefault();
   }
 
   onPlainInput(): void {
