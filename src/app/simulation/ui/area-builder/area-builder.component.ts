@@ -35,6 +35,7 @@ import {
   DisplayTransform,
   SHADE_OPACITY,
   clearShapes,
+  clearSurface,
   cutMask,
   drawCenters,
   drawLaterSnapshots,
@@ -269,8 +270,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     if (!tracing || !mask || !wall) return;
     const t = this.transform();
     const { areas, holes } = wall.data;
-    tracing.setTransform(1, 0, 0, 1, 0, 0);
-    tracing.clearRect(0, 0, tracing.canvas.width, tracing.canvas.height);
+    clearSurface(tracing);
     tracing.setTransform(ZOOM, 0, 0, ZOOM, 0, 0);
     const photo = this.image ?? wall.image;
     if ((force || this.state === AreaBuilderState.INIT) && photo) paintMask(mask, photo, wall.snapshots, wall.id);
@@ -296,8 +296,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
         drawShapes(tracing, areas, 1, t);
         clearShapes(tracing, holes, t);
         cutMask(mask, tracing.canvas, this._offsetX, this._offsetY);
-        tracing.setTransform(1, 0, 0, 1, 0, 0);
-        tracing.clearRect(0, 0, tracing.canvas.width, tracing.canvas.height);
+        clearSurface(tracing);
         drawLaterSnapshots(mask, wall.snapshots, wall.id);
         break;
     }
