@@ -19,7 +19,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
 import { stepCarouselOptions } from '../../../shared/carousel/step-carousel';
-import { loadPicture } from '../../../configurator/preview3d/wood-textures';
 import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { startCarousel as launchCarousel } from '../../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../../shared/data/configuration-data';
@@ -228,14 +227,13 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     const wall = this.wall;
     const layer = this.canvas3d;
     if (!wall || !layer) return Promise.reject(new Error('AreaBuilderComponent: no facade to capture'));
+    const picture = layer.drawnCanvas();
+    if (!picture) return Promise.reject(new Error('AreaBuilderComponent: the 3D view is not ready'));
     const surface = document.createElement('canvas');
     surface.width = this.canvasWidth;
     surface.height = this.canvasHeight;
     const { areas, holes } = wall.data;
-    const scale = this._offsetScale;
-    return loadPicture(layer.generateFullCanvasSnapshot()).then((picture) =>
-      drawSnapshot(surface, areas, holes, scale, picture),
-    );
+    return Promise.resolve(drawSnapshot(surface, areas, holes, this._offsetScale, picture));
   }
 
   protected get layer(): CladdingLayer | null {
