@@ -166,8 +166,10 @@ test.describe('saved configurations, wide', () => {
     for (const [text, expected] of cases) {
       await search.fill(text);
       await expect(names).toHaveText(expected);
+      // A search that finds nothing keeps the search bar, without the empty-state text.
+      await expect(search).toBeVisible();
+      await expect(page.locator('.empty-state')).toHaveCount(0);
     }
-    await expect(page.locator('.empty-state')).toHaveCount(0);
     await search.fill('sud');
     await keepScreenshot(page, testInfo, 'my-configs-search-1280x800');
   });
