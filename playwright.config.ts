@@ -3,7 +3,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tools/chromium.mjs';
 
 const chromiumArgs = [
-  '--disable-gpu',
+  '--use-gl=angle',
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',

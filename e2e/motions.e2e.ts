@@ -66,19 +66,54 @@ function playedBy(page: Page, classes: string, end: 'from' | 'to') {
 async function recordMotions(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const log: string[] = [];
-    (window as unknown as { motionLog: string[] }).motionLog = log;
+    const times: number[] = [];
+    Object.assign(window, { motionLog: log, motionTimes: times });
+    const note = (line: string) => times.push(performance.now()) && log.push(line);
     const name = (el: EventTarget | Node | null) =>
       el instanceof Element ? [el.tagName.toLowerCase(), ...Array.from(el.classList)].join('.') : '';
-    document.addEventListener('animationstart', (e) => log.push(`start ${e.animationName} ${name(e.target)}`), true);
-    document.addEventListener('animationend', (e) => log.push(`end ${e.animationName} ${name(e.target)}`), true);
+    document.addEventListener('animationstart', (e) => note(`start ${e.animationName} ${name(e.target)}`), true);
+    document.addEventListener('animationend', (e) => note(`end ${e.animationName} ${name(e.target)}`), true);
     new MutationObserver((records) => {
-      for (const record of records) for (const node of record.removedNodes) log.push(`removed ${name(node)}`);
-    }).observe(document, { childList: true, subtree: true });
+      for (const record of records) {
+        for (const node of record.removedNodes) note(`removed ${name(node)}`);
+        const target = record.target;
+        const classes = record.oldValue?.split(' ') ?? [];
+        if (target instanceof Element && target.classList.contains('vek-leave') && !classes.includes('vek-leave')) {
+          const style = getComputedStyle(target);
+          note(`leave ${style.animationName} ${style.animationDuration} ${name(target)}`);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, attributeFilter: ['class'], attributeOldValue: true });
   });
 }
 
 function motionLog(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { motionLog: string[] }).motionLog.splice(0));
+  return timedMotionLog(page).then((entries) => entries.map((entry) => entry.line));
+}
+
+/**
+ * The element (named by its tag and first classes) took its leave motion once, and was removed
+ * only once the motion's duration had passed. Composited on the GPU, the motion's start and end
+ * events come from the compositor and may come late, after the removal that the duration times:
+ * they are not waited for.
+ */
+function expectLeave(log: { line: string; at: number }[], element: string, motion: string): void {
+  const lines = log.filter(({ line }) => line.includes(element) && !/^(start|end) /.test(line));
+  expect(lines.map(({ line }) => line)).toEqual([
+    expect.stringMatching(new RegExp(`^leave ${motion} ${element}`.replaceAll('.', '\\.'))),
+    expect.stringMatching(new RegExp(`^removed ${element}`.replaceAll('.', '\\.'))),
+  ]);
+  const seconds = Number(/ ([\d.]+)s$/.exec(motion)?.[1]);
+  expect(lines[1].at - lines[0].at).toBeGreaterThanOrEqual(seconds * 1000);
+}
+
+/** The motion log with the time of each line, in ms. */
+function timedMotionLog(page: Page): Promise<{ line: string; at: number }[]> {
+  return page.evaluate(() => {
+    const { motionLog, motionTimes } = window as unknown as { motionLog: string[]; motionTimes: number[] };
+    const times = motionTimes.splice(0);
+    return motionLog.splice(0).map((line, index) => ({ line, at: times[index] }));
+  });
 }
 
 /** The type screen's first box, chosen with a quantity and validated: the species step opens. */
@@ -156,16 +191,14 @@ test.describe('screen motions', () => {
     await page.locator('tarvel-modal .close-modal').click();
     await expect(page.locator('tarvel-modal')).toHaveCount(0);
 
-    const log = await motionLog(page);
-    const dialogLines = log.filter((line) => line.includes('modal'));
-    expect(dialogLines).toEqual([
+    const log = await timedMotionLog(page);
+    const dialogLines = log.map(({ line }) => line).filter((line) => line.includes('modal'));
+    expect(dialogLines.filter((line) => line.includes('vek-enter'))).toEqual([
       'start vek-fade-in div.modal-container.valign-helper.vek-enter.modal-enter',
       'end vek-fade-in div.modal-container.valign-helper.vek-enter.modal-enter',
-      // Its holder takes it away: the whole dialog fades, once, then goes.
-      'start vek-fade-out tarvel-modal.modal._position.essence-info-modal.vek-leave.modal-leave',
-      'end vek-fade-out tarvel-modal.modal._position.essence-info-modal.vek-leave.modal-leave',
-      expect.stringMatching(/^removed tarvel-modal\.modal\._position\.essence-info-modal/),
     ]);
+    // Its holder takes it away: the whole dialog fades, once, then goes.
+    expectLeave(log, 'tarvel-modal.modal._position.essence-info-modal', 'vek-fade-out 0.1s');
   });
 
   test('a deleted project card leaves downwards before the list closes up', async ({ page }) => {
@@ -183,12 +216,7 @@ test.describe('screen motions', () => {
     await expect(configCard(page, 'Premier')).toHaveCount(0);
     await expect(configCard(page, 'Second')).toBeVisible();
 
-    const cardLines = (await motionLog(page)).filter((line) => line.includes('vek-config-card'));
-    expect(cardLines).toEqual([
-      'start vek-out-to-below vek-config-card.vek-leave.vek-leave-from-top',
-      'end vek-out-to-below vek-config-card.vek-leave.vek-leave-from-top',
-      expect.stringMatching(/^removed vek-config-card/),
-    ]);
+    expectLeave(await timedMotionLog(page), 'vek-config-card', 'vek-out-to-below 0.3s');
   });
 
   test('the menu slides in from the left and back out of view, its shadow too', async ({ page }, testInfo) => {

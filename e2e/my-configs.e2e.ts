@@ -56,6 +56,13 @@ test.describe('saved configurations, wide', () => {
     await addConfiguration(user.id, 'battens', { name: 'Tasseaux seuls' });
     await openProjects(page, user);
     const maison = card(page, 'Maison Bleue');
+    // The name box and the recap's labels in bold.
+    for (const bold of [maison.locator('.card-name strong'), maison.locator('.recap b')]) {
+      expect(await bold.evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).fontWeight))).toEqual(
+        Array(await bold.count()).fill('700'),
+      );
+    }
+    await expect(maison.locator('.card-name strong')).toHaveText(['Maison Bleue', /\d{2}\/\d{2}\/\d{4}/]);
     await expect(maison.locator('.recap').first()).toContainText('Numéro de dossier : 00000042');
     await expect(maison.locator('.recap').first()).toContainText('Quantité souhaitée : 120 m²');
     await expect(maison.locator('.battens')).toContainText('Sens de pose du bardage :');
@@ -159,8 +166,10 @@ test.describe('saved configurations, wide', () => {
     for (const [text, expected] of cases) {
       await search.fill(text);
       await expect(names).toHaveText(expected);
+      // A search that finds nothing keeps the search bar, without the empty-state text.
+      await expect(search).toBeVisible();
+      await expect(page.locator('.empty-state')).toHaveCount(0);
     }
-    await expect(page.locator('.empty-state')).toHaveCount(0);
     await search.fill('sud');
     await keepScreenshot(page, testInfo, 'my-configs-search-1280x800');
   });

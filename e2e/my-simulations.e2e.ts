@@ -41,6 +41,8 @@ test.describe('saved simulations, wide', () => {
     await openProjects(page, user, 'my-simulations');
     const card = projectCard(page, 'Maison de ville');
     await expect(card.locator('.folder strong')).toHaveText(['Dossier : Maison de ville', '04/03/2026 15:20:00']);
+    await expect(card.locator('.folder strong').first()).toHaveCSS('font-weight', '700');
+    await expect(card.locator('.folder strong').last()).toHaveCSS('font-weight', '700');
     await expect(card.locator('.simulation-name')).toHaveText(['Façade 1', 'Façade 2', 'Façade 3', 'Façade 4']);
     await expect(projectCard(page, 'Atelier').locator('.simulation-name')).toHaveText(['Seule']);
     await keepScreenshot(page, testInfo, 'my-simulations-cards-1280x800');

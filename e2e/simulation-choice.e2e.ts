@@ -158,6 +158,35 @@ for (const [layout, device] of [
       await keepScreenshot(page, testInfo, `simulation-choice-${layout}-with-own-photo`);
     });
 
+    test('a user who leaves during an upload stays where he went; the photo waits in his list', async ({ page }) => {
+      const user = await openChoice(page);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/api\/users\/[^/]+\/images/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const upload = page.waitForRequest(isUpload);
+      await fileInput(page).setInputFiles({ name: 'facade.png', mimeType: 'image/png', buffer: await drawnPng(page) });
+      await upload;
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(page.locator('vek-loader')).toHaveCount(0);
+
+      const answer = page.waitForResponse((response) => isUpload(response.request()));
+      release();
+      await answer;
+      expect(await storedPhotos(user)).toHaveLength(1);
+      // Long enough for a navigation that the answer would start.
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(/#\/home$/);
+
+      await page.locator('.home-box-row._second .home-brown-box').click();
+      await expect(page).toHaveURL(/#\/simulation\/choice$/);
+      const own = choice(page).locator(phone ? '.phone-lists .user-photos' : '.wide-lists .user-photos');
+      await expect(own.locator('img')).toHaveCount(1);
+    });
+
     test('a photo the server refuses keeps the screen with the error dialog, and no network dialog', async ({
       page,
     }) => {

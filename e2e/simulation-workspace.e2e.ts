@@ -36,19 +36,103 @@ async function closeInstructions(page: Page, panel: string) {
   if (narrow(page)) await page.locator(`${panel} .close-instruction`).click();
 }
 
-/** Traces the outline, skips the openings and lays the first configuration on the current facade. */
-async function layCladding(page: Page, testInfo: TestInfo, name: string) {
-  await closeInstructions(page, '.area-init');
+/** Taps the points, given in photo pixels of the 2000 × 1500 photo, on the shown photo. */
+async function tracePoints(page: Page, points: readonly (readonly [number, number])[]) {
   const box = await page.locator('#canvasMask').boundingBox();
   if (!box) throw new Error('no mask');
-  for (const [x, y] of OUTLINE) await tap(page, box.x + (x / 2000) * box.width, box.y + (y / 1500) * box.height);
+  for (const [x, y] of points) await tap(page, box.x + (x / 2000) * box.width, box.y + (y / 1500) * box.height);
+}
+
+/**
+ * Traces the outline, then the opening or none ("Ignorer"), and lays the first configuration of
+ * the carousel on the current facade.
+ */
+async function layCladding(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  outline: readonly (readonly [number, number])[] = OUTLINE,
+  opening?: readonly (readonly [number, number])[],
+) {
+  await closeInstructions(page, '.area-init');
+  await tracePoints(page, outline);
   await page.locator('.validate-trace').click();
-  await page.getByRole('button', { name: 'Ignorer' }).click();
+  if (opening) {
+    await closeInstructions(page, '.holes-init');
+    await tracePoints(page, opening);
+    await page.locator('.holes-ready .validate-trace').click();
+  } else {
+    await page.getByRole('button', { name: 'Ignorer' }).click();
+  }
   await page.locator('.config-picture').first().click();
   await expect(page.locator('vek-loader')).toHaveCount(0);
   await expect(page.locator('.save-button')).toBeEnabled();
   await keepScreenshot(page, testInfo, name);
 }
+
+/** Saves the simulation under `name` into a project made from the dialog; the simulation's PUT. */
+async function saveIntoNewProject(page: Page, name: string, project: string): Promise<Request> {
+  await page.locator('.save-button').click();
+  await expect(page.getByText('Votre projet')).toBeVisible();
+  await page.locator('#simulationName').fill(name);
+  await page.locator('#project').selectOption('-1');
+  await expect(page.locator('#newProjectName')).toBeFocused();
+  await page.locator('#newProjectName').fill(project);
+  const projectPut = page.waitForRequest(isPut('/projects'));
+  await page.locator('.create-project').click();
+  await projectPut;
+  await expect(page.locator('.save-simulation')).toBeEnabled();
+  const simulationPut = page.waitForRequest(isPut('/simulations'));
+  await page.locator('.save-simulation').click();
+  return simulationPut;
+}
+
+/** The alpha of the tracing surface over each point of the photo (photo pixels). */
+function tracingAlpha(page: Page, points: readonly (readonly [number, number])[]): Promise<number[]> {
+  return page.evaluate((points) => {
+    const tracing = document.querySelector<HTMLCanvasElement>('#canvasPolygons');
+    const photo = document.querySelector('#canvasMask')?.getBoundingClientRect();
+    const context = tracing?.getContext('2d');
+    if (!tracing || !photo || !context) throw new Error('no tracing surface');
+    const area = tracing.getBoundingClientRect();
+    const scale = tracing.width / area.width;
+    return points.map(([x, y]) => {
+      const left = (photo.left - area.left + (x / 2000) * photo.width) * scale;
+      const top = (photo.top - area.top + (y / 1500) * photo.height) * scale;
+      return context.getImageData(Math.round(left), Math.round(top), 1, 1).data[3];
+    });
+  }, points);
+}
+
+/** The colours of a picture at each point of the photo (photo pixels), the picture stretched as the photo. */
+function coloursOf(page: Page, source: string, points: readonly (readonly [number, number])[]): Promise<number[][]> {
+  return page.evaluate(
+    async ({ source, points }) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const surface = document.createElement('canvas');
+      surface.width = image.naturalWidth;
+      surface.height = image.naturalHeight;
+      const context = surface.getContext('2d', { willReadFrequently: true });
+      if (!context) throw new Error('no 2D context');
+      context.drawImage(image, 0, 0);
+      return points.map(([x, y]) => {
+        const [r, g, b] = context.getImageData((x / 2000) * surface.width, (y / 1500) * surface.height, 1, 1).data;
+        return [r, g, b];
+      });
+    },
+    { source, points },
+  );
+}
+
+/** The address of the photo under the workspace's 3D layer. */
+async function photoAddress(page: Page): Promise<string> {
+  const background = await page.locator('#layer3d').evaluate((layer) => layer.style.backgroundImage);
+  return JSON.parse(background.slice(4, -1)) as string;
+}
+
+const colourDistance = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
 
 const wallTitles = (page: Page) =>
   page.locator('.wall-title').evaluateAll((titles) => titles.map((t) => t.textContent));
@@ -82,19 +166,7 @@ for (const form of [
       expect(await wallTitles(page)).toEqual(['Façade 1']);
       await expect(page.locator('.bottom-box-2')).toHaveClass(/selected/);
 
-      await page.locator('.save-button').click();
-      await expect(page.getByText('Votre projet')).toBeVisible();
-      await page.locator('#simulationName').fill('Maison');
-      await page.locator('#project').selectOption('-1');
-      await expect(page.locator('#newProjectName')).toBeFocused();
-      await page.locator('#newProjectName').fill('Rénovation');
-      const projectPut = page.waitForRequest(isPut('/projects'));
-      await page.locator('.create-project').click();
-      await projectPut;
-      await expect(page.locator('.save-simulation')).toBeEnabled();
-      const simulationPut = page.waitForRequest(isPut('/simulations'));
-      await page.locator('.save-simulation').click();
-      const saved = await simulationPut;
+      const saved = await saveIntoNewProject(page, 'Maison', 'Rénovation');
       const fields = new URLSearchParams(saved.postData() ?? '');
       const data = JSON.parse(fields.get('data') ?? '{}');
       expect(data.id).toBe(-1);
@@ -125,6 +197,60 @@ for (const form of [
       cameraOf(saved).forEach((value, i) =>
         expect(Math.abs(value - rebuilt[i])).toBeLessThan(1e-3 * Math.max(1, Math.abs(value))),
       );
+    });
+  });
+}
+
+/** A wall low on the left with a window in it, and a roof triangle high on the right, in photo pixels. */
+const WALL: [number, number][] = [
+  [200, 700],
+  [900, 700],
+  [900, 1400],
+  [200, 1400],
+];
+const WINDOW: [number, number][] = [
+  [450, 900],
+  [650, 900],
+  [650, 1100],
+  [450, 1100],
+];
+const ROOF: [number, number][] = [
+  [1000, 40],
+  [1900, 600],
+  [1000, 600],
+];
+const IN_WALL: [number, number] = [300, 1300];
+const IN_WINDOW: [number, number] = [550, 1000];
+const IN_ROOF: [number, number] = [1100, 150];
+
+for (const form of [
+  { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
+  { name: 'phone', use: PHONE_LANDSCAPE },
+]) {
+  test.describe(`two configured facades, ${form.name}`, () => {
+    test.use(form.use);
+
+    test('each shows its cladding, and the saved picture holds what was shown', async ({ page }, testInfo) => {
+      await openWorkspace(page);
+      await layCladding(page, testInfo, `${form.name}-wall`, WALL, WINDOW);
+      expect(await tracingAlpha(page, [IN_WALL])).toEqual([0]);
+
+      await page.locator('.add-wall-button').click();
+      await layCladding(page, testInfo, `${form.name}-roof`, ROOF);
+      // Nothing of the tracing lies over the claddings once they are laid.
+      expect(await tracingAlpha(page, [IN_WALL, IN_ROOF])).toEqual([0, 0]);
+
+      const points = [IN_WALL, IN_ROOF, IN_WINDOW];
+      const photo = await coloursOf(page, await photoAddress(page), points);
+      const saved = await saveIntoNewProject(page, 'Deux façades', 'Toiture');
+      const picture = await coloursOf(page, new URLSearchParams(saved.postData() ?? '').get('snapshot') ?? '', points);
+      for (const [index, point] of ['wall', 'roof'].entries()) {
+        expect(Math.max(...picture[index]), `${point}: cladding, not black`).toBeGreaterThan(60);
+        expect(colourDistance(picture[index], photo[index]), `${point}: cladding, not the photo`).toBeGreaterThan(40);
+      }
+      // The window's glass is noisy: near the photo, far from the wall's cladding around it.
+      expect(colourDistance(picture[2], photo[2]), 'the photo through the window').toBeLessThan(30);
+      expect(colourDistance(picture[2], picture[0]), 'no cladding in the window').toBeGreaterThan(60);
     });
   });
 }

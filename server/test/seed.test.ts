@@ -3,11 +3,24 @@ import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db.js';
 import { CATALOGUE_PATH } from '../src/paths.js';
+import { PATTERNS } from '../src/fields.js';
 import { loginAnswer, requireUser } from '../src/records.js';
 import { departmentPosition } from '../src/seed/partners.js';
 import { TEST_IDS, seedState } from '../src/seed/seed.js';
 
 describe('seed data', () => {
+  it('gives the partners a quote model that the quote model form takes unchanged', async () => {
+    const db = openDatabase(':memory:');
+    await seedState(db, { fixed: true, cataloguePath: CATALOGUE_PATH });
+    const partner = requireUser(db, TEST_IDS.users['partnerDistributor']);
+    assert.match(String(partner.quote_mobile), PATTERNS.phone);
+    assert.match(String(partner.quote_phone), PATTERNS.phone);
+    assert.match(String(partner.quote_zipcode), PATTERNS.zipcode);
+    assert.match(String(partner.quote_email), PATTERNS.email);
+    // The footer prints "au capital de <capital> €".
+    assert.equal(partner.quote_capital, '50 000');
+  });
+
   it('builds a priced demonstration configuration of each kind from the packaged catalogue', async () => {
     const db = openDatabase(':memory:');
     await seedState(db, { fixed: true, cataloguePath: CATALOGUE_PATH });

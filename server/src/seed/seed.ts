@@ -188,7 +188,7 @@ function insertUser(db: Db, account: SeedAccount, hash: string, fixed: boolean):
     db.prepare(
       `UPDATE users SET quote_heading = @heading, quote_paiement = @paiement, quote_validity = @validity,
         quote_company = @company, quote_agency = @agency, quote_address = @address, quote_zipcode = @zipcode,
-        quote_city = @city, quote_phone = @phone, quote_email = @email, quote_capital = @capital, quote_ape = @ape,
+        quote_city = @city, quote_phone = @phone, quote_mobile = @mobile, quote_email = @email, quote_capital = @capital, quote_ape = @ape,
         quote_siret = @siret, quote_tva = @tva WHERE id = @id`,
     ).run({
       id,
@@ -201,8 +201,10 @@ function insertUser(db: Db, account: SeedAccount, hash: string, fixed: boolean):
       zipcode: '29200',
       city: 'Brest',
       phone: '02 98 45 12 34',
+      mobile: '06 12 34 56 78',
       email: account.email,
-      capital: '50 000 €',
+      // The quotation's footer adds the currency.
+      capital: '50 000',
       ape: '4673A',
       siret: account.siret,
       tva: `FR${account.siret.replace(/ /g, '').slice(0, 11)}`,

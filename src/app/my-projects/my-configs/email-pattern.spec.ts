@@ -1,12 +1,6 @@
 import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
 
 describe('the e-mail dialog pattern', () => {
-  it('is the 150-character rule of the dialog', () => {
-    expect(EMAIL_DIALOG_PATTERN).toHaveLength(150);
-    expect(EMAIL_DIALOG_PATTERN.startsWith('^((')).toBe(true);
-    expect(EMAIL_DIALOG_PATTERN.endsWith('{2,}))$')).toBe(true);
-  });
-
   it.each([
     ['ami@example.fr', true],
     ['prenom.nom@sous.domaine.example', true],

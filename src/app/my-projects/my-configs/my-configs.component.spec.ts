@@ -2,8 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 
+import { environment } from '../../../environments/environment';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { ConfigurationData } from '../../shared/data/configuration-data';
+import { DEVICE_BRIDGE } from '../../shared/data/device/device-bridge.provider';
+import { FakeDeviceBridge } from '../../shared/data/device/fake-device-bridge';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
@@ -136,9 +139,23 @@ describe('MyConfigsComponent', () => {
     });
   });
 
-  it('clears the copied drawings when left', () => {
-    const clear = vi.spyOn(TestBed.inject(ToolsService), 'clearFiles');
-    screen.ngOnDestroy();
-    expect(clear).toHaveBeenCalled();
+  it('removes from the device the drawings it copied there, once left', async () => {
+    const context = environment.CONTEXT;
+    environment.CONTEXT = 'device';
+    try {
+      TestBed.resetTestingModule();
+      const device = new FakeDeviceBridge();
+      device.files.set('file:///app/www/assets/pdf/NoticePoseBardage.pdf', 'pdf');
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideTranslateTesting(), { provide: DEVICE_BRIDGE, useValue: device }],
+      });
+      screen = TestBed.runInInjectionContext(() => new MyConfigsComponent());
+      await TestBed.inject(ToolsService).downloadPDF('assets/pdf/NoticePoseBardage.pdf');
+      expect(device.callsTo('removeFile')).toEqual([]);
+      screen.ngOnDestroy();
+      await vi.waitFor(() => expect(device.callsTo('removeFile')).toEqual([['file:///tmp/', 'NoticePoseBardage.pdf']]));
+    } finally {
+      environment.CONTEXT = context;
+    }
   });
 });

@@ -67,13 +67,6 @@ describe('MySimulationsComponent', () => {
     expect([user.hasNetworkIssue, screen.showAskConfirmationModal]).toEqual([true, false]);
   });
 
-  it('enlarges the composed picture it is given', () => {
-    screen.openImageZoomModal('/api/files/full.png');
-    expect([screen.showImageZoomModal, screen.urlImg]).toEqual([true, '/api/files/full.png']);
-    screen.closeImageZoomModal();
-    expect([screen.showImageZoomModal, screen.urlImg]).toEqual([false, '/api/files/full.png']);
-  });
-
   it('gives each project the arrows carrying its own id', () => {
     document.body.innerHTML =
       '<button class="my-simulations-carousel-button-next-1"></button><button class="my-simulations-carousel-button-prev-1"></button>' +

@@ -119,6 +119,25 @@ describe('ChoiceComponent', () => {
       expect(user.loading).toBe(false);
     });
 
+    it('left during the upload: the late photo only joins the list, and the busy state ends with the screen', async () => {
+      let answer!: (value: unknown) => void;
+      const { component, fixture, user, navigate, simulation } = render({
+        upload: () => new Promise((resolve) => (answer = resolve)),
+      });
+      const sending = component.upload([file('image/png')]);
+      expect(user.loading).toBe(true);
+      fixture.destroy();
+      expect(user.loading).toBe(false);
+      // The screen the user went to raises its own busy state; the late answer leaves it alone.
+      user.loading = true;
+      answer({ code: 200, data: { id: 41, thumb: '/t/41', src: '/p/41' } });
+      await sending;
+      expect(user.images).toEqual([{ id: 41, thumb: '/t/41', src: '/p/41' }]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(simulation.source).toBe('/earlier.jpg');
+      expect(user.loading).toBe(true);
+    });
+
     it('ends quietly when no answer can be read', async () => {
       const { component, user, navigate } = render({
         upload: () => Promise.reject(new TransportFailure('POST /api/users/u/images: no answer')),

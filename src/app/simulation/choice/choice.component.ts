@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 
@@ -25,7 +25,7 @@ const UNKNOWN_ERROR = 'global_unknown_error';
   templateUrl: './choice.component.html',
   styleUrl: './choice.component.scss',
 })
-export class ChoiceComponent implements OnInit {
+export class ChoiceComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);
   readonly simulatorData = inject(SimulatorData);
   private readonly simulationData = inject(SimulationData);
@@ -42,6 +42,8 @@ export class ChoiceComponent implements OnInit {
 
   /** A message the workspace sends back with the user (its photo could not be loaded). */
   private readonly arrivalError = this.router.getCurrentNavigation()?.extras.state?.['error'];
+  private uploading = false;
+  private left = false;
 
   ngOnInit(): void {
     this.isMobile = this.tools.checkIfIsMobile();
@@ -50,6 +52,12 @@ export class ChoiceComponent implements OnInit {
       this.errorMessage = this.arrivalError;
       this.showErrorModal = true;
     }
+  }
+
+  /** An upload still running goes on, but its busy state is this screen's: it ends with it. */
+  ngOnDestroy(): void {
+    this.left = true;
+    if (this.uploading) this.userService.loading = false;
   }
 
   /** The file input's choice; the input is emptied so that choosing the same file again uploads it again. */
@@ -67,6 +75,7 @@ export class ChoiceComponent implements OnInit {
   async upload(files: readonly File[]): Promise<boolean> {
     if (files.length === 0) return true;
     this.userService.loading = true;
+    this.uploading = true;
     try {
       for (const file of files) {
         if (!isAcceptedPhotoType(file.type)) {
@@ -77,7 +86,9 @@ export class ChoiceComponent implements OnInit {
       }
       return true;
     } finally {
-      this.userService.loading = false;
+      this.uploading = false;
+      // Once the screen is left, the busy flag belongs to the screen the user went to.
+      if (!this.left) this.userService.loading = false;
     }
   }
 
@@ -101,9 +112,10 @@ export class ChoiceComponent implements OnInit {
     }
     const stored = (answer.data ?? {}) as Partial<Photo>;
     const photo: Photo = { id: stored.id ?? -1, thumb: stored.thumb ?? '', src: stored.src ?? '' };
-    this.selectImage(photo);
     // A new list, so that the carousels showing the user's photos see the change.
     this.userService.images = [...this.userService.images, photo];
+    // A user who has gone elsewhere stays there; the photo waits in his list.
+    if (!this.left) this.selectImage(photo);
   }
 
   private showError(): void {

@@ -68,8 +68,16 @@ export class Layer3DComponent extends Preview3DComponent {
 
   /** The whole drawing as a PNG data address, drawn now with the current camera, alpha kept. */
   generateFullCanvasSnapshot(): string {
+    return this.drawnCanvas()?.toDataURL('image/png') ?? '';
+  }
+
+  /**
+   * The 3D surface drawn now with the current camera, alpha kept; its picture holds until the
+   * current task ends, so a caller copies it at once.
+   */
+  drawnCanvas(): HTMLCanvasElement | null {
     this.render(true);
-    return this.canvas?.toDataURL('image/png') ?? '';
+    return this.canvas;
   }
 
   /** The wall is drawn over the photo whatever the loads: its drawing is never hidden. */

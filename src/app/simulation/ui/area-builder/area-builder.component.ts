@@ -19,7 +19,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
 import { stepCarouselOptions } from '../../../shared/carousel/step-carousel';
-import { loadPicture } from '../../../configurator/preview3d/wood-textures';
 import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { startCarousel as launchCarousel } from '../../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../../shared/data/configuration-data';
@@ -35,6 +34,7 @@ import {
   DisplayTransform,
   SHADE_OPACITY,
   clearShapes,
+  clearSurface,
   cutMask,
   drawCenters,
   drawLaterSnapshots,
@@ -227,14 +227,13 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     const wall = this.wall;
     const layer = this.canvas3d;
     if (!wall || !layer) return Promise.reject(new Error('AreaBuilderComponent: no facade to capture'));
+    const picture = layer.drawnCanvas();
+    if (!picture) return Promise.reject(new Error('AreaBuilderComponent: the 3D view is not ready'));
     const surface = document.createElement('canvas');
     surface.width = this.canvasWidth;
     surface.height = this.canvasHeight;
     const { areas, holes } = wall.data;
-    const scale = this._offsetScale;
-    return loadPicture(layer.generateFullCanvasSnapshot()).then((picture) =>
-      drawSnapshot(surface, areas, holes, scale, picture),
-    );
+    return Promise.resolve(drawSnapshot(surface, areas, holes, this._offsetScale, picture));
   }
 
   protected get layer(): CladdingLayer | null {
@@ -269,8 +268,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     if (!tracing || !mask || !wall) return;
     const t = this.transform();
     const { areas, holes } = wall.data;
-    tracing.setTransform(1, 0, 0, 1, 0, 0);
-    tracing.clearRect(0, 0, tracing.canvas.width, tracing.canvas.height);
+    clearSurface(tracing);
     tracing.setTransform(ZOOM, 0, 0, ZOOM, 0, 0);
     const photo = this.image ?? wall.image;
     if ((force || this.state === AreaBuilderState.INIT) && photo) paintMask(mask, photo, wall.snapshots, wall.id);
@@ -296,8 +294,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
         drawShapes(tracing, areas, 1, t);
         clearShapes(tracing, holes, t);
         cutMask(mask, tracing.canvas, this._offsetX, this._offsetY);
-        tracing.setTransform(1, 0, 0, 1, 0, 0);
-        tracing.clearRect(0, 0, tracing.canvas.width, tracing.canvas.height);
+        clearSurface(tracing);
         drawLaterSnapshots(mask, wall.snapshots, wall.id);
         break;
     }

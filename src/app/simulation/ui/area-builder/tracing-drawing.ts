@@ -98,6 +98,20 @@ export function drawCenters(context: Context, list: Polygon[], t: DisplayTransfo
   }
 }
 
+/**
+ * Erases the whole surface. Not with clearRect: Chromium's accelerated canvas takes a clearRect
+ * over the whole surface for an overwrite, drops the drawing recorded before it and can lose the
+ * clear itself, leaving what was last flushed on screen (the opaque cut of a configured facade,
+ * flushed when the mask takes it). Erasing with "destination-out" is an ordinary draw.
+ */
+export function clearSurface(context: Context): void {
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.globalCompositeOperation = 'destination-out';
+  context.fillStyle = 'rgba(0,0,0,1)';
+  context.fillRect(0, 0, context.canvas.width, context.canvas.height);
+  context.globalCompositeOperation = 'source-over';
+}
+
 /** Clears every polygon of the list out of what is drawn ("destination-out"), then back to "source-over". */
 export function clearShapes(context: Context, list: Polygon[], t: DisplayTransform): void {
   context.globalCompositeOperation = 'destination-out';
