@@ -38,7 +38,8 @@ function picture(width: number, height: number): string {
   return `data:image/png;base64,${PNG.sync.write(png).toString('base64')}`;
 }
 
-test('the sheet reads, in order, its title, case band, contact block and choices, then the price page', async () => {
+/** The pages' text of the sheet of a standard configuration, made for this user. */
+async function sheetPages(user: DocumentContext['user']): Promise<string[]> {
   const injector = Injector.create({ providers: [{ provide: HttpClient, useValue: null }] });
   const catalogue = runInInjectionContext(injector, () => new ConfiguratorData());
   const document = JSON.parse(readFileSync('public/data/datas.json', 'utf8')) as {
@@ -65,19 +66,17 @@ test('the sheet reads, in order, its title, case band, contact block and choices
       getRenderingSummary: () => 'Naturel / Préservation : Aucune',
     },
     price: (value) => String(value).replace('.', ','),
-    user: {
-      firstname: 'Élodie',
-      lastname: 'Bénard',
-      address: '1 rue',
-      zipcode: '29200',
-      city: 'Brest',
-      email: 'e@b.fr',
-    },
+    user,
   };
   const texts = sheetTexts(record, context);
   const definition = configurationSheet(texts, { thumb: picture(80, 60), logos: [] }, context);
-  const bytes = await pdfmake.createPdf(definition).getBuffer();
-  const pages = await pdfPages(bytes);
+  return pdfPages(await pdfmake.createPdf(definition).getBuffer());
+}
+
+const user = { firstname: 'Élodie', lastname: 'Bénard', address: '1 rue', zipcode: '29200', city: 'Brest' };
+
+test('the sheet reads, in order, its title, case band, contact block and choices, then the price page', async () => {
+  const pages = await sheetPages({ ...user, email: 'e@b.fr' });
   assert.equal(pages.length, 2);
   assert.ok(
     inOrder(pages[0], [
@@ -100,4 +99,22 @@ test('the sheet reads, in order, its title, case band, contact block and choices
     pages[1],
   );
   for (const page of pages) assert.ok(page.includes(french['pdf_footer_address']), page);
+});
+
+test('a long e-mail address in the contact block wraps only after its "@" or a "."', async () => {
+  const email = 'distributeur.partenaire@nelvor.example';
+  for (const phones of [{ phone: '01 23 45 67 89' }, { phone: '01 23 45 67 89', mobile: '06 12 34 56 78' }, {}]) {
+    const [page] = await sheetPages({ ...user, ...phones, email });
+    // The address as printed, line ends included, from its first letter to its last.
+    let at = page.indexOf('distributeur');
+    let read = '';
+    const wrappedAfter: string[] = [];
+    while (at >= 0 && at < page.length && read.length < email.length) {
+      if (page[at] === '\n') wrappedAfter.push(read.at(-1) ?? '');
+      else read += page[at];
+      at++;
+    }
+    assert.equal(read, email, page);
+    for (const last of wrappedAfter) assert.match(last, /[@.]/, `the address wraps after "${last}": ${page}`);
+  }
 });

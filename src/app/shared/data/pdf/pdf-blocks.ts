@@ -43,6 +43,14 @@ const isAbsent = (value: string | null | undefined): boolean => value === null |
 const isEmpty = (value: string | null | undefined): boolean => isAbsent(value) || value === '';
 const show = (value: string | null | undefined): string => value ?? '';
 
+/**
+ * An e-mail address that a narrow cell may wrap after its "@" or a "." but never inside a word:
+ * a zero-width space, which prints nothing and is not copied with the text, follows each of them.
+ */
+export function wrappableAddress(email: string): string {
+  return email.replace(/[@.]/g, '$&\u200b');
+}
+
 /** Page header: the brand logo, centred, 145 points wide. Needs no loading. */
 export function pdfHeader(): Content[] {
   return [
@@ -93,7 +101,7 @@ export function contactTexts(user: ContactFields, t: Translate): [string, string
   let reach = '';
   if (!isEmpty(user.phone)) reach += `${t('pdf_user_info_phone')}${show(user.phone)} \n `;
   if (!isEmpty(user.mobile)) reach += `${t('pdf_user_info_mobile')}${show(user.mobile)}\n`;
-  reach += show(user.email);
+  reach += wrappableAddress(show(user.email));
   return [capitals(t('pdf_user_info_contact')), address.join('\n'), reach];
 }
 

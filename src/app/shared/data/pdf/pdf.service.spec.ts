@@ -497,7 +497,7 @@ describe('PDFService', () => {
         city: 'Brest',
         email: 'h@e.fr',
       };
-      expect(contactTexts({ ...base, ...fields }, t)).toEqual(['VOS COORDONNÉES', address, reach]);
+      expect(texts(contactTexts({ ...base, ...fields }, t))).toEqual(['VOS COORDONNÉES', address, reach]);
     });
   });
 });

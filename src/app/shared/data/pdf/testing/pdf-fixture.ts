@@ -35,9 +35,10 @@ export const TITLES = {
   advice_two: 'Conseil deux',
 };
 
-/** The texts of a description, in reading order, with their cells' styles left out. */
+/** The texts of a description as printed, in reading order, with their cells' styles left out. */
 export function texts(node: unknown): string[] {
-  if (typeof node === 'string') return [node];
+  // As printed: zero-width spaces (wrapping points) print nothing.
+  if (typeof node === 'string') return [node.replaceAll('\u200b', '')];
   if (Array.isArray(node)) return node.flatMap(texts);
   if (!node || typeof node !== 'object') return [];
   const entry = node as Record<string, unknown>;
