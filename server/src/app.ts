@@ -23,6 +23,7 @@ import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
 import { SignInGuard } from './sign-in-guard.js';
 import { serveStaticFiles } from './static-files.js';
+import { isStorageFailure, logStorageFailure } from './storage-failure.js';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' for a fresh state. */
@@ -31,7 +32,10 @@ export interface ServerOptions {
   staticDir?: string;
   /** Enables the test-only endpoints and starts from the test seed. */
   testMode?: boolean;
+  /** Logs every request; errors, storage failures among them, are logged either way. */
   logger?: boolean;
+  /** Where the log lines go; standard error by default. */
+  logStream?: { write(line: string): void };
   /** The access token every API call must carry; the local build's by default. */
   accessToken?: string;
   /** Address of the pages for e-mailed links; the listening address by default. */
@@ -55,10 +59,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     clientErrorHandler: answerClientError,
-    // Passwords travel in query strings: log the path only.
-    logger: options.logger
-      ? { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } }
-      : false,
+    logger: {
+      level: options.logger ? 'info' : 'error',
+      stream: options.logStream ?? process.stderr,
+      // Passwords travel in query strings: log the path only.
+      serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) },
+    },
   });
   app.decorate('db', openDatabase(options.dbPath));
   app.addHook('onClose', async () => {
@@ -101,7 +107,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         if (error instanceof Refusal) return reply.code(200).send(refuse(error.key, error.code));
         if (error.statusCode === 413) return reply.code(200).send(refuse('server_request_too_large', 413));
         if (error.statusCode && error.statusCode < 500) return reply.code(200).send(refuse(INVALID, 400));
-        request.log.error(error);
+        if (isStorageFailure(error))
+          logStorageFailure(request.log, error, `${request.method} ${request.routeOptions.url}`);
+        else request.log.error(error);
         return reply.code(200).send(refuse('global_unknown_error', 500));
       });
       api.setNotFoundHandler(async () => refuse('error_unknown_call', 404));
