@@ -2,7 +2,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { Socket } from 'node:net';
 
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import { environment as localSettings } from '../../src/environments/environment.local.js';
 
 import { refuse } from './answer.js';
 import { CaptchaTokens } from './captcha.js';
@@ -21,6 +23,8 @@ import { quoteRoutes } from './routes/quotes.js';
 import { simulationRoutes } from './routes/simulations.js';
 import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
+import { PHONE_APP_ORIGINS } from './origins.js';
+import type { PageSettings } from './page-headers.js';
 import { SignInGuard } from './sign-in-guard.js';
 import { serveStaticFiles } from './static-files.js';
 import { isStorageFailure, logStorageFailure } from './storage-failure.js';
@@ -42,6 +46,10 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Sample catalogue the test seed builds its configurations from; the packaged one by default. */
   cataloguePath?: URL | string;
+  /** Origins whose pages may read the API's answers, beside the stand-in's own and the phone app's. */
+  allowedOrigins?: string[];
+  /** The settings of the served build, for the servers its pages' policy names; the local build's by default. */
+  pageSettings?: PageSettings;
 }
 
 export const BODY_LIMIT = 60 * 1024 * 1024;
@@ -81,7 +89,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   if (options.testMode) await seedTestState(app.db, options.cataloguePath);
 
-  await app.register(cors, { origin: true });
+  const origins = [...PHONE_APP_ORIGINS, ...(options.allowedOrigins ?? [])];
+  // The API answers are readable by the stand-in's own pages, the phone app's and the ones a setting names.
+  await app.register(cors, {
+    delegator: (request, grant) =>
+      grant(null, { origin: origins.includes(String(request.headers.origin)) || isOwnOrigin(request) }),
+  });
   // Form bodies: small ones read at once, big ones (snapshots, documents) on a worker thread.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -128,7 +141,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.testMode)
     await app.register(async (test) => testRoutes(test, context, options.cataloguePath), { prefix: '/test' });
 
-  if (options.staticDir) await serveStaticFiles(app, options.staticDir);
+  if (options.staticDir) await serveStaticFiles(app, options.staticDir, options.pageSettings ?? localSettings);
   // Fastify's own page would repeat the address, access token included.
   app.setNotFoundHandler(async (request, reply) =>
     isApiAddress(request.url)
@@ -137,6 +150,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   return app;
 }
+
+/** A call from a page the stand-in served: its `Origin` names the address the call came to. */
+const isOwnOrigin = (request: FastifyRequest) => request.headers.origin === `${request.protocol}://${request.host}`;
 
 const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 

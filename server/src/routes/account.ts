@@ -19,6 +19,7 @@ import {
   requirePartner,
   requireUser,
 } from '../records.js';
+import { PHONE_APP_ORIGINS } from '../origins.js';
 import { PICTURE_TOO_LARGE } from '../snapshots.js';
 import { JobError } from '../worker-jobs.js';
 import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
@@ -68,13 +69,6 @@ function readContact(fields: FieldReader) {
   return contact;
 }
 
-/** The origins of the phone app's pages (Capacitor on iOS and Android): its calls come from there. */
-export const PHONE_APP_ORIGINS = [
-  'capacitor://localhost',
-  'ionic://localhost',
-  'https://localhost',
-  'http://localhost',
-];
 const fromPhoneApp = (request: FastifyRequest) => PHONE_APP_ORIGINS.includes(String(request.headers.origin ?? ''));
 
 /** Is the error the one SQLite raises when a unique column would hold a value twice? */
