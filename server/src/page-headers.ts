@@ -20,8 +20,11 @@ const RECAPTCHA = {
   scripts: [RECAPTCHA_SCRIPT_PATH, 'https://www.gstatic.com/recaptcha/'],
   frames: [RECAPTCHA_SCRIPT_PATH, 'https://recaptcha.google.com/recaptcha/'],
 };
-/** The web tracker's script, and where it sends its hits (requests and pixels). */
-const ANALYTICS = 'https://www.google-analytics.com';
+/** The web tracker's script and where it sends its hits (requests and pixels; the display features' too). */
+const ANALYTICS = {
+  scripts: ['https://www.google-analytics.com'],
+  hits: ['https://www.google-analytics.com', 'https://stats.g.doubleclick.net'],
+};
 
 /**
  * The inline code of a page as the build writes it: the text of each `<script>` without `src` (the first
@@ -44,9 +47,11 @@ function originOf(address: string): string | undefined {
 
 /**
  * The Content-Security-Policy of the app's pages: everything from their own origin and the servers the
- * settings name, `blob:` and `data:` where the 3D view (its worker), the PDF maker and the pictures need
- * them, the page's own inline code by its hash, and no framing. Component styles are inserted by Angular at
- * run time, which a policy served by a static host can only allow as 'unsafe-inline' (no per-answer nonce).
+ * settings name, the page's own inline code by its hash, and no framing. Pictures may be `data:` addresses
+ * (the 3D view's snapshots, the simulation's composed pictures, the documents' images). Nothing the pages
+ * load is a `blob:` address: the 3D view runs no worker, the PDF maker's fonts come with its code and its
+ * download is a navigation. Component styles are inserted by Angular at run time, which a policy served by
+ * a static host can only allow as 'unsafe-inline' (a nonce would have to change with every answer).
  */
 export function contentSecurityPolicy(settings: PageSettings, code: InlineCode): string {
   const api = originOf(settings.API_BASE);
@@ -54,17 +59,17 @@ export function contentSecurityPolicy(settings: PageSettings, code: InlineCode):
   const captchaOrigin = originOf(settings.RECAPTCHA_SCRIPT_URL);
   const recaptcha = settings.RECAPTCHA_SCRIPT_URL.startsWith(RECAPTCHA_SCRIPT_PATH);
   const captchaScripts = recaptcha ? RECAPTCHA.scripts : captchaOrigin ? [captchaOrigin] : [];
-  const analytics = settings.GOOGLE_ANALYTICS_ID ? [ANALYTICS] : [];
+  const analytics = settings.GOOGLE_ANALYTICS_ID ? ANALYTICS : { scripts: [], hits: [] };
   const handlers = code.handlers.length ? ["'unsafe-hashes'", ...code.handlers.map(hashOf)] : [];
   const servers = (...lists: (string | undefined)[][]) => unique(lists.flat());
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', servers(["'self'"], code.scripts.map(hashOf), handlers, captchaScripts, analytics)],
+    ['script-src', servers(["'self'"], code.scripts.map(hashOf), handlers, captchaScripts, analytics.scripts)],
+    ['worker-src', ["'self'"]],
     ['style-src', servers(["'self'", "'unsafe-inline'", fonts])],
-    ['img-src', servers(["'self'", 'data:', 'blob:', api], analytics)],
-    ['font-src', servers(["'self'", 'data:', fonts])],
-    ['connect-src', servers(["'self'", api], analytics)],
-    ['worker-src', ["'self'", 'blob:']],
+    ['img-src', servers(["'self'", 'data:', api], analytics.hits)],
+    ['font-src', servers(["'self'", fonts])],
+    ['connect-src', servers(["'self'", api], analytics.hits)],
     ['frame-src', recaptcha ? RECAPTCHA.frames : ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

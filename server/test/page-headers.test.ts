@@ -36,8 +36,8 @@ describe('page headers', () => {
         {
           'script-src': ["'self'"],
           'style-src': ["'self'", "'unsafe-inline'"],
-          'img-src': ["'self'", 'data:', 'blob:'],
-          'font-src': ["'self'", 'data:'],
+          'img-src': ["'self'", 'data:'],
+          'font-src': ["'self'"],
           'connect-src': ["'self'"],
           'frame-src': ["'none'"],
         },
@@ -53,9 +53,20 @@ describe('page headers', () => {
             'https://www.google-analytics.com',
           ],
           'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.service.example'],
-          'img-src': ["'self'", 'data:', 'blob:', 'https://api.nelvor.example', 'https://www.google-analytics.com'],
-          'font-src': ["'self'", 'data:', 'https://fonts.service.example'],
-          'connect-src': ["'self'", 'https://api.nelvor.example', 'https://www.google-analytics.com'],
+          'img-src': [
+            "'self'",
+            'data:',
+            'https://api.nelvor.example',
+            'https://www.google-analytics.com',
+            'https://stats.g.doubleclick.net',
+          ],
+          'font-src': ["'self'", 'https://fonts.service.example'],
+          'connect-src': [
+            "'self'",
+            'https://api.nelvor.example',
+            'https://www.google-analytics.com',
+            'https://stats.g.doubleclick.net',
+          ],
           'frame-src': ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'],
         },
       ],
@@ -68,7 +79,7 @@ describe('page headers', () => {
     for (const [name, settings, expected] of cases) {
       const policy = directives(contentSecurityPolicy(settings, none));
       for (const [directive, sources] of Object.entries(expected)) assert.deepEqual(policy[directive], sources, name);
-      assert.deepEqual(policy['worker-src'], ["'self'", 'blob:'], name);
+      assert.deepEqual(policy['worker-src'], ["'self'"], name);
       assert.deepEqual(policy['frame-ancestors'], ["'none'"], name);
     }
   });

@@ -106,7 +106,7 @@ describe('static files', () => {
         url,
       );
       assert.deepEqual(policy.get('frame-ancestors'), ["'none'"], url);
-      assert.deepEqual(policy.get('worker-src'), ["'self'", 'blob:'], url);
+      assert.deepEqual(policy.get('img-src'), ["'self'", 'data:'], url);
     }
   });
 
