@@ -15,12 +15,13 @@ export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
  * failures each answer waits `firstMs`, doubling with each further failure up to `maxMs`.
  */
 export const ACCOUNT_SLOWDOWN = { after: 10, firstMs: 500, maxMs: 4000 };
-/** Past this many keys, a new failure first drops the keys whose failures have all left the window. */
-const SWEEP_AT = 10_000;
+/** Past this many keys, failures first drop the keys whose failures have all left the window, once a minute. */
+const SWEEP = { atKeys: 10_000, everyMs: 60_000 };
 
 /** Counts failed sign-ins by key (an account's e-mail, a client address…) over a sliding window. */
 export class FailureCounter {
   private readonly failures = new Map<string, number[]>();
+  private sweptAt = 0;
 
   constructor(private readonly windowMs = FAILURE_WINDOW_MS) {}
 
@@ -29,7 +30,10 @@ export class FailureCounter {
   }
 
   fail(key: string, now = Date.now()): void {
-    if (this.failures.size >= SWEEP_AT) for (const held of [...this.failures.keys()]) this.recent(held, now);
+    if (this.failures.size >= SWEEP.atKeys && now - this.sweptAt >= SWEEP.everyMs) {
+      this.sweptAt = now;
+      for (const held of [...this.failures.keys()]) this.recent(held, now);
+    }
     const recent = this.recent(key, now);
     recent.push(now);
     this.failures.set(key, recent);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { contentSecurityPolicy, inlineCodeOf, type PageSettings } from '../src/page-headers.js';
+import { policyDirectives } from './support.js';
 
 const LOCAL: PageSettings = {
   API_BASE: '/api',
@@ -15,9 +16,6 @@ const SHIPPED: PageSettings = {
   GOOGLE_ANALYTICS_ID: 'UA-0000000-1',
   FONT_SERVICE_URL: 'https://fonts.service.example/css?family=Helvetica',
 };
-
-const directives = (policy: string) =>
-  Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
 describe('page headers', () => {
   it('finds the inline code of a built page: scripts without an address and event handlers', () => {
@@ -77,7 +75,7 @@ describe('page headers', () => {
       ],
     ];
     for (const [name, settings, expected] of cases) {
-      const policy = directives(contentSecurityPolicy(settings, none));
+      const policy = policyDirectives(contentSecurityPolicy(settings, none));
       for (const [directive, sources] of Object.entries(expected)) assert.deepEqual(policy[directive], sources, name);
       assert.deepEqual(policy['worker-src'], ["'self'"], name);
       assert.deepEqual(policy['frame-ancestors'], ["'none'"], name);

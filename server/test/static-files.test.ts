@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.js';
 import { IMMUTABLE, REVALIDATE, isHashedFile } from '../src/static-files.js';
+import { policyDirectives } from './support.js';
 
 const FIRST_PAINT = "\n      document.querySelector('.first-paint-page').remove();\n    ";
 const STYLESHEET_ONLOAD = "this.media='all'";
@@ -95,18 +96,14 @@ describe('static files', () => {
       const res = await fetch(url, { 'accept-encoding': 'br' });
       assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
       assert.equal(res.headers['referrer-policy'], 'same-origin', url);
-      const policy = new Map(
-        String(res.headers['content-security-policy'])
-          .split('; ')
-          .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
-      );
+      const policy = policyDirectives(String(res.headers['content-security-policy']));
       assert.deepEqual(
-        policy.get('script-src'),
+        policy['script-src'],
         ["'self'", sha256(FIRST_PAINT), "'unsafe-hashes'", sha256(STYLESHEET_ONLOAD)],
         url,
       );
-      assert.deepEqual(policy.get('frame-ancestors'), ["'none'"], url);
-      assert.deepEqual(policy.get('img-src'), ["'self'", 'data:'], url);
+      assert.deepEqual(policy['frame-ancestors'], ["'none'"], url);
+      assert.deepEqual(policy['img-src'], ["'self'", 'data:'], url);
     }
   });
 
