@@ -2,7 +2,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { Socket } from 'node:net';
 
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import { environment as localSettings } from '../../src/environments/environment.local.js';
 
 import { refuse } from './answer.js';
 import { CaptchaTokens } from './captcha.js';
@@ -21,8 +23,11 @@ import { quoteRoutes } from './routes/quotes.js';
 import { simulationRoutes } from './routes/simulations.js';
 import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
+import { PHONE_APP_ORIGINS } from './origins.js';
+import type { PageSettings } from './page-headers.js';
 import { SignInGuard } from './sign-in-guard.js';
 import { serveStaticFiles } from './static-files.js';
+import { isStorageFailure, logStorageFailure } from './storage-failure.js';
 
 export interface ServerOptions {
   /** SQLite file, or ':memory:' for a fresh state. */
@@ -31,13 +36,20 @@ export interface ServerOptions {
   staticDir?: string;
   /** Enables the test-only endpoints and starts from the test seed. */
   testMode?: boolean;
+  /** Logs every request; errors, storage failures among them, are logged either way. */
   logger?: boolean;
+  /** Where the log lines go; standard error by default. */
+  logStream?: { write(line: string): void };
   /** The access token every API call must carry; the local build's by default. */
   accessToken?: string;
   /** Address of the pages for e-mailed links; the listening address by default. */
   publicUrl?: string;
   /** Sample catalogue the test seed builds its configurations from; the packaged one by default. */
   cataloguePath?: URL | string;
+  /** Origins whose pages may read the API's answers, beside the stand-in's own and the phone app's. */
+  allowedOrigins?: string[];
+  /** The settings of the served build, for the servers its pages' policy names; the local build's by default. */
+  pageSettings?: PageSettings;
 }
 
 export const BODY_LIMIT = 60 * 1024 * 1024;
@@ -55,10 +67,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     clientErrorHandler: answerClientError,
-    // Passwords travel in query strings: log the path only.
-    logger: options.logger
-      ? { serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) } }
-      : false,
+    logger: {
+      level: options.logger ? 'info' : 'error',
+      stream: options.logStream ?? process.stderr,
+      // Passwords travel in query strings: log the path only.
+      serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) },
+    },
   });
   app.decorate('db', openDatabase(options.dbPath));
   app.addHook('onClose', async () => {
@@ -75,7 +89,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   if (options.testMode) await seedTestState(app.db, options.cataloguePath);
 
-  await app.register(cors, { origin: true });
+  const origins = [...PHONE_APP_ORIGINS, ...(options.allowedOrigins ?? [])];
+  // The API answers are readable by the stand-in's own pages, the phone app's and the ones a setting names.
+  await app.register(cors, {
+    delegator: (request, grant) =>
+      grant(null, { origin: origins.includes(String(request.headers.origin)) || isOwnOrigin(request) }),
+  });
   // Form bodies: small ones read at once, big ones (snapshots, documents) on a worker thread.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -101,7 +120,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         if (error instanceof Refusal) return reply.code(200).send(refuse(error.key, error.code));
         if (error.statusCode === 413) return reply.code(200).send(refuse('server_request_too_large', 413));
         if (error.statusCode && error.statusCode < 500) return reply.code(200).send(refuse(INVALID, 400));
-        request.log.error(error);
+        if (isStorageFailure(error))
+          logStorageFailure(request.log, error, `${request.method} ${request.routeOptions.url}`);
+        else request.log.error(error);
         return reply.code(200).send(refuse('global_unknown_error', 500));
       });
       api.setNotFoundHandler(async () => refuse('error_unknown_call', 404));
@@ -120,7 +141,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.testMode)
     await app.register(async (test) => testRoutes(test, context, options.cataloguePath), { prefix: '/test' });
 
-  if (options.staticDir) await serveStaticFiles(app, options.staticDir);
+  if (options.staticDir) await serveStaticFiles(app, options.staticDir, options.pageSettings ?? localSettings);
   // Fastify's own page would repeat the address, access token included.
   app.setNotFoundHandler(async (request, reply) =>
     isApiAddress(request.url)
@@ -129,6 +150,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   );
   return app;
 }
+
+/** A call from a page the stand-in served: its `Origin` names the address the call came to. */
+const isOwnOrigin = (request: FastifyRequest) => request.headers.origin === `${request.protocol}://${request.host}`;
 
 const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 

@@ -12,6 +12,19 @@ export const INVALID = 'server_invalid_request';
 
 export type Fields = Record<string, unknown>;
 
+/** A decimal number as text: digits, then a point (or, as typed in French, a comma) and digits. */
+const DECIMAL_TEXT = /^-?[0-9]+([.,][0-9]+)?$/;
+
+/**
+ * A number in the protocol's form: a JSON number, or its decimal text. Anything else (hexadecimal or
+ * exponent texts, lists, booleans) reads as NaN.
+ */
+export function decimalNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value.trim())) return NaN;
+  return Number(value.trim().replace(',', '.'));
+}
+
 /** The longest text field kept; longer ones are refused rather than cut. */
 const TEXT_LIMIT = 2000;
 
@@ -105,7 +118,7 @@ export class FieldReader {
   amount(name: string): string {
     const value = this.optional(name, 30).trim();
     if (value === '') return '0';
-    if (!/^-?[0-9]+([.,][0-9]+)?$/.test(value)) throw new Refusal(this.refusal);
+    if (Number.isNaN(decimalNumber(value))) throw new Refusal(this.refusal);
     return value.replace(',', '.');
   }
 

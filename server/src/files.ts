@@ -4,7 +4,7 @@ import { refuse } from './answer.js';
 import type { Db } from './db.js';
 import { NOT_FOUND } from './records.js';
 import { newFileName } from './ids.js';
-import { thumbnailOf, type ImageType } from './images.js';
+import type { ImageType } from './images.js';
 import { workerPool } from './worker-pool.js';
 import { nowText } from './fields.js';
 
@@ -25,12 +25,6 @@ export function storeFile(db: Db, bytes: Buffer, type: ImageType): string {
  */
 export async function storeThumbnail(db: Db, bytes: Buffer, maxWidth: number, maxHeight: number): Promise<string> {
   const thumbnail = await workerPool.thumbnail(bytes, maxWidth, maxHeight);
-  return storeFile(db, thumbnail.bytes, thumbnail.type);
-}
-
-/** The same on the event loop, for the seed's own pictures, which are stored inside one transaction. */
-export function storeSeedThumbnail(db: Db, bytes: Buffer, maxWidth: number, maxHeight: number): string {
-  const thumbnail = thumbnailOf(bytes, maxWidth, maxHeight);
   return storeFile(db, thumbnail.bytes, thumbnail.type);
 }
 

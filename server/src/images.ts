@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 export type ImageType = 'image/jpeg' | 'image/png';
 
@@ -12,7 +13,6 @@ export interface Pixels {
 
 /** The largest picture decoded: a small file may still declare a huge one (a phone photo is 12 to 24 MP). */
 export const MAX_PIXELS = 25_000_000;
-const MAX_MEGAPIXELS = MAX_PIXELS / 1e6;
 
 /** The image type told by the file's first bytes, whatever its name or declared type says. */
 export function sniffImageType(bytes: Uint8Array): ImageType | undefined {
@@ -70,74 +70,29 @@ export function checkDeclaredSize(bytes: Uint8Array): void {
   if (size.width * size.height > MAX_PIXELS) throw new PictureTooLarge(`${size.width} × ${size.height} pixels`);
 }
 
-/** Decodes a JPEG or PNG file; throws on anything else, a damaged file or one declaring too many pixels. */
-export function decodeImage(bytes: Buffer): Pixels {
-  checkDeclaredSize(bytes);
-  const type = sniffImageType(bytes);
-  if (type === 'image/jpeg') {
-    const image = jpeg.decode(bytes, {
-      useTArray: true,
-      formatAsRGBA: true,
-      maxResolutionInMP: MAX_MEGAPIXELS,
-      maxMemoryUsageInMB: 512,
-    });
-    return { width: image.width, height: image.height, data: image.data };
-  }
-  if (type === 'image/png') {
-    const image = PNG.sync.read(bytes);
-    return { width: image.width, height: image.height, data: image.data };
-  }
-  throw new Error('not a JPEG or PNG picture');
-}
+// One thread per scaling and no cache of decoded pictures: a 25-megapixel photo costs its decoding once, and
+// the memory comes back when it is done.
+sharp.cache(false);
+sharp.concurrency(1);
 
 /**
- * Scales a picture down to fit in a box (never up), averaging the source pixels that
- * fall in each target pixel so that thumbnails stay smooth.
+ * A picture scaled down to fit a box (never up), as PNG when it came as PNG (transparency kept), as JPEG
+ * otherwise. A JPEG is decoded at the smallest scale that still fills the box. Throws a `PictureTooLarge` for
+ * a picture declaring more than `MAX_PIXELS`, an `Error` for anything that is not a readable JPEG or PNG.
  */
-export function fitInto(source: Pixels, maxWidth: number, maxHeight: number): Pixels {
-  const scale = Math.min(1, maxWidth / source.width, maxHeight / source.height);
-  const width = Math.max(1, Math.round(source.width * scale));
-  const height = Math.max(1, Math.round(source.height * scale));
-  if (width === source.width && height === source.height) return source;
-  const data = new Uint8Array(width * height * 4);
-  const xRatio = source.width / width;
-  const yRatio = source.height / height;
-  for (let y = 0; y < height; y++) {
-    const y0 = Math.floor(y * yRatio);
-    const y1 = Math.max(y0 + 1, Math.floor((y + 1) * yRatio));
-    for (let x = 0; x < width; x++) {
-      const x0 = Math.floor(x * xRatio);
-      const x1 = Math.max(x0 + 1, Math.floor((x + 1) * xRatio));
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = y0; sy < y1; sy++) {
-        let i = (sy * source.width + x0) * 4;
-        for (let sx = x0; sx < x1; sx++, i += 4) {
-          r += source.data[i];
-          g += source.data[i + 1];
-          b += source.data[i + 2];
-          a += source.data[i + 3];
-        }
-      }
-      const n = (y1 - y0) * (x1 - x0);
-      const o = (y * width + x) * 4;
-      data[o] = r / n;
-      data[o + 1] = g / n;
-      data[o + 2] = b / n;
-      data[o + 3] = a / n;
-    }
-  }
-  return { width, height, data };
-}
-
-/** A picture scaled down to fit a box, as PNG when it came as PNG (transparency kept), as JPEG otherwise. */
-export function thumbnailOf(bytes: Buffer, maxWidth: number, maxHeight: number): { bytes: Buffer; type: ImageType } {
-  const pixels = fitInto(decodeImage(bytes), maxWidth, maxHeight);
-  return sniffImageType(bytes) === 'image/png'
-    ? { bytes: encodePng(pixels), type: 'image/png' }
-    : { bytes: encodeJpeg(pixels), type: 'image/jpeg' };
+export async function thumbnailOf(
+  bytes: Buffer,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<{ bytes: Buffer; type: ImageType }> {
+  checkDeclaredSize(bytes);
+  const type = sniffImageType(bytes)!;
+  const scaled = sharp(bytes, { limitInputPixels: MAX_PIXELS }).resize(maxWidth, maxHeight, {
+    fit: 'inside',
+    withoutEnlargement: true,
+  });
+  const encoded = type === 'image/png' ? scaled.png() : scaled.jpeg({ quality: 82 });
+  return { bytes: await encoded.toBuffer(), type };
 }
 
 export function encodeJpeg(pixels: Pixels, quality = 82): Buffer {

@@ -12,6 +12,8 @@ const { values } = parseArgs({
     data: { type: 'string', default: 'server/data' },
     'test-mode': { type: 'boolean', default: false },
     memory: { type: 'boolean', default: false },
+    // An origin whose pages may read the API's answers (a development server's, say); may be repeated.
+    'allow-origin': { type: 'string', multiple: true, default: [] },
   },
 });
 
@@ -26,6 +28,7 @@ const app = await buildServer({
   dbPath,
   staticDir: values.serve ? resolve(values.serve) : undefined,
   testMode: values['test-mode'],
+  allowedOrigins: values['allow-origin'],
 });
 // A new state starts with the demonstration accounts, photos, configurations and partners.
 const { users } = app.db.prepare('SELECT COUNT(*) AS users FROM users').get() as { users: number };

@@ -1,3 +1,4 @@
+import { decimalNumber } from './fields.js';
 import { PARTNER_TYPES } from './records.js';
 
 /** The price answer the client's quote setter reads. */
@@ -32,10 +33,8 @@ export const MAXIMUM: Record<number, number> = { [STD]: 100_000, [HSTD]: 100_000
 const MINIMUM: Record<number, number> = { [STD]: 0, [HSTD]: 50, [TSX]: 500 };
 const PARTNER_DISCOUNT = 0.15;
 
-const num = (value: unknown): number =>
-  typeof value === 'string' && value.trim() !== '' ? Number(value) : Number(value ?? NaN);
 const id = (value: unknown): number => {
-  const n = num(value);
+  const n = decimalNumber(value);
   return Number.isInteger(n) ? n : -1;
 };
 const cents = (value: number): number => Math.round(value * 100) / 100;
@@ -45,8 +44,8 @@ const woodFactor = (woodId: number) => 1 + ((woodId - 1) % 5) * 0.12;
 const renderingFactor = (renderingId: number) => 1 + ((renderingId - 1) % 4) * 0.15;
 
 function shapeFactor(type: number, data: Record<string, unknown>): number {
-  const thickness = num(data['thickness']);
-  const width = num(data['width']);
+  const thickness = decimalNumber(data['thickness']);
+  const width = decimalNumber(data['width']);
   if (type === STD) return 1 + (Math.max(id(data['profilId']), 1) % 6) * 0.05;
   const section = thickness > 0 && width > 0 ? thickness * width : type === TSX ? 27 * 45 : 21 * 130;
   return type === TSX ? section / (27 * 45) : 0.7 + (0.3 * section) / (21 * 130);
@@ -77,7 +76,7 @@ export function quantityInRange(data: Record<string, unknown>): boolean {
   const type = id(data['type']);
   const given = data['quantity'];
   if (!(type in MAXIMUM) || given === null || given === undefined || given === '') return true;
-  const quantity = num(given);
+  const quantity = decimalNumber(given);
   return Number.isFinite(quantity) && quantity >= 0 && quantity <= MAXIMUM[type];
 }
 
@@ -87,7 +86,7 @@ export function quantityInRange(data: Record<string, unknown>): boolean {
  */
 export function priceConfiguration(data: Record<string, unknown>, userType: number): PriceAnswer {
   const type = id(data['type']);
-  const quantity = num(data['quantity']);
+  const quantity = decimalNumber(data['quantity']);
   const woodId = id(data['woodId']);
   const renderingId = id(data['estheticRenderingId']);
   if (!(type in BASE_PRICE) || !Number.isFinite(quantity) || quantity <= 0 || quantity < MINIMUM[type]) {
@@ -98,7 +97,7 @@ export function priceConfiguration(data: Record<string, unknown>, userType: numb
   let unit = BASE_PRICE[type] * woodFactor(woodId) * renderingFactor(renderingId) * shapeFactor(type, data);
   if (id(data['preservationId']) > 1) unit += type === TSX ? 0.35 : 2;
   if (id(data['mainColor']) > 0) unit *= 1.15;
-  if (num(data['length']) > 0) unit *= 1.03;
+  if (decimalNumber(data['length']) > 0) unit *= 1.03;
 
   const partner = PARTNER_TYPES.includes(userType);
   const discount = partner ? 1 - PARTNER_DISCOUNT : 1;

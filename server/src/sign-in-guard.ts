@@ -1,27 +1,39 @@
+import type { FastifyBaseLogger } from 'fastify';
+
 import type { Db } from './db.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-
-/** Failed sign-ins allowed in one window, per account and per client address. */
-export const FAILURE_LIMITS = { account: 10, address: 100 };
-export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+import { isStorageFailure, logStorageFailure } from './storage-failure.js';
 
 /**
- * Counts failed sign-ins by key (an account's e-mail, a client address) over a sliding window; past the
- * limit, the key is refused until its oldest failure leaves the window.
+ * Failed sign-ins that refuse further ones for one window: per client address, and per address and account.
+ * A stranger's failures never shut an account for its owner, who signs in from another address.
  */
-export class FailureLimiter {
+export const FAILURE_LIMITS = { address: 100, addressAndAccount: 10 };
+export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
+/**
+ * Failures of one account from any address only slow its sign-ins down, whatever the password: past `after`
+ * failures each answer waits `firstMs`, doubling with each further failure up to `maxMs`.
+ */
+export const ACCOUNT_SLOWDOWN = { after: 10, firstMs: 500, maxMs: 4000 };
+/** Past this many keys, failures first drop the keys whose failures have all left the window, once a minute. */
+const SWEEP = { atKeys: 10_000, everyMs: 60_000 };
+
+/** Counts failed sign-ins by key (an account's e-mail, a client address…) over a sliding window. */
+export class FailureCounter {
   private readonly failures = new Map<string, number[]>();
+  private sweptAt = 0;
 
-  constructor(
-    private readonly limit: number,
-    private readonly windowMs = FAILURE_WINDOW_MS,
-  ) {}
+  constructor(private readonly windowMs = FAILURE_WINDOW_MS) {}
 
-  blocked(key: string, now = Date.now()): boolean {
-    return this.recent(key, now).length >= this.limit;
+  count(key: string, now = Date.now()): number {
+    return this.recent(key, now).length;
   }
 
   fail(key: string, now = Date.now()): void {
+    if (this.failures.size >= SWEEP.atKeys && now - this.sweptAt >= SWEEP.everyMs) {
+      this.sweptAt = now;
+      for (const held of [...this.failures.keys()]) this.recent(held, now);
+    }
     const recent = this.recent(key, now);
     recent.push(now);
     this.failures.set(key, recent);
@@ -39,24 +51,37 @@ export class FailureLimiter {
   }
 }
 
-/** The sign-in limiters of one server. */
+/** The sign-in limits of one server. */
 export class SignInGuard {
-  readonly accounts = new FailureLimiter(FAILURE_LIMITS.account);
-  readonly addresses = new FailureLimiter(FAILURE_LIMITS.address);
+  private readonly addresses = new FailureCounter();
+  private readonly addressAndAccount = new FailureCounter();
+  private readonly accounts = new FailureCounter();
   private dummy?: Promise<string>;
 
-  blocked(email: string, address: string): boolean {
-    return this.accounts.blocked(email.toLowerCase()) || this.addresses.blocked(address);
+  /** Whether this address may not try this account now. */
+  blocked(email: string, address: string, now = Date.now()): boolean {
+    return (
+      this.addresses.count(address, now) >= FAILURE_LIMITS.address ||
+      this.addressAndAccount.count(pairKey(email, address), now) >= FAILURE_LIMITS.addressAndAccount
+    );
   }
 
-  fail(email: string, address: string): void {
-    this.accounts.fail(email.toLowerCase());
-    this.addresses.fail(address);
+  /** How long a sign-in of this account waits before its password is judged. */
+  delayMs(email: string, now = Date.now()): number {
+    const beyond = this.accounts.count(email.toLowerCase(), now) - ACCOUNT_SLOWDOWN.after;
+    return beyond < 0 ? 0 : Math.min(ACCOUNT_SLOWDOWN.maxMs, ACCOUNT_SLOWDOWN.firstMs * 2 ** beyond);
+  }
+
+  fail(email: string, address: string, now = Date.now()): void {
+    this.addresses.fail(address, now);
+    this.addressAndAccount.fail(pairKey(email, address), now);
+    this.accounts.fail(email.toLowerCase(), now);
   }
 
   clear(): void {
-    this.accounts.clear();
     this.addresses.clear();
+    this.addressAndAccount.clear();
+    this.accounts.clear();
   }
 
   /**
@@ -70,17 +95,35 @@ export class SignInGuard {
   }
 }
 
-/** Remembers that this address holds a checked sign-in of the user. */
-export function rememberSession(db: Db, userId: string, address: string): void {
-  db.prepare('INSERT OR IGNORE INTO stored_sessions (user_id, address) VALUES (?, ?)').run(userId, address);
+const pairKey = (email: string, address: string) => JSON.stringify([address, email.toLowerCase()]);
+
+/**
+ * Remembers that this address holds a checked sign-in of the user. The row only spares a later sign-in its
+ * captcha: one that cannot be written is logged, and the sign-in that made it stands.
+ */
+export function rememberSession(db: Db, log: FastifyBaseLogger, userId: string, address: string): void {
+  sessionWrite(log, 'the write of a session row', () =>
+    db.prepare('INSERT OR IGNORE INTO stored_sessions (user_id, address) VALUES (?, ?)').run(userId, address),
+  );
 }
 
 export function hasSession(db: Db, userId: string, address: string): boolean {
   return !!db.prepare('SELECT 1 FROM stored_sessions WHERE user_id = ? AND address = ?').get(userId, address);
 }
 
-export function forgetSession(db: Db, userId: string, address: string): void {
-  db.prepare('DELETE FROM stored_sessions WHERE user_id = ? AND address = ?').run(userId, address);
+export function forgetSession(db: Db, log: FastifyBaseLogger, userId: string, address: string): void {
+  sessionWrite(log, 'the removal of a session row', () =>
+    db.prepare('DELETE FROM stored_sessions WHERE user_id = ? AND address = ?').run(userId, address),
+  );
+}
+
+function sessionWrite(log: FastifyBaseLogger, during: string, write: () => void): void {
+  try {
+    write();
+  } catch (error) {
+    if (!isStorageFailure(error)) throw error;
+    logStorageFailure(log, error, during);
+  }
 }
 
 /** A new password, by whatever road, ends every reset link the account was sent. */

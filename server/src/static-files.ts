@@ -6,6 +6,8 @@ import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { pageHeaders, type PageSettings } from './page-headers.js';
+
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
@@ -85,19 +87,22 @@ export async function precompress(root: string): Promise<void> {
   await Promise.all(work);
 }
 
-function cachingHeaders(root: string) {
+function fileHeaders(root: string, pages: Record<string, string>) {
   return (response: ServerResponse, path: string): void => {
     const served = relative(root, path).replace(/\.(br|gz)$/, '');
     response.setHeader('Cache-Control', isHashedFile(served) ? IMMUTABLE : REVALIDATE);
+    for (const [name, value] of Object.entries(pages)) response.setHeader(name, value);
   };
 }
 
 /**
  * Serves a built app: brotli or gzip as the browser accepts them, the build's hashed files
- * cached for a year, everything else revalidated on each use.
+ * cached for a year, everything else revalidated on each use, every file with the pages' headers
+ * (their policy made for the build's settings and the inline code of its index.html).
  */
-export async function serveStaticFiles(app: FastifyInstance, root: string): Promise<void> {
+export async function serveStaticFiles(app: FastifyInstance, root: string, settings: PageSettings): Promise<void> {
   await precompress(root);
+  const pages = pageHeaders(settings, await readFile(join(root, 'index.html'), 'utf8').catch(() => ''));
   await app.register(async (files) => {
     // After the other hooks (CORS adds its own Vary): caches keep one copy per encoding.
     files.addHook('onSend', async (_request, reply, payload) => {
@@ -111,7 +116,7 @@ export async function serveStaticFiles(app: FastifyInstance, root: string): Prom
       root,
       preCompressed: true,
       cacheControl: false,
-      setHeaders: cachingHeaders(root),
+      setHeaders: fileHeaders(root, pages),
     });
   });
 }

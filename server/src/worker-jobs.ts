@@ -27,22 +27,20 @@ export class JobError extends Error {
   }
 }
 
-export function runJob(job: Job): JobResult {
+export async function runJob(job: Job): Promise<JobResult> {
   try {
     switch (job.kind) {
       case 'form':
         return { kind: 'form', fields: parseFormFields(new TextDecoder().decode(job.bytes)) };
       case 'thumbnail':
-        return { kind: 'thumbnail', picture: thumbnailOf(asBuffer(job.bytes), job.maxWidth, job.maxHeight) };
+        return { kind: 'thumbnail', picture: await thumbnailOf(asBuffer(job.bytes), job.maxWidth, job.maxHeight) };
       case 'snapshot': {
         const image = bytesOfDataUrl(job.dataUrl);
         if (!image) throw new JobError('invalid');
         checkDeclaredSize(image.bytes);
-        return {
-          kind: 'snapshot',
-          original: job.keep ? image : undefined,
-          thumbnails: job.boxes.map(([width, height]) => thumbnailOf(image.bytes, width, height)),
-        };
+        const thumbnails: Picture[] = [];
+        for (const [width, height] of job.boxes) thumbnails.push(await thumbnailOf(image.bytes, width, height));
+        return { kind: 'snapshot', original: job.keep ? image : undefined, thumbnails };
       }
     }
   } catch (error) {

@@ -8,7 +8,13 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { declaredSize } from '../src/images.js';
-import { FailureLimiter, FAILURE_LIMITS } from '../src/sign-in-guard.js';
+import {
+  ACCOUNT_SLOWDOWN,
+  FAILURE_LIMITS,
+  FAILURE_WINDOW_MS,
+  FailureCounter,
+  SignInGuard,
+} from '../src/sign-in-guard.js';
 import {
   DEMO_PASSWORD,
   TOKEN,
@@ -255,26 +261,119 @@ describe('sign-in under abuse', () => {
     assert.ok(unknown > known * 0.6 && unknown < known * 1.6, `unknown ${unknown} ms, known ${known} ms`);
   });
 
-  it('refuses an account after too many failures, even with its password, in the protocol form', async () => {
+  it("keeps a stranger's failures from shutting the owner out, and limits the stranger's address", async () => {
     const user = await newUser(app(), 6);
-    for (let i = 0; i < FAILURE_LIMITS.account; i++) {
-      const refused = await login(user.email, 'Wrong-password1', await captchaToken(app()), `10.1.0.${i}`);
+    const stranger = '10.1.0.1';
+    for (let i = 0; i < FAILURE_LIMITS.addressAndAccount; i++) {
+      const refused = await login(user.email, 'Wrong-password1', await captchaToken(app()), stranger);
       assert.equal(refused.data, 'connexion_box2_error');
     }
-    assert.deepEqual(await login(user.email, user.password, await captchaToken(app()), '10.1.1.1'), {
+    assert.deepEqual(await login(user.email, user.password, await captchaToken(app()), stranger), {
       code: 429,
       data: 'connexion_too_many_attempts',
     });
+    assert.equal((await login(user.email, user.password, await captchaToken(app()), '10.1.1.1')).code, 200);
+  });
+
+  it('slows every sign-in of an account failed from many addresses, and still takes its password', async () => {
+    const user = await newUser(app(), 6);
+    for (let i = 0; i <= ACCOUNT_SLOWDOWN.after; i++) {
+      await login(user.email, 'Wrong-password1', await captchaToken(app()), `10.4.0.${i}`);
+    }
+    const started = Date.now();
+    assert.equal((await login(user.email, user.password, await captchaToken(app()), '10.4.1.1')).code, 200);
+    assert.ok(Date.now() - started >= ACCOUNT_SLOWDOWN.firstMs * 2, 'the answer was slowed down');
     const other = await newUser(app(), 6);
-    assert.equal((await signIn(app(), other.email, other.password)).code, 200, 'other accounts are not slowed');
+    const quick = Date.now();
+    assert.equal((await signIn(app(), other.email, other.password)).code, 200);
+    assert.ok(Date.now() - quick < ACCOUNT_SLOWDOWN.firstMs, 'other accounts are not slowed');
+  });
+
+  it('counts failures by address, by address and account, and by account alone', () => {
+    const [here, there] = ['10.0.0.1', '10.0.0.2'];
+    const cases: {
+      name: string;
+      failures: [string, string, number][];
+      ask: [string, string];
+      blocked: boolean;
+      delay: number;
+    }[] = [
+      {
+        name: 'one short of the pair limit',
+        failures: [[here, 'a@x.fr', 9]],
+        ask: ['a@x.fr', here],
+        blocked: false,
+        delay: 0,
+      },
+      { name: 'the pair limit', failures: [[here, 'a@x.fr', 10]], ask: ['a@x.fr', here], blocked: true, delay: 500 },
+      {
+        name: 'the pair limit, whatever the case',
+        failures: [[here, 'A@x.fr', 10]],
+        ask: ['a@X.fr', here],
+        blocked: true,
+        delay: 500,
+      },
+      {
+        name: 'the account from another address',
+        failures: [[here, 'a@x.fr', 10]],
+        ask: ['a@x.fr', there],
+        blocked: false,
+        delay: 500,
+      },
+      {
+        name: 'another account from the address',
+        failures: [[here, 'a@x.fr', 10]],
+        ask: ['b@x.fr', here],
+        blocked: false,
+        delay: 0,
+      },
+      {
+        name: 'the address limit',
+        failures: Array.from({ length: 10 }, (_, i): [string, string, number] => [here, `${i}@x.fr`, 10]),
+        ask: ['new@x.fr', here],
+        blocked: true,
+        delay: 0,
+      },
+      {
+        name: 'the account slowed further',
+        failures: [
+          [here, 'a@x.fr', 6],
+          [there, 'a@x.fr', 6],
+        ],
+        ask: ['a@x.fr', '10.0.0.3'],
+        blocked: false,
+        delay: 2000,
+      },
+      {
+        name: 'the slowdown capped',
+        failures: [
+          [here, 'a@x.fr', 9],
+          [there, 'a@x.fr', 9],
+          ['10.0.0.4', 'a@x.fr', 9],
+        ],
+        ask: ['a@x.fr', '10.0.0.3'],
+        blocked: false,
+        delay: ACCOUNT_SLOWDOWN.maxMs,
+      },
+    ];
+    for (const { name, failures, ask, blocked, delay } of cases) {
+      const guard = new SignInGuard();
+      for (const [address, email, times] of failures) for (let i = 0; i < times; i++) guard.fail(email, address, 1000);
+      assert.deepEqual([guard.blocked(...ask, 2000), guard.delayMs(ask[0], 2000)], [blocked, delay], name);
+      assert.deepEqual(
+        [guard.blocked(...ask, 2000 + FAILURE_WINDOW_MS), guard.delayMs(ask[0], 2000 + FAILURE_WINDOW_MS)],
+        [false, 0],
+        `${name}, once the window has passed`,
+      );
+    }
   });
 
   it('counts failures by key over a sliding window', () => {
-    const limiter = new FailureLimiter(2, 1000);
-    limiter.fail('10.0.0.1', 0);
-    limiter.fail('10.0.0.1', 500);
-    assert.deepEqual([limiter.blocked('10.0.0.1', 600), limiter.blocked('10.0.0.2', 600)], [true, false]);
-    assert.equal(limiter.blocked('10.0.0.1', 1001), false, 'the oldest failure has left the window');
+    const counter = new FailureCounter(1000);
+    counter.fail('10.0.0.1', 0);
+    counter.fail('10.0.0.1', 500);
+    assert.deepEqual([counter.count('10.0.0.1', 600), counter.count('10.0.0.2', 600)], [2, 0]);
+    assert.equal(counter.count('10.0.0.1', 1001), 1, 'the oldest failure has left the window');
   });
 
   it('takes no captcha only from an address that holds a checked sign-in of the account', async () => {
@@ -389,7 +488,8 @@ describe('ranges of amounts', () => {
 
   it('prices quantities within the stated range only', async () => {
     const user = await newUser(app(), 6);
-    for (const quantity of [1e306, '1e400', 'Infinity', -5, 100_001]) {
+    // Only decimal numbers: a hexadecimal text, a list or a boolean is no quantity.
+    for (const quantity of [1e306, '1e400', 'Infinity', -5, 100_001, '0x10', [50], true, false, '12 m²']) {
       assert.deepEqual(await price(app(), user.id, { ...RECORD, quantity }), {
         code: 400,
         data: 'server_invalid_request',
@@ -397,6 +497,9 @@ describe('ranges of amounts', () => {
     }
     const { data } = await price(app(), user.id, { ...RECORD, quantity: 100_000 });
     assert.ok(Number.isFinite(data.quote.coutTotal) && data.quote.coutTotal > 0);
+    const total = async (quantity: unknown) =>
+      (await price(app(), user.id, { ...RECORD, quantity })).data.quote.coutTotal;
+    assert.deepEqual([await total('16'), await total('16.0'), await total(' 16,0 ')], Array(3).fill(await total(16)));
     const battens = await price(app(), user.id, { ...RECORD, type: 4, quantity: 1_000_001 });
     assert.equal(battens.code, 400);
   });
@@ -467,5 +570,42 @@ describe('ranges of amounts', () => {
     await price(app(), user.id, RECORD);
     const left = (id: number) => app().db.prepare('SELECT 1 FROM configurations WHERE id = ?').get(id) !== undefined;
     assert.deepEqual([left(old), left(recent)], [false, true]);
+  });
+});
+
+describe('storage that cannot be written', () => {
+  const lines: string[] = [];
+  const app = useServer({ logStream: { write: (line: string) => void lines.push(line) } });
+  const readOnly = (on: boolean) => app().db.pragma(`query_only = ${on ? 'ON' : 'OFF'}`);
+  const failures = () =>
+    lines.map((line) => JSON.parse(line) as { msg: string }).filter(({ msg }) => msg.includes('storage failure'));
+
+  it('still signs in when the session row cannot be written, and logs each failure once with its cause', async () => {
+    const user = await newUser(app(), 6);
+    readOnly(true);
+    try {
+      const signedIn = await signIn(app(), user.email, user.password);
+      assert.equal(signedIn.code, 200);
+      assert.equal(signedIn.data.infos.id, user.id);
+      const priced = await price(app(), user.id, RECORD);
+      assert.deepEqual(priced, { code: 500, data: 'global_unknown_error' });
+      assert.deepEqual(
+        failures().map(({ msg }) => msg),
+        [
+          'storage failure during the write of a session row: SQLITE_READONLY: attempt to write a readonly database',
+          'storage failure during PUT /api/configurations: SQLITE_READONLY: attempt to write a readonly database',
+        ],
+      );
+      // Without its row, the address gets no leave to sign in again without a captcha.
+      assert.deepEqual(
+        await get(app(), '/login', { login: user.email, password: user.password, lang: 'fr', captcha: '' }),
+        {
+          code: 403,
+          data: 'connexion_captcha_error',
+        },
+      );
+    } finally {
+      readOnly(false);
+    }
   });
 });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { TOKEN, get, signIn, useServer } from './support.js';
 
 describe('server frame', () => {
-  const app = useServer();
+  const app = useServer({ allowedOrigins: ['https://configurateur.nelvor.example'] });
 
   it('answers an unknown API call as a refusal in the protocol form', async () => {
     assert.deepEqual(await get(app(), '/nothing'), { code: 404, data: 'error_unknown_call' });
@@ -16,13 +16,30 @@ describe('server frame', () => {
     assert.deepEqual(res.json(), { code: 401, data: 'server_access_denied' });
   });
 
-  it('allows cross-origin calls', async () => {
-    const res = await app().inject({
-      method: 'OPTIONS',
-      url: '/api/login',
-      headers: { origin: 'http://example.test', 'access-control-request-method': 'GET' },
-    });
-    assert.equal(res.headers['access-control-allow-origin'], 'http://example.test');
+  it('lets its own pages, the phone app and the origins a setting names read its answers, and no other', async () => {
+    const host = '127.0.0.1:4200';
+    const cases: [string, boolean][] = [
+      [`http://${host}`, true],
+      ['capacitor://localhost', true],
+      ['https://localhost', true],
+      ['https://configurateur.nelvor.example', true],
+      ['http://127.0.0.1:4201', false],
+      ['http://localhost', false],
+      ['https://localhost.example.test', false],
+      ['http://example.test', false],
+      ['null', false],
+    ];
+    for (const [origin, granted] of cases) {
+      const preflight = await app().inject({
+        method: 'OPTIONS',
+        url: '/api/login',
+        headers: { host, origin, 'access-control-request-method': 'GET' },
+      });
+      const call = await app().inject({ method: 'GET', url: '/api/partners', headers: { host, origin } });
+      for (const answer of [preflight, call]) {
+        assert.equal(answer.headers['access-control-allow-origin'], granted ? origin : undefined, origin);
+      }
+    }
   });
 
   it('answers a body it cannot read as a refusal, not an HTTP error', async () => {
@@ -52,13 +69,14 @@ describe('server frame', () => {
     assert.deepEqual(res.json(), { code: 400, data: 'server_invalid_request' });
   });
 
-  it('serves stored pictures with their type, nosniff and CORS', async () => {
+  it('serves stored pictures with their type, nosniff and CORS for the phone app', async () => {
     const { data } = await get(app(), '/simulations');
-    const res = await app().inject({ method: 'GET', url: data.images[0].src, headers: { origin: 'http://x.test' } });
+    const origin = 'capacitor://localhost';
+    const res = await app().inject({ method: 'GET', url: data.images[0].src, headers: { origin } });
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['content-type'], 'image/jpeg');
     assert.equal(res.headers['x-content-type-options'], 'nosniff');
-    assert.equal(res.headers['access-control-allow-origin'], 'http://x.test');
+    assert.equal(res.headers['access-control-allow-origin'], origin);
     assert.equal((await app().inject({ method: 'GET', url: '/api/files/nothing.png' })).statusCode, 404);
   });
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,14 +10,23 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.js';
 import { IMMUTABLE, REVALIDATE, isHashedFile } from '../src/static-files.js';
+import { policyDirectives } from './support.js';
 
-/** A small build: a hashed script, the page, the catalogue, a mesh file and a tiny text. */
+const FIRST_PAINT = "\n      document.querySelector('.first-paint-page').remove();\n    ";
+const STYLESHEET_ONLOAD = "this.media='all'";
+const sha256 = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
+/** A small build: a hashed script, the page (with inline code), the catalogue, a mesh file and a tiny text. */
 function makeBuild(): string {
   const root = mkdtempSync(join(tmpdir(), 'static-files-'));
   mkdirSync(join(root, 'data'));
   mkdirSync(join(root, 'assets/3d/meshes'), { recursive: true });
   writeFileSync(join(root, 'main-C4O2KJAM.js'), 'console.log("first screen");\n'.repeat(200));
-  writeFileSync(join(root, 'index.html'), `<!doctype html><html>${'<p>page</p>'.repeat(200)}</html>`);
+  writeFileSync(
+    join(root, 'index.html'),
+    `<!doctype html><html><head><link rel="stylesheet" href="styles-AB12CD34.css" media="print" onload="${STYLESHEET_ONLOAD}">` +
+      `</head><body>${'<p>page</p>'.repeat(200)}<script>${FIRST_PAINT}</script><script src="main-C4O2KJAM.js" type="module"></script></body></html>`,
+  );
   writeFileSync(
     join(root, 'data/datas.json'),
     JSON.stringify({ rows: Array.from({ length: 300 }, (_, id) => ({ id })) }),
@@ -78,6 +88,22 @@ describe('static files', () => {
         assert.equal(res.headers['cache-control'], expected, `${url} ${encoding}`);
         assert.ok(res.headers['etag'] && res.headers['last-modified'], `${url} ${encoding}`);
       }
+    }
+  });
+
+  it('sends the pages’ policy, nosniff and same-origin referrers with the page and every other file', async () => {
+    for (const url of ['/', '/index.html', '/main-C4O2KJAM.js', '/data/datas.json']) {
+      const res = await fetch(url, { 'accept-encoding': 'br' });
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(res.headers['referrer-policy'], 'same-origin', url);
+      const policy = policyDirectives(String(res.headers['content-security-policy']));
+      assert.deepEqual(
+        policy['script-src'],
+        ["'self'", sha256(FIRST_PAINT), "'unsafe-hashes'", sha256(STYLESHEET_ONLOAD)],
+        url,
+      );
+      assert.deepEqual(policy['frame-ancestors'], ["'none'"], url);
+      assert.deepEqual(policy['img-src'], ["'self'", 'data:'], url);
     }
   });
 

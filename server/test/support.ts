@@ -98,3 +98,10 @@ export function pngBytes(width: number, height: number): Buffer {
 export function jpegBytes(width: number, height: number): Buffer {
   return encodeJpeg({ width, height, data: new Uint8Array(width * height * 4).fill(120) });
 }
+
+/** The directives of a Content-Security-Policy, each with its sources. */
+export function policyDirectives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+  );
+}

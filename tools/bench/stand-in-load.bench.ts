@@ -1,18 +1,21 @@
-// The stand-in under a burst of saves: 200 concurrent configuration saves, each with a 1 MB snapshot, while
-// the start-up call of a new visitor is sent every 100 ms. Prints the longest wait of those start-up calls
-// (goal: under 1 s) beside the burst's total time; exits non-zero when the goal is missed.
+// The stand-in under load, each figure beside its goal; exits non-zero when one is missed.
+// - A burst of saves: 200 concurrent configuration saves, each with a 1 MB snapshot, while the start-up call
+//   of a new visitor is sent every 100 ms. Prints the longest wait of those start-up calls (goal: under 1 s)
+//   beside the burst's total time.
+// - Big pictures: ten concurrent uploads of a 25-megapixel photo. Prints the peak resident memory (goal:
+//   under 1 GB) and what is left once they are answered (goal: back within 128 MB of the warm stand-in's).
 // Run with `npm run bench:stand-in` (part of `npm run bench`). All traffic goes to 127.0.0.1.
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 
 import { encodePng } from '../../server/src/images';
+import { TOKEN, startStandIn } from './stand-in-process';
+import { LEFT_GOAL_BYTES, PEAK_GOAL_BYTES, SETTLE_LIMIT_MS, measureUploadMemory } from './upload-memory';
 
 const SAVES = 200;
 const SNAPSHOT_BYTES = 1024 * 1024;
 const PROBE_EVERY_MS = 100;
 const GOAL_MS = 1000;
-const TOKEN = 'local-stand-in-access-token-0000000000';
 
 /** A new visitor's start-up call, sent every `every` ms until told to stop; answers the waits in ms. */
 const VISITOR = `
@@ -38,36 +41,12 @@ function snapshot(bytes: number): string {
   return `data:image/png;base64,${png.toString('base64')}`;
 }
 
-/** A stand-in of its own, in test mode on a fresh state, in another process as in real use. */
-async function startStandIn(): Promise<{ base: string; stop(): void }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--memory', '--test-mode', '--port', '0'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const base = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /running at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-      if (found) resolve(found[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  });
-  return { base, stop: () => child.kill() };
-}
-
-async function main(): Promise<void> {
+/** The burst of saves; true when its goal is met. */
+async function burstOfSaves(): Promise<boolean> {
   const standIn = await startStandIn();
-  const url = (path: string) => `${standIn.base}${path.replace(/^\//, '')}`;
+  const url = standIn.url;
   try {
-    const user = (await (
-      await fetch(url('/test/users'), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ type: 6 }),
-      })
-    ).json()) as { id: string };
+    const user = await standIn.newUser(6);
     const record = { woodId: 1, estheticRenderingId: 1, profilId: 7, type: 1, quantity: 100, file3d: 'STD_P7' };
     const form = (fields: Record<string, string>) => ({
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -119,12 +98,37 @@ async function main(): Promise<void> {
     console.log(
       `  longest wait of a start-up call  ${longest.toFixed(0).padStart(6)} ms   (goal: under ${GOAL_MS} ms, ${visits.length} calls)`,
     );
-    if (saved !== SAVES || !(longest < GOAL_MS)) {
-      console.error(saved !== SAVES ? 'Some saves failed.' : 'Goal missed.');
-      process.exitCode = 1;
-    }
+    if (saved !== SAVES) console.error('Some saves failed.');
+    return saved === SAVES && longest < GOAL_MS;
   } finally {
     standIn.stop();
+  }
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1024 ** 2).toFixed(0).padStart(6)} MB`;
+
+/** The big pictures; true when both goals are met. */
+async function bigPictures(): Promise<boolean> {
+  const m = await measureUploadMemory();
+  console.log(
+    `${m.uploads} concurrent uploads of a 25-megapixel photo (${(m.fileBytes / 1e6).toFixed(1)} MB): ${m.stored} stored`,
+  );
+  console.log(`  resident memory, warm             ${megabytes(m.before)}`);
+  console.log(
+    `  resident memory, peak             ${megabytes(m.peak)}   (goal: under ${megabytes(PEAK_GOAL_BYTES).trim()})`,
+  );
+  console.log(
+    `  resident memory, after            ${megabytes(m.after)}   (goal: under ${megabytes(m.before + LEFT_GOAL_BYTES).trim()} within ${SETTLE_LIMIT_MS / 1000} s; ${(m.settleMs / 1000).toFixed(1)} s)`,
+  );
+  if (m.stored !== m.uploads) console.error('Some uploads failed.');
+  return m.stored === m.uploads && m.peak < PEAK_GOAL_BYTES && m.after <= m.before + LEFT_GOAL_BYTES;
+}
+
+async function main(): Promise<void> {
+  const met = [await burstOfSaves(), await bigPictures()];
+  if (met.includes(false)) {
+    console.error('Goal missed.');
+    process.exitCode = 1;
   }
 }
 

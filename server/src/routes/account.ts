@@ -20,6 +20,7 @@ import {
   requirePartner,
   requireUser,
 } from '../records.js';
+import { PHONE_APP_ORIGINS } from '../origins.js';
 import { PICTURE_TOO_LARGE } from '../snapshots.js';
 import { JobError } from '../worker-jobs.js';
 import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
@@ -69,13 +70,6 @@ function readContact(fields: FieldReader) {
   return contact;
 }
 
-/** The origins of the phone app's pages (Capacitor on iOS and Android): its calls come from there. */
-export const PHONE_APP_ORIGINS = [
-  'capacitor://localhost',
-  'ionic://localhost',
-  'https://localhost',
-  'http://localhost',
-];
 const fromPhoneApp = (request: FastifyRequest) => PHONE_APP_ORIGINS.includes(String(request.headers.origin ?? ''));
 
 /** Is the error the one SQLite raises when a unique column would hold a value twice? */
@@ -89,6 +83,9 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     const token = fields.optional('captcha', 4000);
     if (signIn.blocked(email, request.ip)) throw new Refusal(ACCOUNT_KEYS.tooManyAttempts, 429);
     if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+    // Failures of the account from other addresses slow every answer for it alike, right password or not.
+    const delay = signIn.delayMs(email);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     const user = db
       .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
       .get(email);
@@ -100,10 +97,10 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     if (!user || !good) {
       signIn.fail(email, request.ip);
       // A stored session that fails loses its leave to skip the captcha.
-      if (user && token === '') forgetSession(db, user.id, request.ip);
+      if (user && token === '') forgetSession(db, request.log, user.id, request.ip);
       throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
     }
-    rememberSession(db, user.id, request.ip);
+    rememberSession(db, request.log, user.id, request.ip);
     return ok(loginAnswer(db, requireUser(db, user.id)));
   });
 
@@ -163,7 +160,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
       if (isUniqueViolation(error)) throw new Refusal(ACCOUNT_KEYS.duplicateEmail, 409);
       throw error;
     }
-    rememberSession(db, id, request.ip);
+    rememberSession(db, request.log, id, request.ip);
     return ok(loginAnswer(db, requireUser(db, id)));
   });
 
@@ -183,7 +180,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
       endResetLinks(db, row.user_id);
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
     })();
-    rememberSession(db, row.user_id, request.ip);
+    rememberSession(db, request.log, row.user_id, request.ip);
     return ok(loginAnswer(db, requireUser(db, row.user_id)));
   });
 

@@ -1,6 +1,7 @@
 import { clearState, type Db } from '../db.js';
 import { nowText } from '../fields.js';
-import { storeFile, storeSeedThumbnail } from '../files.js';
+import { storeFile } from '../files.js';
+import type { ImageType } from '../images.js';
 import { CONFIGURATION_IDS, newRecordId, newUserId } from '../ids.js';
 import { hashPassword } from '../passwords.js';
 import { demoConfigurations, readCatalogue, type DemoConfiguration } from './catalogue.js';
@@ -45,12 +46,33 @@ const BANK_SIZES: [number, number][] = [
   [1024, 768],
 ];
 
-const pictureCache = new Map<string, Buffer>();
-function cached(key: string, make: () => Buffer): Buffer {
-  let bytes = pictureCache.get(key);
-  if (!bytes) pictureCache.set(key, (bytes = make()));
-  return bytes;
+/** A seed picture, drawn at any size. */
+interface Drawing {
+  key: string;
+  type: ImageType;
+  draw(width: number, height: number): Buffer;
 }
+
+const pictureCache = new Map<string, Buffer>();
+
+/**
+ * Stores a seed picture drawn at a size. Its thumbnails are drawn again at their box's size rather than
+ * scaled down: every seed picture is 4:3, as the boxes are. Drawings are remembered, as tests reseed often.
+ */
+function storeDrawing(db: Db, { key, type, draw }: Drawing, width: number, height: number): string {
+  const name = `${key}-${width}x${height}`;
+  let bytes = pictureCache.get(name);
+  if (!bytes) pictureCache.set(name, (bytes = draw(width, height)));
+  return storeFile(db, bytes, type);
+}
+
+const facade = (variant: number): Drawing => ({
+  key: `facade-${variant}`,
+  type: 'image/jpeg',
+  draw: (width, height) => facadePhoto(width, height, variant),
+});
+const PRIVATE_PHOTO = facade(2);
+const PRIVATE_PHOTO_SIZE: [number, number] = [1200, 900];
 
 let passwordHash: Promise<string> | undefined;
 
@@ -80,8 +102,7 @@ export async function seedState(db: Db, options: SeedOptions): Promise<void> {
     );
 
     BANK_SIZES.forEach(([width, height], i) => {
-      const photo = cached(`bank-${i}`, () => facadePhoto(width, height, i));
-      insertPhoto(db, recordId(TEST_IDS.bankPhotos[i], 'photos'), null, photo, next());
+      insertPhoto(db, recordId(TEST_IDS.bankPhotos[i], 'photos'), null, facade(i), [width, height], next());
     });
 
     const configuration = (
@@ -115,8 +136,7 @@ export async function seedState(db: Db, options: SeedOptions): Promise<void> {
       1,
       'Maison de Camille',
     );
-    const privatePhoto = cached('private-photo', () => facadePhoto(1200, 900, 2));
-    insertPhoto(db, recordId(TEST_IDS.privatePhoto, 'photos'), privateUser, privatePhoto, next());
+    insertPhoto(db, recordId(TEST_IDS.privatePhoto, 'photos'), privateUser, PRIVATE_PHOTO, PRIVATE_PHOTO_SIZE, next());
     insertProject(db, {
       projectId: recordId(TEST_IDS.privateProject, 'projects'),
       name: 'Rénovation de la maison',
@@ -213,9 +233,16 @@ function insertUser(db: Db, account: SeedAccount, hash: string, fixed: boolean):
   return id;
 }
 
-function insertPhoto(db: Db, id: number, userId: string | null, photo: Buffer, position: number): void {
-  const src = storeFile(db, photo, 'image/jpeg');
-  const thumb = storeSeedThumbnail(db, photo, 480, 360);
+function insertPhoto(
+  db: Db,
+  id: number,
+  userId: string | null,
+  photo: Drawing,
+  [width, height]: [number, number],
+  position: number,
+): void {
+  const src = storeDrawing(db, photo, width, height);
+  const thumb = storeDrawing(db, photo, 480, 360);
   db.prepare('INSERT INTO photos (id, user_id, src, thumb, position) VALUES (?, ?, ?, ?, ?)').run(
     id,
     userId,
@@ -239,9 +266,13 @@ export interface SeedConfiguration {
 
 /** A saved configuration made from a demonstration one, with its pictures; an existing one of that id is replaced. */
 export function insertConfiguration(db: Db, c: SeedConfiguration): number {
-  const picture = cached(`boards-${c.demo.hexa}`, () => boardsPicture(800, 600, c.demo.hexa));
-  const thumb = storeSeedThumbnail(db, picture, 800, 600);
-  const sthumb = storeSeedThumbnail(db, picture, 320, 240);
+  const boards: Drawing = {
+    key: `boards-${c.demo.hexa}`,
+    type: 'image/png',
+    draw: (width, height) => boardsPicture(width, height, c.demo.hexa),
+  };
+  const thumb = storeDrawing(db, boards, 800, 600);
+  const sthumb = storeDrawing(db, boards, 320, 240);
   const data: Record<string, unknown> = { ...c.demo.data, id: c.id, name: c.name ?? c.demo.name };
   if (c.quote) data['_quote'] = { ...(data['_quote'] as object), ...c.quote };
   db.prepare(
@@ -276,8 +307,7 @@ export interface SeedProject {
 /** A project with its simulations, each on the user's first photo (given one when the user has none). */
 export function insertProject(db: Db, p: SeedProject): void {
   if (!db.prepare('SELECT 1 FROM photos WHERE user_id = ?').get(p.userId)) {
-    const photo = cached('private-photo', () => facadePhoto(1200, 900, 2));
-    insertPhoto(db, newRecordId(db, 'photos'), p.userId, photo, p.position);
+    insertPhoto(db, newRecordId(db, 'photos'), p.userId, PRIVATE_PHOTO, PRIVATE_PHOTO_SIZE, p.position);
   }
   db.prepare('INSERT INTO projects (id, user_id, name, date, position) VALUES (?, ?, ?, ?, ?)').run(
     p.projectId,
@@ -288,9 +318,13 @@ export function insertProject(db: Db, p: SeedProject): void {
   );
   const source = (db.prepare('SELECT src FROM photos WHERE user_id = ?').get(p.userId) as { src: string }).src;
   p.simulations.forEach((simulation, i) => {
-    const picture = cached(`simulation-${simulation.hexa}`, () => simulationPicture(1200, 900, simulation.hexa));
-    const image = storeFile(db, picture, 'image/png');
-    const thumb = storeSeedThumbnail(db, picture, 480, 360);
+    const picture: Drawing = {
+      key: `simulation-${simulation.hexa}`,
+      type: 'image/png',
+      draw: (width, height) => simulationPicture(width, height, simulation.hexa),
+    };
+    const image = storeDrawing(db, picture, 1200, 900);
+    const thumb = storeDrawing(db, picture, 480, 360);
     // Polygons in units of two photo pixels (the photo is 1200 × 900).
     const wall = {
       areas: [[84, 162, 516, 162, 516, 342, 84, 342]],

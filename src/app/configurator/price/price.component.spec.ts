@@ -409,14 +409,18 @@ describe('PriceComponent', () => {
       expect(step.saveRefusal).toBe('');
     });
 
-    it('sends nothing when the snapshot fails', async () => {
+    it('sends nothing when the snapshot fails, and says so in the error dialog', async () => {
       const { step, user, snapshot } = await pricedStep();
       snapshot.mockRejectedValue('Erreur lors du chargement de l’image');
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await step.submit();
       expect(warn).toHaveBeenCalled();
       expect(user.updateConfiguration).not.toHaveBeenCalled();
-      expect(user.loading).toBe(false);
+      expect([user.loading, step.saveRefusal, step.configurationName]).toEqual([
+        false,
+        'global_unknown_error',
+        'Maison Dupont',
+      ]);
     });
 
     it('saves once however often the form is sent while saving', async () => {

@@ -139,8 +139,10 @@ export class PriceComponent implements OnInit, OnDestroy {
     try {
       snapshot = await preview.generateSnapshot();
     } catch (reason) {
+      // Nothing was sent: the error dialog says so, and the name stays for another try.
       console.warn('3D snapshot failed:', reason);
       this.endSaving();
+      this.saveRefusal = 'global_unknown_error';
       return;
     }
     const configurationData = this.configurationData;

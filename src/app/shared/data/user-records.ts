@@ -11,11 +11,36 @@ export function isEntry(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An id as the server sends one: a finite number or a text holding something. */
+function isId(id: unknown): boolean {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+const isFilledText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** A record the server stored: an object with its id. */
+export function isStoredRecord(data: unknown): data is Entry {
+  return isEntry(data) && isId(data['id']);
+}
+
 /** A sign-in answer's `data` that can be signed in with: an object whose `infos` names the user's id. */
 export function isSignInData(data: unknown): data is Entry {
-  if (!isEntry(data) || !isEntry(data['infos'])) return false;
-  const id = data['infos']['id'];
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return isEntry(data) && isStoredRecord(data['infos']);
+}
+
+/** A saved configuration or simulation: its id and the stored object it holds. */
+export function isStoredWithData(data: unknown): data is Entry {
+  return isStoredRecord(data) && storedObject(data['data']) !== null;
+}
+
+/** A stored photo: its id and the addresses of its thumbnail and picture. */
+export function isStoredPhoto(data: unknown): data is Entry {
+  return isStoredRecord(data) && isFilledText(data['thumb']) && isFilledText(data['src']);
+}
+
+/** An answer carrying the user's profile: `infos` as an object. */
+export function hasInfos(data: unknown): data is Entry {
+  return isEntry(data) && isEntry(data['infos']);
 }
 
 /** The entries of a list member; a missing or malformed list reads as empty, a malformed entry is skipped. */

@@ -639,15 +639,15 @@ describe('UserService failures', () => {
       },
     );
 
-    it('the photo upload, outside the frame, is cancelled too and rejects without the network flag', async () => {
+    it('the photo upload is cancelled too, and fails as a transport failure', async () => {
       const service = createService();
       const pending = service.uploadImage(new File(['jpg'], 'a.jpg', { type: 'image/jpeg' }));
       pending.catch(() => undefined);
       const request = only();
       await vi.advanceTimersByTimeAsync(environment.REQUEST_TIMEOUT_MS);
       expect(request.cancelled).toBe(true);
-      await expect(pending).rejects.toBeInstanceOf(Error);
-      expect(service.hasNetworkIssue).toBe(false);
+      await expect(pending).rejects.toBe(false);
+      expect(service.hasNetworkIssue).toBe(true);
     });
 
     it('a save retried after the limit sends the same configuration id again', async () => {
@@ -678,7 +678,7 @@ describe('UserService failures', () => {
     expect(warn.mock.calls.map((args: unknown[]) => args[0])).toEqual(['Boom', '502 - Bad Gateway', 'Server error']);
   });
 
-  it('uploadImage answers whatever the HTTP status, and never raises the network flag', async () => {
+  it('uploadImage answers whatever the HTTP status; an answer it cannot read raises the network flag', async () => {
     localStorage.setItem('auth_token', '99');
     const service = createService();
     const file = new File(['jpg'], 'facade.jpg', { type: 'image/jpeg' });
@@ -692,9 +692,9 @@ describe('UserService failures', () => {
 
     const broken = service.uploadImage(file);
     only().flush('not json');
-    await expect(broken).rejects.toBeInstanceOf(Error);
-    expect(service.hasNetworkIssue).toBe(false);
-    expect(warn).not.toHaveBeenCalled();
+    await expect(broken).rejects.toBe(false);
+    expect(service.hasNetworkIssue).toBe(true);
+    expect(String(warn.mock.calls[0][0])).toContain('not JSON');
   });
 });
 
@@ -807,14 +807,22 @@ describe('UserService sign-in state', () => {
       expect(service.configurations).toHaveLength(2);
     });
 
-    it('refused: the stored sign-in is removed but the e-mail', async () => {
+    it.each([
+      ['wrong credentials', { code: 401, data: 'connexion_box2_error' }, false],
+      ['an account that no longer exists', { code: 404, data: 'user_unknown_error' }, false],
+      ['too many attempts', { code: 429, data: 'connexion_too_many_attempts' }, true],
+      ['a missing captcha', { code: 403, data: 'connexion_captcha_error' }, true],
+      ['a server error', { code: 500, data: 'global_unknown_error' }, true],
+      ['a success without the user', { code: 200, data: {} }, true],
+    ])('refused for %s: signed out, the stored sign-in kept for the next start: %s', async (_why, refusal, kept) => {
       const service = createService();
       const done = service.init();
-      await vi.waitFor(() => only()).then((request) => answer(request, { code: 401, data: 'x' }));
+      await vi.waitFor(() => only()).then((request) => answer(request, refusal));
       await done;
-      expect([service.loggedIn, service.id]).toEqual([false, null]);
-      expect({ ...localStorage }).toEqual({ auth_login: 'ann@example.com' });
-      expect(credentials.password).toBeNull();
+      expect([service.loggedIn, service.id, service.hasNetworkIssue]).toEqual([false, null, false]);
+      const stored = { auth_token: '99', auth_type: '5', auth_login: 'ann@example.com' };
+      expect({ ...localStorage }).toEqual(kept ? stored : { auth_login: 'ann@example.com' });
+      expect(credentials.password).toBe(kept ? 'secret' : null);
     });
 
     it('failing: the network dialog shows, and the state read from storage stays', async () => {
@@ -1133,5 +1141,105 @@ describe('UserService lists', () => {
     TestBed.inject(SimulatorData).defaultConfigurations = [demo];
     expect(service.getConfiguration('500')).toBe(demo);
     expect(service.getConfiguration(501)).toBeUndefined();
+  });
+});
+
+describe('UserService successes that must carry a record', () => {
+  type Case = [
+    name: string,
+    call: (s: UserService) => Promise<unknown>,
+    record: unknown,
+    held: (s: UserService) => unknown,
+    alsoWithout?: unknown[],
+  ];
+  const quote = ['R9', 'I', '', '2', '', '', 'J', 'D', 'A', '', 'Z', 'C', 12, 0, 0, 20, 0] as const;
+  const model = ['h', 'p', 'v', 'c', 'a', 'a', 'a', 'z', 'c', 'p', 'm', 'e', 'c', 'a', 's', 'FR02'] as const;
+  const cases: Case[] = [
+    [
+      'register',
+      (s) => s.register(6, '', '', '', 'J', 'D', 'A', '', 'Z', 'C', 'P', 'M', 'new@b.fr', 'pw2', '1'),
+      { infos: { id: 100, type: '6' } },
+      (s) => [s.loggedIn, s.id, localStorage.getItem('auth_token'), credentials.password],
+      [{ infos: { type: '6' } }],
+    ],
+    [
+      'resetPassword',
+      (s) => s.resetPassword('fresh', 'tok'),
+      loginData({ infos: { id: 5 } }),
+      (s) => [s.id, credentials.password],
+      [{ infos: {} }],
+    ],
+    [
+      'updateQuoteModel',
+      (s) => s.updateQuoteModel(null, ...model),
+      { infos: { quote_tva: 'FR02' } },
+      (s) => s.quote_tva,
+    ],
+    [
+      'uploadImage',
+      (s) => s.uploadImage(new File(['jpg'], 'a.jpg', { type: 'image/jpeg' })),
+      { id: 5, thumb: '/t/5', src: '/p/5' },
+      () => 'nothing held',
+      [
+        { id: 5, thumb: '', src: '/p/5' },
+        { id: 5, thumb: '/t/5' },
+      ],
+    ],
+    [
+      'addProject',
+      (s) => s.addProject('Neuf'),
+      { id: 9, name: 'Neuf', date: 'd', simulations: [] },
+      (s) => s.projects.map((project) => project.id),
+    ],
+    [
+      'saveSimulation',
+      (s) => s.saveSimulation(3, 'S', '{}', 'data:x'),
+      { id: 20, name: 'S', thumb: 't', image: 'i', date: 'd', data: { walls: [] } },
+      (s) => [[...s.simulations.keys()], s.projects[0].simulations],
+      [{ id: 20, name: 'S' }],
+    ],
+    [
+      'updateConfiguration',
+      (s) => s.updateConfiguration(41, 'Nom', configuration(), 'data:x'),
+      { id: 41, thumb: 't', sthumb: 's', name: 'Nom', date: 'd', status: 1, data: { quantity: 120 } },
+      (s) => s.configurations.map((record) => record.id),
+      [{ name: 'Nom' }, { id: 41, name: 'Nom', data: 'not a record' }],
+    ],
+    ['saveQuote', (s) => s.saveQuote(...quote), { id: 8, configuration_id: '12' }, (s) => s.quotes.map((q) => q.id)],
+    [
+      'updateQuote',
+      (s) => s.updateQuote(7, ...quote),
+      { id: 7, configuration_id: '12', reference: 'R9' },
+      (s) => s.getQuote(7)?.reference,
+    ],
+  ];
+  const NO_RECORD = { code: 500, data: 'global_unknown_error' };
+
+  beforeEach(async () => {
+    await signIn(createService());
+  });
+
+  describe.each(cases)('%s', (_name, call, record, held, alsoWithout = []) => {
+    it.each([undefined, 'ok', [], {}, { name: 'x' }, ...alsoWithout])(
+      'answered 200 with %j: a refusal, and nothing taken as stored',
+      async (data) => {
+        const service = createService();
+        const before = JSON.stringify(held(service));
+        const pending = call(service);
+        answer(only(), { code: 200, data });
+        await expect(pending).resolves.toEqual(NO_RECORD);
+        expect(JSON.stringify(held(service))).toBe(before);
+        expect(service.hasNetworkIssue).toBe(false);
+      },
+    );
+
+    it('answered 200 with its record: a success', async () => {
+      const service = createService();
+      const before = JSON.stringify(held(service));
+      const pending = call(service);
+      answer(only(), { code: 200, data: record });
+      await expect(pending).resolves.toMatchObject({ code: 200, data: record });
+      if (before !== JSON.stringify('nothing held')) expect(JSON.stringify(held(service))).not.toBe(before);
+    });
   });
 });

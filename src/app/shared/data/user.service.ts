@@ -15,8 +15,12 @@ import { InfosTarget, UserId, clearInfos, copyInfos } from './user-infos';
 import {
   Entry,
   entries,
+  hasInfos,
   isEntry,
   isSignInData,
+  isStoredPhoto,
+  isStoredRecord,
+  isStoredWithData,
   quoteRecord,
   sameId,
   signInSimulation,
@@ -43,8 +47,16 @@ export interface ConfigurationEmail {
 
 const HOME: readonly string[] = ['/', 'home'];
 
-/** What a sign-in answered with code 200 but nothing to sign in with becomes. */
-const UNUSABLE_SIGN_IN: Answer = { code: 500, data: 'global_unknown_error' };
+/** What a success without the record it promises becomes: a refusal, as nothing can be shown as stored. */
+const NO_RECORD: Answer = { code: 500, data: 'global_unknown_error' };
+
+/** The refusals that say the e-mail or the password is wrong: the only ones that end a stored sign-in. */
+const WRONG_CREDENTIALS: readonly unknown[] = ['connexion_box2_error', 'user_unknown_error'];
+
+/** The answer of a call whose success must carry a record, or `NO_RECORD` when a success carries none. */
+function carrying(answer: Answer, isRecord: (data: unknown) => boolean): Answer {
+  return isValue(answer.code, 200) && !isRecord(answer.data) ? NO_RECORD : answer;
+}
 
 function answerData(answer: Answer): Entry {
   return isEntry(answer.data) ? answer.data : {};
@@ -164,17 +176,17 @@ export class UserService implements InfosTarget {
       throw false;
     }
     if (round !== this.signInRound) return answer;
-    const signedIn = answer.code === 200 && isSignInData(answer.data);
+    const checked = carrying(answer, isSignInData);
     let stored: Promise<void>;
-    if (signedIn) {
-      this.updateWithData(answer.data);
+    if (checked.code === 200) {
+      this.updateWithData(checked.data);
       stored = this.rememberSignIn(password, round);
     } else {
-      stored = this.forgetSignIn();
+      stored = this.signOutAfterRefusal(checked);
     }
     this.signIns.next(this.id);
     await stored;
-    return answer.code === 200 && !signedIn ? UNUSABLE_SIGN_IN : answer;
+    return checked;
   }
 
   /** Applies a login answer: the lists are rebuilt from it and the known `infos` members copied. */
@@ -294,7 +306,7 @@ export class UserService implements InfosTarget {
     optin: FieldValue,
   ): Promise<Answer> {
     const round = ++this.signInRound;
-    const answer = await this.send('PUT', serverAddress(environment.API_USERS), {
+    const sent = this.send('PUT', serverAddress(environment.API_USERS), {
       type,
       brand: optionalText(brand),
       company: optionalText(company),
@@ -311,6 +323,7 @@ export class UserService implements InfosTarget {
       password,
       optin: optin === null || optin === undefined || optin === false || optin === '' ? '0' : optin,
     });
+    const answer = carrying(await sent, isSignInData);
     if (answer.code === 200 && round === this.signInRound) {
       this.loggedIn = true;
       this.images = [];
@@ -329,9 +342,9 @@ export class UserService implements InfosTarget {
 
   async resetPassword(password: string, token: string): Promise<Answer> {
     const round = ++this.signInRound;
-    const answer = await this.send('POST', serverAddress(environment.API_USERS, 'reset'), { password, token });
+    const sent = this.send('POST', serverAddress(environment.API_USERS, 'reset'), { password, token });
+    const answer = carrying(await sent, isSignInData);
     if (!isValue(answer.code, 200) || round !== this.signInRound) return answer;
-    if (!isSignInData(answer.data)) return UNUSABLE_SIGN_IN;
     this.updateWithData(answer.data);
     await this.rememberSignIn(password, round);
     return answer;
@@ -399,9 +412,8 @@ export class UserService implements InfosTarget {
     };
     for (const [name, value] of Object.entries(texts)) body.append(name, optionalText(value));
     const idAtCall = this.id;
-    const answer = await this.call(
-      this.server.multipart(serverAddress(environment.API_USERS, this.idSegment, 'quote'), body),
-    );
+    const sent = this.call(this.server.multipart(serverAddress(environment.API_USERS, this.idSegment, 'quote'), body));
+    const answer = carrying(await sent, hasInfos);
     copyInfos(this, answerData(answer)['infos']);
     this.id = idAtCall;
     return answer;
@@ -434,23 +446,22 @@ export class UserService implements InfosTarget {
   }
 
   /**
-   * Sends one photo to the user's photo list. Kept out of the shared frame: it neither raises the network
-   * flag nor logs, and only the answer's `code` decides (any HTTP status with a JSON body is an answer).
-   * Rejects with a `TransportFailure` when there is no readable answer.
+   * Sends one photo to the user's photo list. Only the answer's `code` decides (any HTTP status with a JSON
+   * body is an answer); no readable answer is a transport failure like any other.
    */
-  uploadImage(file: File): Promise<Answer> {
+  async uploadImage(file: File): Promise<Answer> {
     const body = new FormData();
     body.append('image', file, file.name);
-    return this.server.multipart(serverAddress(environment.API_USERS, this.idSegment, 'images'), body, {
-      anyStatus: true,
-    });
+    const address = serverAddress(environment.API_USERS, this.idSegment, 'images');
+    return carrying(await this.call(this.server.multipart(address, body, { anyStatus: true })), isStoredPhoto);
   }
 
   // Projects and simulations
 
   async addProject(name: FieldValue): Promise<Answer> {
-    const answer = await this.send('PUT', serverAddress(environment.API_PROJECTS), { name, uid: this.id });
-    if (answer.code === 200 && isEntry(answer.data)) this.projects.unshift(answer.data as unknown as Project);
+    const sent = this.send('PUT', serverAddress(environment.API_PROJECTS), { name, uid: this.id });
+    const answer = carrying(await sent, isStoredRecord);
+    if (answer.code === 200) this.projects.unshift(answer.data as unknown as Project);
     return answer;
   }
 
@@ -461,16 +472,18 @@ export class UserService implements InfosTarget {
   }
 
   async saveSimulation(projectId: UserId, name: FieldValue, data: string, snapshot: string): Promise<Answer> {
-    const answer = await this.send('PUT', serverAddress(environment.API_SIMULATIONS), {
+    const sent = this.send('PUT', serverAddress(environment.API_SIMULATIONS), {
       projectId,
       name,
       data,
       uid: this.id,
       snapshot,
     });
-    if (answer.code === 200 && isEntry(answer.data)) {
-      const simulationId = answer.data['id'] as UserId;
-      this.simulations.set(simulationId, storedSimulation(answer.data));
+    const answer = carrying(await sent, isStoredWithData);
+    if (answer.code === 200) {
+      const stored = answer.data as Entry;
+      const simulationId = stored['id'] as UserId;
+      this.simulations.set(simulationId, storedSimulation(stored));
       const project = this.projects.find((candidate) => sameId(candidate.id, projectId));
       if (project) {
         if (Array.isArray(project.simulations)) project.simulations.push(simulationId);
@@ -510,13 +523,10 @@ export class UserService implements InfosTarget {
       snapshot,
       ...summaryFields(this.tools, configuration),
     };
-    const answer: SavedConfigurationAnswer = await this.send(
-      'POST',
-      serverAddress(environment.API_CONFIGURATIONS, id),
-      fields,
-    );
-    if (answer.code === 200 && isEntry(answer.data)) {
-      const saved = Configuration.fromSaveAnswer(answer.data);
+    const sent = this.send('POST', serverAddress(environment.API_CONFIGURATIONS, id), fields);
+    const answer: SavedConfigurationAnswer = carrying(await sent, isStoredWithData);
+    if (answer.code === 200) {
+      const saved = Configuration.fromSaveAnswer(answer.data as Entry);
       this.configurations.unshift(saved);
       answer.new = saved;
     }
@@ -585,15 +595,17 @@ export class UserService implements InfosTarget {
   // Client quotations
 
   async saveQuote(...form: QuoteArguments): Promise<Answer> {
-    const answer = await this.sendQuote('PUT', serverAddress(environment.API_QUOTES), form);
-    if (answer.code === 200 && isEntry(answer.data)) {
-      this.quotes.push(quoteRecord(answer.data, this.getConfiguration(Number(answer.data['configuration_id']))));
+    const answer = carrying(await this.sendQuote('PUT', serverAddress(environment.API_QUOTES), form), isStoredRecord);
+    if (answer.code === 200) {
+      const stored = answer.data as Entry;
+      this.quotes.push(quoteRecord(stored, this.getConfiguration(Number(stored['configuration_id']))));
     }
     return answer;
   }
 
   async updateQuote(id: UserId, ...form: QuoteArguments): Promise<Answer> {
-    const answer = await this.sendQuote('POST', serverAddress(environment.API_QUOTES, id), form);
+    const sent = this.sendQuote('POST', serverAddress(environment.API_QUOTES, id), form);
+    const answer = carrying(await sent, isStoredRecord);
     const quote = this.getQuote(id);
     if (answer.code === 200 && quote) {
       copyRecordKeys(quote, answer.data);
@@ -650,6 +662,17 @@ export class UserService implements InfosTarget {
     await this.credentials.save(password);
     // A sign-out while the password was being encrypted must not leave it stored.
     if (round !== this.signInRound) await this.credentials.remove();
+  }
+
+  /**
+   * A refused sign-in leaves the user signed out. The stored sign-in is forgotten only when the server says
+   * the credentials are wrong; after any other refusal (too many attempts, a server error) the next start
+   * replays it.
+   */
+  private async signOutAfterRefusal(answer: Answer): Promise<void> {
+    if (WRONG_CREDENTIALS.includes(answer.data)) return this.forgetSignIn();
+    this.loggedIn = false;
+    this.id = null;
   }
 
   private async forgetSignIn(): Promise<void> {

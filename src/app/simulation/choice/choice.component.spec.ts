@@ -138,7 +138,7 @@ describe('ChoiceComponent', () => {
       expect(user.loading).toBe(true);
     });
 
-    it('ends quietly when no answer can be read', async () => {
+    it('leaves an unreadable answer to the shell’s network dialog', async () => {
       const { component, user, navigate } = render({
         upload: () => Promise.reject(new TransportFailure('POST /api/users/u/images: no answer')),
       });

@@ -103,15 +103,15 @@ export class ChoiceComponent implements OnInit, OnDestroy {
     try {
       answer = await this.userService.uploadImage(file);
     } catch {
-      // No readable answer: the upload ends without a word, as it stays out of the network dialog.
+      // No readable answer: the shell's network dialog tells it.
       return;
     }
     if (answer.code !== 200) {
       this.showError();
       return;
     }
-    const stored = (answer.data ?? {}) as Partial<Photo>;
-    const photo: Photo = { id: stored.id ?? -1, thumb: stored.thumb ?? '', src: stored.src ?? '' };
+    const { id, thumb, src } = answer.data as Photo;
+    const photo: Photo = { id, thumb, src };
     // A new list, so that the carousels showing the user's photos see the change.
     this.userService.images = [...this.userService.images, photo];
     // A user who has gone elsewhere stays there; the photo waits in his list.
