@@ -31,8 +31,11 @@ const ENCODINGS = [
   { extension: '.gz', compress: (data: Buffer) => gzipped(data, { level: 9 }) },
 ];
 
-/** The build names its own output (at the top or in media/) with an 8-character content hash. */
-const HASHED_NAME = /[.-][A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The build names its own output (at the top or in media/) with an 8-character content hash: capitals
+ * and digits from esbuild, base64url (mixed case, "-" and "_") from the chunk optimiser's bundler.
+ */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const HASHED_FOLDERS = new Set(['', 'media']);
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';

@@ -122,6 +122,9 @@ describe('static files', () => {
     const table: [string, boolean][] = [
       ['main-C4O2KJAM.js', true],
       ['chunk-2KF5UFL6.js', true],
+      ['chunk-BvpWj9-q.js', true],
+      ['chunk--SyiC00R.js', true],
+      ['chunk-a_b3Xy9Q.js', true],
       ['styles-RURADYUL.css', true],
       ['media/arimo-latin-400-normal-AB12CD34.woff2', true],
       ['index.html', false],
