@@ -12,12 +12,14 @@ import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
 import { ToolsService } from './shared/data/tools.service';
 import { UserService } from './shared/data/user.service';
 import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.component';
+import { FocusTrapDirective } from './shared/focus/focus-trap.directive';
 import { HeaderComponent } from './shared/header/header.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
 import { installChoiceKeys } from './shell/choice-keys';
 import { keyboardShift } from './shell/keyboard-shift';
 import { removeFirstPaintWhenShown } from './shell/first-paint';
+import { followFocusOrigin } from './shell/focus-origin';
 import { trackPageViews } from './shell/page-views';
 import { applyPhoneLayout } from './shell/phone-layout';
 import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
@@ -25,7 +27,15 @@ import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
 /** The root screen: header, routed screen, busy overlay, network-error dialog, landscape notice, cookie banner. */
 @Component({
   selector: 'vek-app',
-  imports: [RouterOutlet, TranslatePipe, HeaderComponent, LoaderComponent, ModalComponent, CookieBannerComponent],
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    HeaderComponent,
+    LoaderComponent,
+    ModalComponent,
+    CookieBannerComponent,
+    FocusTrapDirective,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -51,6 +61,7 @@ export class AppComponent {
     applyPhoneLayout(page.documentElement, inject(ToolsService).checkIfIsMobile());
     removeFirstPaintWhenShown(this.router, page);
     inject(DestroyRef).onDestroy(installChoiceKeys(page));
+    inject(DestroyRef).onDestroy(followFocusOrigin(page));
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {
