@@ -6,6 +6,7 @@ import { chooseByKeys, focusStaysIn, pressByKeys, tabTo } from './support/keys';
 import { PHONE_LANDSCAPE } from './support/phone';
 import { signInNewUser } from './support/price-road';
 import { dismissCookieBanner } from './support/screens';
+import { openHomeWithSavedConfiguration } from './support/simulation-road';
 import { walkStandardConfiguration } from './support/std-road';
 
 test.beforeEach(({ context }) => dismissCookieBanner(context));
@@ -161,6 +162,13 @@ for (const layout of LAYOUTS) {
       await page.keyboard.type('Au clavier');
       await pressByKeys(page, price.getByRole('button', { name: 'Enregistrer mon projet' }));
       await expect(page).toHaveURL(/#\/configurator\/saved$/);
+    });
+
+    test('the simulation tile of the landing, once offered, takes the focus and opens on Space', async ({ page }) => {
+      await openHomeWithSavedConfiguration(page);
+      await tabTo(page, page.locator('.home-box-row._second .home-brown-box'));
+      await page.keyboard.press('Space');
+      await expect(page).toHaveURL(/#\/simulation\/choice$/);
     });
 
     test('the menu: out of reach closed, opened on its first entry, held, closed back to its button', async ({

@@ -34,7 +34,8 @@ export class OpenFocusTraps {
 
   /** Takes `trap` off the list, handing its opener to the newer traps opened from inside it. */
   remove(trap: FocusTrapDirective, host: HTMLElement): void {
-    this.traps.splice(this.traps.indexOf(trap), 1);
+    const at = this.traps.indexOf(trap);
+    if (at >= 0) this.traps.splice(at, 1);
     for (const newer of this.traps) if (newer.opener && host.contains(newer.opener)) newer.opener = trap.opener;
   }
 }
