@@ -38,10 +38,13 @@ interface Screen {
   open?: (page: Page, phone: boolean) => Promise<void>;
 }
 
-/** Chooses the private person's role, which opens the form below the role choice. */
-async function choosePrivateRole(page: Page, phone: boolean): Promise<void> {
-  if (phone) await page.locator('select.role-select').selectOption({ label: 'Particulier' });
-  else await page.getByRole('radio', { name: 'Particulier' }).click();
+/** Chooses the private person's role, which opens the form (`form`) below the role choice. */
+function choosePrivateRole(form: string): Screen['open'] {
+  return async (page, phone) => {
+    if (phone) await page.locator('select.role-select').selectOption({ label: 'Particulier' });
+    else await page.getByRole('radio', { name: 'Particulier' }).click();
+    await expect(page.locator(form)).toBeVisible();
+  };
 }
 
 /** A reset address of a new account, as its mail gives it. */
@@ -64,10 +67,7 @@ const SCREENS: { account: keyof typeof DEMO_ACCOUNTS | null; screens: Screen[] }
         name: 'registration',
         hash: '/register',
         shows: 'vek-role-choice',
-        open: async (page, phone) => {
-          await choosePrivateRole(page, phone);
-          await expect(page.locator('vek-register-form')).toBeVisible();
-        },
+        open: choosePrivateRole('vek-register-form'),
       },
       { name: 'password reset', hash: resetAddress, shows: 'vek-reset form' },
       { name: 'partner finder', hash: '/about', shows: 'vek-about .page-title' },
@@ -76,10 +76,7 @@ const SCREENS: { account: keyof typeof DEMO_ACCOUNTS | null; screens: Screen[] }
         name: 'contact form',
         hash: '/contact/email-form',
         shows: 'vek-role-choice',
-        open: async (page, phone) => {
-          await choosePrivateRole(page, phone);
-          await expect(page.locator('vek-email-form form')).toBeVisible();
-        },
+        open: choosePrivateRole('vek-email-form form'),
       },
       { name: 'terms of use', hash: '/cgu', shows: 'vek-cgu .page-title' },
     ],

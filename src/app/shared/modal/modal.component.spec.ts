@@ -6,7 +6,12 @@ import { ModalComponent, nameDialog } from './modal.component';
 
 describe('nameDialog', () => {
   it.each([
-    ['its title, its message describing it', '<h2>Attention</h2><p class="modal-msg">Quantité</p>', 'Attention', 'Quantité'],
+    [
+      'its title, its message describing it',
+      '<h2>Attention</h2><p class="modal-msg">Quantité</p>',
+      'Attention',
+      'Quantité',
+    ],
     ['its message when it has no title', '<p class="modal-msg">Êtes-vous sûr ?</p>', 'Êtes-vous sûr ?', null],
     ['its first heading, whatever its level', '<h3>Zone</h3><h2>Autre</h2>', 'Zone', null],
     ['nothing when it holds neither', '<img alt="" />', null, null],
