@@ -12,6 +12,7 @@ import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
 import { ToolsService } from './shared/data/tools.service';
 import { UserService } from './shared/data/user.service';
 import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.component';
+import { FocusOrigin } from './shared/focus/focus-origin';
 import { FocusTrapDirective } from './shared/focus/focus-trap.directive';
 import { HeaderComponent } from './shared/header/header.component';
 import { LoaderComponent } from './shared/loader/loader.component';
@@ -19,7 +20,6 @@ import { ModalComponent } from './shared/modal/modal.component';
 import { installChoiceKeys } from './shell/choice-keys';
 import { keyboardShift } from './shell/keyboard-shift';
 import { removeFirstPaintWhenShown } from './shell/first-paint';
-import { followFocusOrigin } from './shell/focus-origin';
 import { trackPageViews } from './shell/page-views';
 import { applyPhoneLayout } from './shell/phone-layout';
 import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
@@ -61,7 +61,7 @@ export class AppComponent {
     applyPhoneLayout(page.documentElement, inject(ToolsService).checkIfIsMobile());
     removeFirstPaintWhenShown(this.router, page);
     inject(DestroyRef).onDestroy(installChoiceKeys(page));
-    inject(DestroyRef).onDestroy(followFocusOrigin(page));
+    inject(DestroyRef).onDestroy(inject(FocusOrigin).follow(page));
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {

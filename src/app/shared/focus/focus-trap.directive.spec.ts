@@ -2,6 +2,7 @@ import { InteractivityChecker } from '@angular/cdk/a11y';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { FocusOrigin } from './focus-origin';
 import { FocusStart, FocusTrapDirective } from './focus-trap.directive';
 
 /** jsdom lays nothing out: a control counts as shown, and it is tabbable when its tab index says so. */
@@ -43,6 +44,7 @@ class HostComponent {
 }
 
 describe('FocusTrapDirective', () => {
+  const origin = { byTouch: false };
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   const element = (id: string) => document.getElementById(id) as HTMLElement;
@@ -60,20 +62,30 @@ describe('FocusTrapDirective', () => {
   }
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [{ provide: InteractivityChecker, useValue: checker }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: InteractivityChecker, useValue: checker },
+        { provide: FocusOrigin, useValue: origin },
+      ],
+    });
     fixture = TestBed.createComponent(HostComponent);
     document.body.appendChild(fixture.nativeElement);
     host = fixture.componentInstance;
     await settle();
     element('opener').focus();
   });
-  afterEach(() => fixture.nativeElement.remove());
+  afterEach(() => {
+    fixture.nativeElement.remove();
+    origin.byTouch = false;
+  });
 
-  it.each<[string, FocusStart, boolean, string]>([
-    ['the first field', 'field', true, 'outer-field'],
-    ['the host itself when it holds no field', 'field', false, 'outer'],
-    ['the first control when told', 'first', true, 'outer-action'],
-  ])('moves the focus in: %s', async (_, start, withField, expected) => {
+  it.each<[string, FocusStart, boolean, boolean, string]>([
+    ['the first field', 'field', true, false, 'outer-field'],
+    ['the host itself when it holds no field', 'field', false, false, 'outer'],
+    ['the host itself when a finger opened it, not to raise the on-screen keyboard', 'field', true, true, 'outer'],
+    ['the first control when told', 'first', true, false, 'outer-action'],
+  ])('moves the focus in: %s', async (_, start, withField, byTouch, expected) => {
+    origin.byTouch = byTouch;
     host.start.set(start);
     host.withField.set(withField);
     host.outer.set(true);

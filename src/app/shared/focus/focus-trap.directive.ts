@@ -14,6 +14,8 @@ import {
   untracked,
 } from '@angular/core';
 
+import { FocusOrigin } from './focus-origin';
+
 /** Where the focus goes when a trap starts. */
 export type FocusStart = 'field' | 'first';
 
@@ -56,11 +58,15 @@ export class FocusTrapDirective {
   private readonly factory = inject(ConfigurableFocusTrapFactory);
   private readonly checker = inject(InteractivityChecker);
   private readonly openTraps = inject(OpenFocusTraps);
+  private readonly origin = inject(FocusOrigin);
   private readonly injector = inject(Injector);
 
   /** The trap holds while true (the bare attribute holds it for the host's whole life). */
   readonly vekFocusTrap = input(true, { transform: booleanAttribute });
-  /** `field`: the first field, or the host itself when it holds none; `first`: the first control. */
+  /**
+   * `field`: the first field, or the host itself when it holds none or when a finger opened it (a field
+   * would raise the on-screen keyboard over it); `first`: the first control.
+   */
   readonly focusStart = input<FocusStart>('field');
   /** Where the focus goes back to; what had the focus when the trap started otherwise. */
   readonly returnFocusTo = input<HTMLElement>();
@@ -112,7 +118,7 @@ export class FocusTrapDirective {
   private focusIn(trap: ConfigurableFocusTrap): void {
     if (this.focusStart() === 'first') {
       if (trap.focusFirstTabbableElement(NO_SCROLL)) return;
-    } else {
+    } else if (!this.origin.byTouch) {
       const field = Array.from(this.host.querySelectorAll<HTMLElement>(FIELDS)).find(
         (element) => this.checker.isFocusable(element) && this.checker.isTabbable(element),
       );
