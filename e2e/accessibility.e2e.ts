@@ -1,7 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { seriousViolations, contrastViolations } from './support/accessibility';
+import { accessibilityFaults } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { walkToConfigurationStep } from './support/made-to-measure-road';
 import { PHONE_LANDSCAPE } from './support/phone';
 import {
   signInNewUser,
@@ -10,7 +11,16 @@ import {
   validateStandardProfile,
 } from './support/price-road';
 import { dismissCookieBanner } from './support/screens';
-import { createUser, lastResetMail, ACCESS_TOKEN, standInUrl } from './support/stand-in';
+import {
+  ACCESS_TOKEN,
+  DEMO_ACCOUNTS,
+  createUser,
+  demoAccount,
+  lastResetMail,
+  seedInfo,
+  standInUrl,
+  storeSignIn,
+} from './support/stand-in';
 import { walkStandardConfiguration } from './support/std-road';
 
 const LAYOUTS = [
@@ -18,10 +28,94 @@ const LAYOUTS = [
   { name: 'phone', phone: true, use: PHONE_LANDSCAPE },
 ];
 
-/** Checks the screen shown and notes its contrast faults beside the test. */
-async function check(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  expect(await seriousViolations(page), `${screen}: critical or serious faults`).toEqual([]);
-  testInfo.annotations.push({ type: 'contrast', description: `${screen}: ${await contrastViolations(page)}` });
+interface Screen {
+  name: string;
+  /** The hash address, or how to make it. */
+  hash: string | (() => Promise<string>);
+  /** An element that shows once the screen has its content. */
+  shows: string;
+  /** What a user does first to see the whole screen. */
+  open?: (page: Page, phone: boolean) => Promise<void>;
+}
+
+/** Chooses the private person's role, which opens the form (`form`) below the role choice. */
+function choosePrivateRole(form: string): Screen['open'] {
+  return async (page, phone) => {
+    if (phone) await page.locator('select.role-select').selectOption({ label: 'Particulier' });
+    else await page.getByRole('radio', { name: 'Particulier' }).click();
+    await expect(page.locator(form)).toBeVisible();
+  };
+}
+
+/** A reset address of a new account, as its mail gives it. */
+async function resetAddress(): Promise<string> {
+  const user = await createUser(6);
+  const query = new URLSearchParams({ access_token: ACCESS_TOKEN, login: user.email, lang: 'fr' });
+  await fetch(standInUrl(`/api/password?${query}`));
+  return `/reset/${(await lastResetMail(user.email)).token}`;
+}
+
+/** The screens that an address opens, by the seeded account that may open them (none: signed out). */
+const SCREENS: { account: keyof typeof DEMO_ACCOUNTS | null; screens: Screen[] }[] = [
+  {
+    account: null,
+    screens: [
+      { name: 'landing', hash: '/home', shows: '.home-box-row' },
+      { name: 'configuration type', hash: '/type', shows: '.type-box' },
+      { name: 'sign-in', hash: '/login', shows: 'vek-login h1' },
+      {
+        name: 'registration',
+        hash: '/register',
+        shows: 'vek-role-choice',
+        open: choosePrivateRole('vek-register-form'),
+      },
+      { name: 'password reset', hash: resetAddress, shows: 'vek-reset form' },
+      { name: 'partner finder', hash: '/about', shows: 'vek-about .page-title' },
+      { name: 'contact', hash: '/contact', shows: 'vek-contact .page-title' },
+      {
+        name: 'contact form',
+        hash: '/contact/email-form',
+        shows: 'vek-role-choice',
+        open: choosePrivateRole('vek-email-form form'),
+      },
+      { name: 'terms of use', hash: '/cgu', shows: 'vek-cgu .page-title' },
+    ],
+  },
+  {
+    account: 'private',
+    screens: [
+      { name: 'account', hash: '/account', shows: 'vek-account form' },
+      { name: 'saved configurations', hash: '/my-projects/my-configurations', shows: 'vek-config-card' },
+      { name: 'saved simulations', hash: '/my-projects/my-simulations', shows: 'vek-project-card' },
+      { name: 'photo choice', hash: '/simulation/choice', shows: '.photo-thumb:visible' },
+    ],
+  },
+  {
+    account: 'partnerDistributor',
+    screens: [
+      { name: 'quotation editor', hash: '/my-quotations/new-quotation', shows: 'vek-quote-client-form' },
+      {
+        name: 'quotation editor, a saved quotation',
+        hash: async () => `/my-quotations/new-quotation/${(await seedInfo()).ids.partnerQuote}`,
+        shows: 'vek-quote-table',
+      },
+      { name: 'quotation list', hash: '/my-quotations/ongoing-constructions', shows: 'vek-ongoing-constructions tr' },
+      { name: 'quote model', hash: '/my-quotations/sample-quotation', shows: 'vek-sample-quotation form' },
+    ],
+  },
+];
+
+/** Opens the app at `hash` with a seeded account signed in, once its silent sign-in has answered. */
+async function openSignedIn(page: Page, account: keyof typeof DEMO_ACCOUNTS, hash: string): Promise<void> {
+  await storeSignIn(page, await demoAccount(account));
+  const signedIn = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
+  await page.goto(`./#${hash}`);
+  await signedIn;
+}
+
+/** Checks the screen shown; a failed check lists its faults and the test goes on to the next screen. */
+async function check(page: Page, screen: string): Promise<void> {
+  expect.soft(await accessibilityFaults(page), `${screen}: accessibility faults`).toEqual([]);
 }
 
 for (const layout of LAYOUTS) {
@@ -29,64 +123,137 @@ for (const layout of LAYOUTS) {
     test.use(layout.use);
     test.beforeEach(({ context }) => dismissCookieBanner(context));
 
-    test('the configurator steps, from the type screen to the saved screen', async ({ page }, testInfo) => {
+    for (const { account, screens } of SCREENS) {
+      test(`the screens an address opens, ${account ?? 'signed out'}`, async ({ page }) => {
+        if (account) await openSignedIn(page, account, '/home');
+        for (const screen of screens) {
+          const hash = typeof screen.hash === 'string' ? screen.hash : await screen.hash();
+          await page.goto(`./#${hash}`);
+          await expect(page.locator(screen.shows).first()).toBeVisible();
+          await screen.open?.(page, layout.phone);
+          await check(page, screen.name);
+        }
+      });
+    }
+
+    test('the standard configurator, from the type screen to the sample request', async ({ page }) => {
       await signInNewUser(page, 6);
-      await page.goto('./#/home');
-      await check(page, testInfo, 'home');
-      await page.goto('./#/type');
-      await check(page, testInfo, 'type');
-      const box = page.locator('.type-box').first();
-      await box.locator('.hidden-radio-input').click();
-      await box.locator('.quantity-input').fill('90');
-      await page.getByRole('button', { name: 'Valider' }).click();
-      await expect(page).toHaveURL(/essences$/);
-      await check(page, testInfo, 'essences');
       await page.goto('./#/type');
       await walkStandardConfiguration(page, 90);
-      await check(page, testInfo, 'configuration');
+      await check(page, 'configuration step, standard');
       await validateStandardProfile(page, layout.phone);
-      await check(page, testInfo, 'accessories');
+      await check(page, 'battens step');
       if (layout.phone) await validateNoBattensOnPhone(page);
       else await validateBattens(page, null);
       const price = page.locator('vek-configurator-price');
       await expect(price.locator('.render-box')).not.toHaveClass(/loading/, { timeout: 20_000 });
-      await check(page, testInfo, 'price');
+      await check(page, 'price step');
       await price.getByLabel('Référence de votre projet').fill('Contrôle');
       await price.getByRole('button', { name: 'Enregistrer mon projet' }).click();
       await expect(page).toHaveURL(/saved$/);
-      await check(page, testInfo, 'saved');
-      await page.goto('./#/account');
-      await expect(page.getByRole('heading', { name: 'Mon compte' })).toBeVisible();
-      await check(page, testInfo, 'account');
+      await check(page, 'saved configuration');
+      await page.locator('vek-configurator-saved [data-box="prototype"]').click();
+      await expect(page).toHaveURL(/#\/prototype$/);
+      await expect(page.locator('vek-prototype form')).toBeVisible();
+      await check(page, 'sample request');
     });
 
-    test('the aesthetic step', async ({ page }, testInfo) => {
+    test('the made-to-measure configurator: species, finish with touches, blades', async ({ page }) => {
       await page.goto('./#/type');
       const box = page.locator('.type-box').nth(1);
-      await box.locator('.hidden-radio-input').click();
-      await box.locator('.quantity-input').fill('90');
+      await box.click({ position: { x: 30, y: 60 } });
+      await box.locator('.quantity-input').fill('100');
       await page.getByRole('button', { name: 'Valider' }).click();
-      await page.locator('.essence-box').first().locator('.hidden-radio-input').click();
+      await expect(page.locator('.essence-box').first()).toBeVisible();
+      await check(page, 'species step');
+      await page.goto('./#/type');
+      await walkToConfigurationStep(page, 'hstd');
+      await check(page, 'configuration step, made to measure');
+      await page.goBack();
       await expect(page).toHaveURL(/aesthetic$/);
-      await page.locator('.rendering-section .choice-box').first().click();
-      await check(page, testInfo, 'aesthetic');
+      await expect(page.locator('.rendering-section').first()).toBeVisible();
+      await check(page, 'aesthetic step, made to measure');
     });
 
-    test('sign-in, registration and reset', async ({ page }, testInfo) => {
-      await page.goto('./#/login');
-      await expect(page.getByText('Connexion - Inscription')).toBeVisible();
-      await check(page, testInfo, 'login');
-      await page.goto('./#/register');
-      if (layout.phone) await page.locator('select.role-select').selectOption({ label: 'Particulier' });
-      else await page.getByRole('radio', { name: 'Particulier' }).click();
-      await expect(page.getByLabel('Nom*', { exact: true })).toBeVisible();
-      await check(page, testInfo, 'register');
-      const user = await createUser(6);
-      const query = new URLSearchParams({ access_token: ACCESS_TOKEN, login: user.email, lang: 'fr' });
-      await fetch(standInUrl(`/api/password?${query}`));
-      await page.goto(`./#/reset/${(await lastResetMail(user.email)).token}`);
-      await expect(page.getByRole('heading', { name: 'Mise à jour de votre mot de passe' })).toBeVisible();
-      await check(page, testInfo, 'reset');
+    test('the battens configurator', async ({ page }) => {
+      await page.goto('./#/type');
+      await walkToConfigurationStep(page, 'tsx');
+      await check(page, 'configuration step, battens');
+    });
+
+    test('the simulation workspace', async ({ page }) => {
+      await openSignedIn(page, 'private', '/simulation/choice');
+      await page.locator('.bank-photos .photo-thumb:visible').first().click();
+      await expect(page).toHaveURL(/#\/simulation\/ui$/);
+      await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/);
+      await expect(page.locator('vek-loader')).toHaveCount(0);
+      await check(page, 'simulation workspace');
     });
   });
 }
+
+/** The width and height of each element `targets` finds, rounded down to the pixel. */
+function sizes(targets: Locator): Promise<{ width: number; height: number }[]> {
+  return targets.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: Math.floor(box.width), height: Math.floor(box.height) };
+    }),
+  );
+}
+
+function expectTapTargets(found: { width: number; height: number }[], what: string): void {
+  expect(found.length, `${what} shown`).toBeGreaterThan(0);
+  for (const size of found) {
+    expect(size.width, `${what}: width`).toBeGreaterThanOrEqual(24);
+    expect(size.height, `${what}: height`).toBeGreaterThanOrEqual(24);
+  }
+}
+
+test.describe('sizes a finger and the eye need', () => {
+  test.beforeEach(({ context }) => dismissCookieBanner(context));
+
+  test.describe('on a phone', () => {
+    test.use(PHONE_LANDSCAPE);
+
+    test('the species info buttons, the dialog close marks and the profile arrows are 24 px or more', async ({
+      page,
+    }) => {
+      await page.goto('./#/type');
+      const box = page.locator('.type-box').first();
+      await box.click({ position: { x: 30, y: 60 } });
+      await box.locator('.quantity-input').fill('90');
+      await page.getByRole('button', { name: 'Valider' }).click();
+      const info = page.locator('.essence-box .modal-info');
+      await expect(info.first()).toBeVisible();
+      expectTapTargets(await sizes(info), 'species info buttons');
+      await info.first().tap();
+      const close = page.locator('tarvel-modal.essence-info-modal .close-modal');
+      await expect(close).toBeVisible();
+      expectTapTargets(await sizes(close), 'dialog close mark');
+      await close.tap();
+
+      await page.goto('./#/type');
+      await walkStandardConfiguration(page, 90);
+      const arrows = page.locator('section.profil-dimension .carousel-button:visible');
+      await expect(arrows.first()).toBeVisible();
+      expectTapTargets(await sizes(arrows), 'profile carousel arrows');
+    });
+  });
+
+  test.describe('in a desktop window of 800 × 600', () => {
+    test.use({ viewport: { width: 800, height: 600 } });
+
+    test('the role labels of the registration are drawn at 11 px or more, their info marks 24 px', async ({ page }) => {
+      await page.goto('./#/register');
+      const labels = page.locator('vek-role-choice').locator('.role-label, .role-box label');
+      await expect(labels.first()).toBeVisible();
+      const fontSizes = await labels.evaluateAll((elements) =>
+        elements.map((element) => parseFloat(getComputedStyle(element).fontSize)),
+      );
+      expect(fontSizes.length).toBeGreaterThan(1);
+      for (const size of fontSizes) expect(size).toBeGreaterThanOrEqual(11);
+      expectTapTargets(await sizes(page.locator('vek-role-choice .info-mark')), 'role info marks');
+    });
+  });
+});

@@ -1,30 +1,37 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-/**
- * Colour contrast is left out: the screens' colours (lime on charcoal, faded labels, white on wood) are
- * the maker's own and are reported apart, not mended here.
- */
-const LEFT_OUT = ['color-contrast'];
+/** Every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA that axe knows. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** The critical and serious accessibility faults of what the page shows, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/**
+ * Rules on the page's outline, held whatever their impact: one first-level heading per screen,
+ * headings in order, landmarks told apart by their names.
+ */
+const STRUCTURE_RULES = ['page-has-heading-one', 'heading-order', 'landmark-unique'];
+
+const HELD_IMPACTS = ['serious', 'critical'];
+
+/**
+ * The accessibility faults of what the page shows, one line each with the first elements at fault:
+ * the WCAG A and AA faults of serious or critical impact (colour contrast included) and any fault of
+ * the page's outline.
+ */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
   // Entrance transitions over, so that nothing is checked half-faded.
   await page.waitForFunction(() => document.getAnimations().length === 0);
-  const results = await new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze();
+  const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS, 'best-practice']).analyze();
   return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .filter(
+      (violation) =>
+        STRUCTURE_RULES.includes(violation.id) ||
+        (HELD_IMPACTS.includes(violation.impact ?? '') && violation.tags.some((tag) => WCAG_TAGS.includes(tag))),
+    )
     .map(
       (violation) =>
-        `${violation.id} (${violation.impact}): ${violation.nodes
-          .slice(0, 3)
+        `${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes
+          .slice(0, 4)
           .map((node) => node.target.join(' '))
           .join(', ')}`,
     );
-}
-
-/** The colour contrast faults, reported apart. */
-export async function contrastViolations(page: Page): Promise<number> {
-  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  return results.violations.reduce((count, violation) => count + violation.nodes.length, 0);
 }

@@ -12,6 +12,8 @@ import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
 import { ToolsService } from './shared/data/tools.service';
 import { UserService } from './shared/data/user.service';
 import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.component';
+import { FocusOrigin } from './shared/focus/focus-origin';
+import { FocusTrapDirective } from './shared/focus/focus-trap.directive';
 import { HeaderComponent } from './shared/header/header.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
@@ -25,7 +27,15 @@ import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
 /** The root screen: header, routed screen, busy overlay, network-error dialog, landscape notice, cookie banner. */
 @Component({
   selector: 'vek-app',
-  imports: [RouterOutlet, TranslatePipe, HeaderComponent, LoaderComponent, ModalComponent, CookieBannerComponent],
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    HeaderComponent,
+    LoaderComponent,
+    ModalComponent,
+    CookieBannerComponent,
+    FocusTrapDirective,
+  ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -52,6 +62,7 @@ export class AppComponent {
     applyPhoneLayout(page.documentElement, inject(ToolsService).checkIfIsMobile());
     removeFirstPaintWhenShown(this.router, page);
     this.destroyRef.onDestroy(installChoiceKeys(page));
+    this.destroyRef.onDestroy(inject(FocusOrigin).follow(page));
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {

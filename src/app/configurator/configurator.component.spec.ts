@@ -107,6 +107,20 @@ describe('ConfiguratorComponent', () => {
     expect(background()).toEqual([state]);
   });
 
+  it.each([
+    [ConfiguratorTypes.STD, '/configurator/std/aesthetic', ['Étape 2 : Esthétique']],
+    [ConfiguratorTypes.TSX, '/configurator/tsx/price', ['Étape 4 : Tarif']],
+    // The screen after a save has its own heading.
+    [ConfiguratorTypes.STD, '/configurator/saved', []],
+  ])('names the step shown in the one first-level heading of the screen (type %i, %s)', async (type, url, headings) => {
+    const { go } = await open(type, url, () => {
+      TestBed.inject(ConfigurationData).woodId = 1;
+    });
+    await go(url);
+    const shown = [...document.querySelectorAll('vek-configurator h1')].map((h1) => h1.textContent!.trim());
+    expect(shown).toEqual(headings);
+  });
+
   it('moves the highlight with each step, and a refused step leaves it on the step displayed', async () => {
     const { go, items, background } = await open(ConfiguratorTypes.STD, '/configurator/std/essences');
     const active = () =>

@@ -75,6 +75,11 @@ export class ConfiguratorComponent implements OnInit, OnDestroy {
     return this._menuItems;
   }
 
+  /** The step shown, named by the screen's heading; none on the screen after a save. */
+  get currentStep(): StepBarItem | undefined {
+    return this.menuItems.find((item) => this.isHighlighted(item));
+  }
+
   isHighlighted(item: StepBarItem): boolean {
     return item.step === 'configuration' ? this.isConfigActive : this.displayedUrl === item.link;
   }

@@ -4,6 +4,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { MatchHeightDirective } from './directives/match-height.directive';
 import { TooltipDirective } from './directives/tooltip.directive';
+import { FocusTrapDirective } from './focus/focus-trap.directive';
 import { LoaderComponent } from './loader/loader.component';
 import { ModalComponent } from './modal/modal.component';
 import { FilterPipe } from './pipes/filter.pipe';
@@ -15,14 +16,15 @@ const SHARED = [
   LoaderComponent,
   MatchHeightDirective,
   TooltipDirective,
+  FocusTrapDirective,
   PricePipe,
   FilterPipe,
   SearchPipe,
 ];
 
 /**
- * What every screen imports: the dialog, the busy indicator, equal heights, tooltips, the list and price
- * pipes, the translation pipe and directive, and template-driven forms.
+ * What every screen imports: the dialog, the busy indicator, equal heights, tooltips, the focus trap, the
+ * list and price pipes, the translation pipe and directive, and template-driven forms.
  */
 @NgModule({
   imports: [...SHARED, TranslatePipe, TranslateDirective],

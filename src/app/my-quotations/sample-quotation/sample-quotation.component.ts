@@ -33,7 +33,6 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
   logo: File | null = null;
   /** The chosen file's name, shown in the chooser. */
   fileName = '';
-  fileFocused = false;
   heading?: string | null;
   paiement?: string | null;
   validity?: string | null;

@@ -32,6 +32,15 @@ describe('HeaderComponent', () => {
     expect([header.menuState, header.show]).toEqual(['out', false]);
   });
 
+  it('closes an open menu and its overlay on Escape, and leaves a closed one closed', () => {
+    const { header } = create();
+    header.closeMenu();
+    expect([header.menuState, header.show]).toEqual(['out', false]);
+    header.onMenuToggle();
+    header.closeMenu();
+    expect([header.menuState, header.show]).toEqual(['out', false]);
+  });
+
   it('closes the menu 100 ms after any navigation event, not before', () => {
     const { header, events } = create();
     header.onMenuToggle();

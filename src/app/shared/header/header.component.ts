@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ToolsService } from '../data/tools.service';
 import { UserService } from '../data/user.service';
+import { FocusTrapDirective } from '../focus/focus-trap.directive';
 import { MenuComponent } from '../menu/menu.component';
 import { ModalComponent } from '../modal/modal.component';
 
@@ -13,7 +14,7 @@ export const MENU_CLOSE_DELAY_MS = 100;
 /** The top bar: menu toggle, logo, greeting; hosts the main menu and the sign-out confirmation. */
 @Component({
   selector: 'vek-header',
-  imports: [RouterLink, TranslatePipe, MenuComponent, ModalComponent],
+  imports: [RouterLink, TranslatePipe, MenuComponent, ModalComponent, FocusTrapDirective],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
@@ -57,6 +58,11 @@ export class HeaderComponent implements OnInit {
   onMenuToggle(): void {
     this.toggleMenu();
     this.show = !this.show;
+  }
+
+  /** Escape inside the open menu. */
+  closeMenu(): void {
+    if (this.menuState === 'in') this.onMenuToggle();
   }
 
   logout(): void {
