@@ -183,11 +183,12 @@ test.describe('screen motions', () => {
     await expect(configCard(page, 'Premier')).toHaveCount(0);
     await expect(configCard(page, 'Second')).toBeVisible();
 
-    const cardLines = (await motionLog(page)).filter((line) => line.includes('vek-config-card'));
+    // The card leaves with its place in the list.
+    const cardLines = (await motionLog(page)).filter((line) => line.includes('card-place'));
     expect(cardLines).toEqual([
-      'start vek-out-to-below vek-config-card.vek-leave.vek-leave-from-top',
-      'end vek-out-to-below vek-config-card.vek-leave.vek-leave-from-top',
-      expect.stringMatching(/^removed vek-config-card/),
+      'start vek-out-to-below div.card-place.vek-leave.vek-leave-from-top',
+      'end vek-out-to-below div.card-place.vek-leave.vek-leave-from-top',
+      expect.stringMatching(/^removed div\.card-place/),
     ]);
   });
 
