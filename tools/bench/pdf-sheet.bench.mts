@@ -5,12 +5,10 @@
 // the later prints of the same page, and what the PDF code and fonts weigh as transferred. Medians over
 // several new contexts.
 // Run: npm run bench:pdf (part of npm run bench)
-import { resolve } from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
-import { buildServer } from '../../server/src/app';
 import { findChromium } from '../chromium.mjs';
+import { startBenchStandIn } from './bench-stand-in';
 import { demoAccount, storeSignIn } from '../../e2e/support/stand-in';
 
 const CONTEXTS = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -45,14 +43,7 @@ async function printTime(page: Page): Promise<number> {
   );
 }
 
-const server = await buildServer({
-  dbPath: ':memory:',
-  staticDir: resolve(process.env['APP_DIST'] ?? 'dist/app/browser'),
-  testMode: true,
-});
-await server.listen({ host: '127.0.0.1', port: 0 });
-const address = server.server.address();
-process.env['BASE_URL'] = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}/` : '';
+const { server, base } = await startBenchStandIn();
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 let missed = false;
 try {
@@ -68,7 +59,7 @@ try {
     await storeSignIn(page, user);
     await page.addInitScript(PROBE);
     // The road of a user: the menu of the landing screen, then its "Mes projets".
-    await page.goto(new URL('#/home', process.env['BASE_URL']).href);
+    await page.goto(new URL('#/home', base).href);
     await page.locator('#main-header button[aria-controls="main-menu"]').click();
     const projects = page.locator('#main-menu .menu-list li').filter({ hasText: 'Mes projets' });
     await projects.waitFor();

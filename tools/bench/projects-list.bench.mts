@@ -4,15 +4,13 @@
 // keystroke (narrowing, then widening back to the whole list), from the key to the next paint.
 // Each figure is the median of several openings in new pages.
 // Run: npm run bench:projects (part of npm run bench)
-import { resolve } from 'node:path';
-
 import { chromium, type Page } from '@playwright/test';
 
-import { buildServer } from '../../server/src/app';
 import { FILES_PATH, storeFile } from '../../server/src/files';
 import { CONFIGURATION_IDS, newRecordId } from '../../server/src/ids';
 import type { ImageType } from '../../server/src/images';
 import { findChromium } from '../chromium.mjs';
+import { startBenchStandIn } from './bench-stand-in';
 import { storeSignIn } from '../../e2e/support/stand-in';
 
 const SIZES = [10, 100, 1000] as const;
@@ -125,15 +123,7 @@ async function open(page: Page, base: string, count: number): Promise<Opening> {
   return { firstCardMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
 }
 
-const server = await buildServer({
-  dbPath: ':memory:',
-  staticDir: resolve(process.env['APP_DIST'] ?? 'dist/app/browser'),
-  testMode: true,
-});
-await server.listen({ host: '127.0.0.1', port: 0 });
-const address = server.server.address();
-const base = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}/` : '';
-process.env['BASE_URL'] = base;
+const { server, base } = await startBenchStandIn();
 
 /**
  * A private person with `count` saved configurations of the four kinds, every fifth one facing south,
