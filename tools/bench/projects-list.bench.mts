@@ -1,8 +1,9 @@
 // The saved configurations list with 10, 100 and 1000 configurations, in Chromium on the local build
-// (`npm run build:local` first, or APP_DIST=<folder>). From the tab's click: the first card painted,
-// every card in the page, and the longest task until the list has settled; then the longest search
-// keystroke (narrowing, then widening back to the whole list), from the key to the next paint.
-// Each figure is the median of several openings in new pages.
+// (`npm run build:local` first, or APP_DIST=<folder>). From the tab's click: the first card painted, every
+// card's place in the page (a card is drawn as its place comes near the view), and the longest task until
+// the list has settled; then the longest search keystroke (narrowing, then widening back to the whole list),
+// from the key to the next paint. Each figure is the median of several openings in new pages (BENCH_RUNS,
+// 3 by default; BENCH_SIZES=100,1000 measures other lengths; BENCH_DETAIL=1 prints each keystroke's timings).
 // Run: npm run bench:projects (part of npm run bench)
 import { chromium, type Page } from '@playwright/test';
 
@@ -13,7 +14,7 @@ import { findChromium } from '../chromium.mjs';
 import { startBenchStandIn } from './bench-stand-in';
 import { storeSignIn } from '../../e2e/support/stand-in';
 
-const SIZES = [10, 100, 1000] as const;
+const SIZES = (process.env['BENCH_SIZES'] ?? '10,100,1000').split(',').map(Number);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const GOALS = { firstCardMs: 1000, longestTaskMs: 200, keystrokeMs: 100, growth: 10 };
 /** Typed one key at a time, then erased: the list narrows to a few cards and widens back to all. */
@@ -210,8 +211,11 @@ for (const [count, r] of results) {
       `search keystroke ${r.keystrokeMs.toFixed(0)} ms (goal ≤ ${GOALS.keystrokeMs}) ${mark(r.keystrokeMs <= GOALS.keystrokeMs)}`,
   );
 }
-const growth = results.get(1000)!.allCardsMs / results.get(100)!.allCardsMs;
-console.log(
-  `  growth of "all cards" from 100 to 1000: × ${growth.toFixed(1)} (goal ≤ × ${GOALS.growth}, linear) ${mark(growth <= GOALS.growth)}`,
-);
+const [hundred, thousand] = [results.get(100), results.get(1000)];
+if (hundred && thousand) {
+  const growth = thousand.allCardsMs / hundred.allCardsMs;
+  console.log(
+    `  growth of "all cards" from 100 to 1000: × ${growth.toFixed(1)} (goal ≤ × ${GOALS.growth}, linear) ${mark(growth <= GOALS.growth)}`,
+  );
+}
 if (missed) process.exit(1);
