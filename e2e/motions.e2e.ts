@@ -175,7 +175,7 @@ test.describe('screen motions', () => {
     await recordMotions(page);
     await openProjects(page, user);
     await expect(configCard(page, 'Premier')).toBeVisible();
-    await expect(page.locator('vek-config-card.vek-enter')).toHaveCount(0);
+    await expect(page.locator('.card-place.vek-enter')).toHaveCount(0);
     await motionLog(page);
 
     await configCardButton(page, 'Premier', 'delete').click();
