@@ -13,9 +13,10 @@ const LIBRARY_MARKERS = [
 /** The scripts the page loads before it runs: its own and every module they import statically. */
 async function firstScreenScripts(request: APIRequestContext): Promise<Map<string, string>> {
   const page = await (await request.get('./')).text();
-  const pending = [...page.matchAll(/<(?:script[^>]* src|link[^>]*rel="modulepreload"[^>]* href)="([^"]+\.js)"/g)].map(
-    (match) => match[1],
-  );
+  // The program's own script is named by the script that starts it after the first paint.
+  const pending = [
+    ...page.matchAll(/<(?:script[^>]* (?:src|data-program)|link[^>]*rel="modulepreload"[^>]* href)="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
   const scripts = new Map<string, string>();
   while (pending.length) {
     const name = pending.pop()!;
@@ -44,7 +45,7 @@ test('the first screen’s scripts hold no 3D, carousel or PDF library', async (
 
 test('the built files come compressed, hashed ones cached for good and the others revalidated', async ({ request }) => {
   const page = await (await request.get('./')).text();
-  const main = /src="(main-[A-Z0-9]{8}\.js)"/.exec(page)![1];
+  const main = /"(main-[A-Z0-9]{8}\.js)"/.exec(page)![1];
   const cases = [
     { url: main, cache: 'public, max-age=31536000, immutable' },
     { url: './', cache: 'no-cache' },

@@ -64,3 +64,22 @@ for (const layout of [
     });
   });
 }
+
+test.describe('the program', () => {
+  test('is fetched once the first paint is on the screen, and then starts the first screen', async ({ page }) => {
+    await page.goto('./#/home');
+    await expect(page.locator('vek-home #home')).toBeVisible();
+    const times = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      program: performance.getEntriesByType('resource').find((entry) => /\/main-[A-Za-z0-9]+\.js$/.test(entry.name))
+        ?.startTime,
+      polyfills: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/polyfills-[A-Za-z0-9]+\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(times.painted).toBeGreaterThan(0);
+    expect(times.program).toBeGreaterThanOrEqual(times.painted!);
+    // The zone polyfill, small, still comes with the page.
+    expect(times.polyfills).toBeLessThan(times.painted!);
+  });
+});

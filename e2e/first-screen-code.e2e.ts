@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { openProjects } from './support/projects';
+import { demoAccount } from './support/stand-in';
 
 // Code that only later screens need, each known by a text that only its own file holds.
 const LATER_CODE = {
@@ -47,5 +49,15 @@ test.describe('the first screen', () => {
     await expect.poll(() => holding(scripts, LATER_CODE.masks)).toBe(true);
     expect(holding(scripts, LATER_CODE.phoneBridge)).toBe(false);
     expect(holding(scripts, LATER_CODE.documents)).toBe(false);
+  });
+});
+
+test.describe('a screen that prints', () => {
+  test('fetches the documents and their library in the background, before any print', async ({ page }) => {
+    const scripts = recordScripts(page);
+    await openProjects(page, await demoAccount('private'));
+    await expect(page.locator('vek-config-card').first()).toBeVisible();
+    await expect.poll(() => holding(scripts, LATER_CODE.documents)).toBe(true);
+    await expect.poll(() => holding(scripts, 'PDFKit')).toBe(true);
   });
 });

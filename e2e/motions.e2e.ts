@@ -208,7 +208,7 @@ test.describe('screen motions', () => {
     await recordMotions(page);
     await openProjects(page, user);
     await expect(configCard(page, 'Premier')).toBeVisible();
-    await expect(page.locator('vek-config-card.vek-enter')).toHaveCount(0);
+    await expect(page.locator('.card-place.vek-enter')).toHaveCount(0);
     await motionLog(page);
 
     await configCardButton(page, 'Premier', 'delete').click();
@@ -216,7 +216,8 @@ test.describe('screen motions', () => {
     await expect(configCard(page, 'Premier')).toHaveCount(0);
     await expect(configCard(page, 'Second')).toBeVisible();
 
-    expectLeave(await timedMotionLog(page), 'vek-config-card', 'vek-out-to-below 0.3s');
+    // The card leaves with its place in the list.
+    expectLeave(await timedMotionLog(page), 'div.card-place', 'vek-out-to-below 0.3s');
   });
 
   test('the menu slides in from the left and back out of view, its shadow too', async ({ page }, testInfo) => {

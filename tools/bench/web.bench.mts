@@ -1,6 +1,7 @@
 // Lighthouse on the first screens, served by the stand-in as `npm start` serves them, in Debian's
-// Chromium. Mobile preset on an 823×412 landscape screen and desktop preset, on the landing and
-// on the type screen, three runs each; the median run (by score) of each is judged.
+// Chromium: the stock mobile preset (slow 4G, 4× CPU, a phone held upright), the same preset on an
+// 823×412 landscape screen, and the desktop preset, on the landing and on the type screen, five runs
+// each, interleaved; each figure is the median of its runs.
 // Run: npm run bench:web (builds the local configuration first; APP_DIST=<folder> serves another build).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -13,18 +14,22 @@ import { buildServer } from '../../server/src/app';
 import { seedDemoState } from '../../server/src/seed/seed';
 
 const CHROMIUM = '/usr/bin/chromium';
-const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 3);
+const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 5);
 const SCREENS = [
   { name: 'landing', hash: '#/home' },
   { name: 'type', hash: '#/type' },
 ];
-const GOALS = { mobile: 90, desktop: 98, cls: 0.05, firstScreenScriptKb: 200 };
-
-/** The mobile preset (slow 4G, 4× CPU), its screen turned to landscape. */
-const MOBILE_FLAGS: Flags = {
-  formFactor: 'mobile',
-  screenEmulation: { mobile: true, width: 823, height: 412, deviceScaleFactor: 1.75, disabled: false },
-};
+const MOBILE_GOALS = { score: 95, lcp: 2000, tbt: 100, cls: 0.05 };
+const PRESETS = [
+  { name: 'mobile', flags: {}, goals: MOBILE_GOALS },
+  {
+    name: 'mobile landscape',
+    // The stock mobile preset, its screen turned.
+    flags: { screenEmulation: { mobile: true, width: 823, height: 412, deviceScaleFactor: 1.75, disabled: false } },
+    goals: MOBILE_GOALS,
+  },
+  { name: 'desktop', flags: {}, config: desktopConfig, goals: { score: 100, lcp: Infinity, tbt: Infinity, cls: 0.05 } },
+] as const satisfies { name: string; flags: Flags; config?: unknown; goals: typeof MOBILE_GOALS }[];
 
 interface Figures {
   score: number;
@@ -32,7 +37,7 @@ interface Figures {
   lcp: number;
   tbt: number;
   cls: number;
-  /** Scripts requested before the first screen was painted, as transferred. */
+  /** Scripts requested before the largest paint, as transferred. */
   firstScreenScriptKb: number;
   allScriptKb: number;
 }
@@ -57,7 +62,12 @@ function figuresOf(lhr: Result): Figures {
   };
 }
 
-const median = (runs: Figures[]) => [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
+/** Each figure's median over the runs. */
+function median(runs: Figures[]): Figures {
+  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const keys = Object.keys(runs[0]) as (keyof Figures)[];
+  return Object.fromEntries(keys.map((key) => [key, middle(runs.map((run) => run[key]))])) as unknown as Figures;
+}
 
 const server = await buildServer({
   dbPath: ':memory:',
@@ -74,36 +84,43 @@ const chrome = await chromeLauncher.launch({
 });
 let allMet = true;
 try {
-  console.log(
-    `${'screen'.padEnd(18)}${'score'.padStart(6)}${'FCP s'.padStart(8)}${'LCP s'.padStart(8)}` +
-      `${'TBT ms'.padStart(8)}${'CLS'.padStart(8)}${'JS kB'.padStart(8)}${'all JS'.padStart(8)}  goals`,
-  );
-  for (const preset of ['mobile', 'desktop'] as const) {
-    for (const screen of SCREENS) {
-      const runs: Figures[] = [];
-      for (let run = 0; run < RUNS; run++) {
+  const runs = new Map<string, Figures[]>();
+  // Interleaved, so that a busy moment of the machine weighs on every screen and preset alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const preset of PRESETS) {
+      for (const screen of SCREENS) {
         const flags: Flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
-        const result =
-          preset === 'mobile'
-            ? await lighthouse(base + screen.hash, { ...flags, ...MOBILE_FLAGS })
-            : await lighthouse(base + screen.hash, flags, desktopConfig);
+        const config = 'config' in preset ? preset.config : undefined;
+        const result = await lighthouse(base + screen.hash, { ...flags, ...preset.flags }, config);
         if (!result) throw new Error('Lighthouse gave no result');
-        runs.push(figuresOf(result.lhr));
+        const key = `${preset.name} ${screen.name}`;
+        runs.set(key, [...(runs.get(key) ?? []), figuresOf(result.lhr)]);
         // LIGHTHOUSE_REPORTS=<folder> keeps each run's report, to see what a figure is made of.
         const reports = process.env['LIGHTHOUSE_REPORTS'];
         if (reports)
-          writeFileSync(resolve(reports, `${preset}-${screen.name}-${run}.json`), JSON.stringify(result.lhr));
+          writeFileSync(resolve(reports, `${key.replace(/ /g, '-')}-${run}.json`), JSON.stringify(result.lhr));
       }
-      const f = median(runs);
-      const scoreGoal = GOALS[preset];
-      const met = f.score >= scoreGoal && f.cls <= GOALS.cls && f.firstScreenScriptKb <= GOALS.firstScreenScriptKb;
+    }
+  }
+  console.log(
+    `${'screen'.padEnd(24)}${'score'.padStart(6)}${'FCP s'.padStart(8)}${'LCP s'.padStart(8)}` +
+      `${'TBT ms'.padStart(8)}${'CLS'.padStart(8)}${'JS@LCP'.padStart(8)}${'all JS'.padStart(8)}  goals (medians of ${RUNS} runs)`,
+  );
+  for (const preset of PRESETS) {
+    for (const screen of SCREENS) {
+      const key = `${preset.name} ${screen.name}`;
+      const all = runs.get(key)!;
+      const f = median(all);
+      const { goals } = preset;
+      const met = f.score >= goals.score && f.lcp <= goals.lcp && f.tbt <= goals.tbt && f.cls <= goals.cls;
       allMet &&= met;
+      const timeGoals = Number.isFinite(goals.lcp) ? `, LCP ≤ ${goals.lcp / 1000} s, TBT ≤ ${goals.tbt} ms` : '';
       console.log(
-        `${`${preset} ${screen.name}`.padEnd(18)}${String(f.score).padStart(6)}${(f.fcp / 1000).toFixed(2).padStart(8)}` +
+        `${key.padEnd(24)}${String(f.score).padStart(6)}${(f.fcp / 1000).toFixed(2).padStart(8)}` +
           `${(f.lcp / 1000).toFixed(2).padStart(8)}${f.tbt.toFixed(0).padStart(8)}${f.cls.toFixed(3).padStart(8)}` +
           `${f.firstScreenScriptKb.toFixed(0).padStart(8)}${f.allScriptKb.toFixed(0).padStart(8)}` +
-          `  ${met ? 'ok' : 'MISSED'}: score ≥ ${scoreGoal}, CLS ≤ ${GOALS.cls}, JS ≤ ${GOALS.firstScreenScriptKb} kB` +
-          `  (runs: ${runs.map((r) => r.score).join(', ')})`,
+          `  ${met ? 'ok' : 'MISSED'}: score ≥ ${goals.score}${timeGoals}, CLS ≤ ${goals.cls}` +
+          `  (scores: ${all.map((r) => r.score).join(', ')})`,
       );
     }
   }

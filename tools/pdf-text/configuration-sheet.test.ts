@@ -3,8 +3,6 @@ import '@angular/compiler';
 
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
 import { HttpClient } from '@angular/common/http';
@@ -15,22 +13,19 @@ import { PNG } from 'pngjs';
 import { ConfiguratorData } from '../../src/app/shared/data/configurator-data';
 import { configurationSheet, sheetTexts } from '../../src/app/shared/data/pdf/configuration-sheet';
 import type { DocumentContext } from '../../src/app/shared/data/pdf/document-context';
+import { PDF_FONT_FILES, PDF_FONTS } from '../../src/app/shared/data/pdf/pdf-fonts';
 import { Configuration } from '../../src/app/shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../src/app/shared/data/vo/enums';
 import { pdfPages, inOrder } from './pdf-text';
 
 const french = JSON.parse(readFileSync('public/locales/fr.json', 'utf8')) as Record<string, string>;
-const fonts = join(dirname(createRequire(import.meta.url).resolve('pdfmake/package.json')), 'fonts/Roboto');
-pdfmake.setFonts({
-  Roboto: {
-    normal: join(fonts, 'Roboto-Regular.ttf'),
-    bold: join(fonts, 'Roboto-Medium.ttf'),
-    italics: join(fonts, 'Roboto-Italic.ttf'),
-    bolditalics: join(fonts, 'Roboto-MediumItalic.ttf'),
-  },
-});
+// The fonts the app gives the builder.
+const files = (pdfmake as unknown as { sharedVirtualfs: { writeFileSync(name: string, content: Buffer): void } })
+  .sharedVirtualfs;
+for (const [name, data] of Object.entries(PDF_FONT_FILES)) files.writeFileSync(name, Buffer.from(data, 'base64'));
+pdfmake.setFonts(PDF_FONTS);
 pdfmake.setUrlAccessPolicy(() => false);
-pdfmake.setLocalAccessPolicy((path) => path.startsWith(fonts));
+pdfmake.setLocalAccessPolicy(() => false);
 
 function picture(width: number, height: number): string {
   const png = new PNG({ width, height });

@@ -1,4 +1,5 @@
 import { loadOnce } from '../../shared/load-once';
+import { IdleScope, whenIdle } from '../../shared/when-idle';
 import type * as ThreeRuntimeModule from './three-runtime';
 
 /** three.js, its orbit controls and the mesh inflater, once loaded. */
@@ -16,13 +17,10 @@ export function loadedThreeRuntime(): ThreeRuntime | null {
   return loaded;
 }
 
-/** Longest wait for an idle moment before the libraries are fetched anyway. */
-const IDLE_TIMEOUT_MS = 5000;
 /** What tells that the user has started on the first screen. */
 const FIRST_USE_EVENTS = ['pointerdown', 'keydown'] as const;
 
-type IdleScope = Pick<Window, 'setTimeout' | 'addEventListener' | 'removeEventListener'> &
-  Partial<Pick<Window, 'requestIdleCallback'>>;
+type FirstUseScope = IdleScope & Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 /**
  * Fetches the 3D libraries in the background once the user has started on the first screen (a first
@@ -30,12 +28,10 @@ type IdleScope = Pick<Window, 'setTimeout' | 'addEventListener' | 'removeEventLi
  * ready, and the first screen never waits for their download or their start-up work. A failure is
  * left for the view's own load to report.
  */
-export function prefetchThreeRuntime(scope: IdleScope = window): void {
-  const fetchNow = () => void loadThreeRuntime().catch(() => undefined);
+export function prefetchThreeRuntime(scope: FirstUseScope = window): void {
   const onFirstUse = () => {
     for (const type of FIRST_USE_EVENTS) scope.removeEventListener(type, onFirstUse, true);
-    if (scope.requestIdleCallback) scope.requestIdleCallback(fetchNow, { timeout: IDLE_TIMEOUT_MS });
-    else scope.setTimeout(fetchNow, 0);
+    whenIdle(() => void loadThreeRuntime().catch(() => undefined), scope);
   };
   for (const type of FIRST_USE_EVENTS) scope.addEventListener(type, onFirstUse, { capture: true, passive: true });
 }

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
@@ -32,6 +32,9 @@ const ACTIONS: readonly CardAction[] = [
   imports: [SharedModule, NgTemplateOutlet],
   templateUrl: './config-card.component.html',
   styleUrl: './config-card.component.scss',
+  // It changes with its record only (a sign-in answer brings new records with the role), so a list of a
+  // thousand cards is not checked again at each keystroke.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfigCardComponent {
   readonly configuration = input.required<Configuration>();

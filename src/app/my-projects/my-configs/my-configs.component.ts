@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { printWhileBusy } from '../blocks/print-while-busy';
-import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
+import { prefetchPdfDocuments } from '../../shared/data/pdf/pdf-maker';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
@@ -12,6 +12,8 @@ import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
+import { InStepsPipe } from '../../shared/lists/in-steps.pipe';
+import { ListItemDirective } from '../../shared/lists/list-item.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
 import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
@@ -22,7 +24,7 @@ import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
  */
 @Component({
   selector: 'vek-my-configs',
-  imports: [MotionDirective, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
+  imports: [ListItemDirective, InStepsPipe, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
 })
@@ -56,6 +58,10 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   deletionId?: UserId;
 
   private subscription?: Subscription;
+
+  constructor() {
+    prefetchPdfDocuments();
+  }
 
   ngOnInit(): void {
     this.configurations = this.userService.activeConfigurations;

@@ -2,12 +2,14 @@ import { Component, inject } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
 import { printWhileBusy } from '../blocks/print-while-busy';
-import { MotionDirective } from '../../shared/animations/motion.directive';
+import { prefetchPdfDocuments } from '../../shared/data/pdf/pdf-maker';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import { isValue } from '../../shared/data/vo/enums';
 import type { Project } from '../../shared/data/vo/project';
+import { InStepsPipe } from '../../shared/lists/in-steps.pipe';
+import { ListItemDirective } from '../../shared/lists/list-item.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { ProjectCardComponent } from './project-card.component';
 import { simulationsCarouselOptions } from './simulations-carousel';
@@ -18,7 +20,7 @@ import { simulationsCarouselOptions } from './simulations-carousel';
  */
 @Component({
   selector: 'vek-my-simulations',
-  imports: [MotionDirective, SharedModule, ProjectCardComponent],
+  imports: [ListItemDirective, InStepsPipe, SharedModule, ProjectCardComponent],
   templateUrl: './my-simulations.component.html',
   styleUrl: './my-simulations.component.scss',
 })
@@ -31,6 +33,10 @@ export class MySimulationsComponent {
   submiting = false;
   showImageZoomModal = false;
   urlImg = '';
+
+  constructor() {
+    prefetchPdfDocuments();
+  }
 
   /** Read on every refresh: the user service's list, when it is one. */
   get projects(): Project[] {

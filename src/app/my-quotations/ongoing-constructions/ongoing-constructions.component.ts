@@ -3,6 +3,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { MotionDirective } from '../../shared/animations/motion.directive';
+import { prefetchPdfDocuments } from '../../shared/data/pdf/pdf-maker';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
@@ -10,6 +11,8 @@ import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
+import { InStepsPipe } from '../../shared/lists/in-steps.pipe';
+import { ListItemDirective } from '../../shared/lists/list-item.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../blocks/quote-battens-row.component';
 import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../blocks/quote-description.component';
@@ -24,6 +27,8 @@ import { hasBattensRow } from '../blocks/quote-summary';
   selector: 'vek-ongoing-constructions',
   imports: [
     MotionDirective,
+    ListItemDirective,
+    InStepsPipe,
     SharedModule,
     NgTemplateOutlet,
     QuoteDescriptionComponent,
@@ -49,6 +54,10 @@ export class OngoingConstructionsComponent implements OnDestroy {
   /** A refused deletion tells why: the answer's message key. */
   failureMessage = '';
   showFailureModal = false;
+
+  constructor() {
+    prefetchPdfDocuments();
+  }
 
   get partnerFitter(): boolean {
     return isValue(this.userService.type, UserTypes.PARTNER_FITTER);

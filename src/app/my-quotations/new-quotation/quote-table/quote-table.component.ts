@@ -3,6 +3,7 @@ import { NgForm } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
 import { MotionDirective } from '../../../shared/animations/motion.directive';
+import { prefetchPdfDocuments } from '../../../shared/data/pdf/pdf-maker';
 import { Configuration } from '../../../shared/data/vo/configuration';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -46,6 +47,11 @@ export class QuoteTableComponent {
 
   readonly vatRates = VAT_RATES;
   private readonly translate = inject(TranslateService);
+
+  constructor() {
+    // Its document buttons show once the quotation is saved.
+    prefetchPdfDocuments();
+  }
 
   /** A column header as a field's accessible name: its line breaks read as blanks. */
   fieldLabel(key: string): string {

@@ -1,8 +1,9 @@
-import { InjectionToken } from '@angular/core';
+import { DestroyRef, InjectionToken, afterNextRender, inject } from '@angular/core';
 import type { TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { environment } from '../../../../environments/environment';
 import { loadOnce } from '../../load-once';
+import { whenIdle } from '../../when-idle';
 
 type PdfMake = typeof import('pdfmake');
 /** The document builders, from their own file loaded at the first document. */
@@ -26,14 +27,17 @@ export function isAllowedPdfResource(url: string, page: string, apiBase: string)
 }
 
 /**
- * The PDF builder with its fonts (Roboto, which carries É, €, ², ’ and °), loaded at the first
- * document: the library weighs too much for the first screen.
+ * The PDF builder with its fonts (Roboto cut down to what the documents print: É, €, ², ’, °, – and —
+ * among it), loaded at the first document or ahead of it: the library weighs too much for the first screen.
  */
 export const loadPdfMake: () => Promise<PdfMake> = loadOnce(async () => {
-  const [builder, fonts] = await Promise.all([import('pdfmake/build/pdfmake'), import('pdfmake/build/vfs_fonts')]);
+  const [builder, { PDF_FONT_FILES, PDF_FONTS }] = await Promise.all([
+    import('pdfmake/build/pdfmake'),
+    import('./pdf-fonts'),
+  ]);
   const maker = ((builder as { default?: PdfMake }).default ?? builder) as PdfMake;
-  const vfs = ((fonts as { default?: unknown }).default ?? fonts) as Parameters<PdfMake['addVirtualFileSystem']>[0];
-  maker.addVirtualFileSystem(vfs);
+  maker.addVirtualFileSystem(PDF_FONT_FILES);
+  maker.setFonts(PDF_FONTS);
   maker.setUrlAccessPolicy((url) => isAllowedPdfResource(url, location.href, environment.API_BASE));
   return maker;
 });
@@ -43,6 +47,52 @@ export const loadPdfMake: () => Promise<PdfMake> = loadOnce(async () => {
  * document beside the PDF library: no screen needs them before one is asked for.
  */
 export const loadDocumentBuilders: () => Promise<DocumentBuilders> = loadOnce(() => import('./documents'));
+
+/** The side of the warm-up document's picture: enough pixels for the picture code to get fast. */
+const WARM_UP_PICTURE_PX = 256;
+
+/**
+ * For a screen that prints: once it is shown and the browser is idle, the PDF library with its fonts and
+ * the document builders are fetched and started (a small document is rendered and thrown away), so
+ * that the first document waits for none of them and runs as fast as the next ones. Nothing is fetched
+ * when the screen goes first. Called where the screen is made (injection context).
+ */
+export function prefetchPdfDocuments(): void {
+  const destroyRef = inject(DestroyRef);
+  afterNextRender(() => {
+    const cancel = whenIdle(() => {
+      // A failed fetch is left for the first document to try again and report.
+      void startPdfMake().catch(() => undefined);
+      void loadDocumentBuilders().catch(() => undefined);
+    });
+    destroyRef.onDestroy(cancel);
+  });
+}
+
+/** The PDF builder loaded and warmed up, once. */
+const startPdfMake = loadOnce(async () => warmUp(await loadPdfMake()));
+
+/**
+ * Renders a small throwaway document in both faces with a transparent picture, as the documents have:
+ * the builder's layout, font and picture code then runs at full speed from the first real document on.
+ */
+async function warmUp(maker: PdfMake): Promise<void> {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = WARM_UP_PICTURE_PX;
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  context.fillStyle = 'rgba(176, 129, 88, 0.5)';
+  context.fillRect(0, 0, WARM_UP_PICTURE_PX / 2, WARM_UP_PICTURE_PX);
+  await maker
+    .createPdf({
+      content: [
+        { text: 'Configuration – 12 m² : 1 234,50 €', bold: true },
+        { text: 'Préservation, finition’s' },
+        { image: canvas.toDataURL('image/png'), width: 40 },
+      ],
+    })
+    .getBuffer();
+}
 
 /** The rendered document of a description. */
 export async function createPdf(definition: TDocumentDefinitions): Promise<TCreatedPdf> {

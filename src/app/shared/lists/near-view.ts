@@ -1,0 +1,45 @@
+import { DestroyRef, Injectable, NgZone, Signal, inject, signal } from '@angular/core';
+
+/** How far around the view (and around each scrolling box on the way) an element counts as near. */
+const NEAR_MARGIN = '100%';
+const ALWAYS_NEAR = signal(true).asReadonly();
+
+/**
+ * Which elements are within a screen of the view, for as many elements as a long list holds: one
+ * observer watches them all, outside change detection, and telling costs no layout. Where the browser
+ * cannot tell (no IntersectionObserver), every element counts as near.
+ */
+@Injectable({ providedIn: 'root' })
+export class NearView {
+  private readonly zone = inject(NgZone);
+  private readonly states = new WeakMap<Element, (near: boolean) => void>();
+  private observer?: IntersectionObserver;
+
+  /**
+   * Whether `element` is near the view, watched until `destroyRef` ends; after that the answer stays as
+   * last observed, so that an element leaving the page is still known to have been in view.
+   */
+  watch(element: Element, destroyRef: DestroyRef): Signal<boolean> {
+    const observer = this.observe();
+    if (!observer) return ALWAYS_NEAR;
+    const near = signal(false);
+    this.states.set(element, (value) => near.set(value));
+    observer.observe(element);
+    destroyRef.onDestroy(() => observer.unobserve(element));
+    return near.asReadonly();
+  }
+
+  private observe(): IntersectionObserver | undefined {
+    if (typeof IntersectionObserver !== 'function') return undefined;
+    return (this.observer ??= this.zone.runOutsideAngular(
+      () =>
+        new IntersectionObserver(
+          (entries) => {
+            for (const entry of entries) this.states.get(entry.target)?.(entry.isIntersecting);
+          },
+          // scrollMargin widens the scrolling lists' own clip, where the browser knows it.
+          { rootMargin: NEAR_MARGIN, scrollMargin: NEAR_MARGIN } as IntersectionObserverInit,
+        ),
+    ));
+  }
+}

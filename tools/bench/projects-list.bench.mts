@@ -1,0 +1,221 @@
+// The saved configurations list with 10, 100 and 1000 configurations, in Chromium on the local build
+// (`npm run build:local` first, or APP_DIST=<folder>). From the tab's click: the first card painted, every
+// card's place in the page (a card is drawn as its place comes near the view), and the longest task until
+// the list has settled; then the longest search keystroke (narrowing, then widening back to the whole list),
+// from the key to the next paint. Each figure is the median of several openings in new pages (BENCH_RUNS,
+// 3 by default; BENCH_SIZES=100,1000 measures other lengths; BENCH_DETAIL=1 prints each keystroke's timings).
+// Run: npm run bench:projects (part of npm run bench)
+import { chromium, type Page } from '@playwright/test';
+
+import { FILES_PATH, storeFile } from '../../server/src/files';
+import { CONFIGURATION_IDS, newRecordId } from '../../server/src/ids';
+import type { ImageType } from '../../server/src/images';
+import { findChromium } from '../chromium.mjs';
+import { startBenchStandIn } from './bench-stand-in';
+import { storeSignIn } from '../../e2e/support/stand-in';
+
+const SIZES = (process.env['BENCH_SIZES'] ?? '10,100,1000').split(',').map(Number);
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const GOALS = { firstCardMs: 1000, longestTaskMs: 200, keystrokeMs: 100, growth: 10 };
+/** Typed one key at a time, then erased: the list narrows to a few cards and widens back to all. */
+const SEARCH = 'sud';
+
+// Sent as text, run before the app: keeps the long tasks and the keystrokes' event timings.
+const PROBE = `(() => {
+  const bench = (window.__bench = { tasks: [], events: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})()`;
+
+// Run in the page at the click: notes when the frames that hold the first card and the places of all the
+// cards (each card is drawn as its place comes near the view) have been painted; a task queued from a
+// frame callback runs once that frame's rendering is done.
+const WATCH_CARDS = `(count) => new Promise((done) => {
+  const start = performance.now();
+  let first = 0;
+  const painted = (then) => setTimeout(() => then(performance.now() - start));
+  const frame = () => {
+    if (!first && document.querySelector('vek-config-card')) painted((time) => (first = time));
+    if (document.querySelectorAll('vek-my-configs .card-place').length >= count) {
+      painted((all) => done({ start, first: first || all, all }));
+    }
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+interface Row {
+  data: string;
+  thumb: string;
+  sthumb: string;
+  [column: string]: unknown;
+}
+
+interface Opening {
+  firstCardMs: number;
+  allCardsMs: number;
+  longestTaskMs: number;
+  keystrokeMs: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function settle(page: Page, quietMs = 1000): Promise<void> {
+  // No long task for a second, and the cards' motions ended.
+  await page.waitForFunction(
+    (quiet) => {
+      const tasks = (window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }).__bench.tasks;
+      const last = tasks.at(-1);
+      return (
+        (!last || performance.now() - (last.start + last.duration) > quiet) && document.getAnimations().length === 0
+      );
+    },
+    quietMs,
+    { polling: 100 },
+  );
+}
+
+async function open(page: Page, base: string, count: number): Promise<Opening> {
+  await page.goto(new URL('#/my-projects/my-simulations', base).href);
+  await page.locator('vek-my-simulations .empty-state').waitFor();
+  await page.locator('.projects-tabs a').first().waitFor();
+  await settle(page);
+  const watched = page.evaluate(`(${WATCH_CARDS})(${count})`) as Promise<{ start: number; first: number; all: number }>;
+  await page.locator('.projects-tabs a').first().click();
+  const { start, first, all } = await watched;
+  await settle(page);
+  const longestTaskMs = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }).__bench.tasks
+          .filter((task) => task.start + task.duration >= from)
+          .map((task) => task.duration),
+      ),
+    start,
+  );
+
+  const search = page.locator('.search-field input');
+  await search.click();
+  await settle(page, 300);
+  const typed = await page.evaluate(() => performance.now());
+  for (const key of [...SEARCH, ...[...SEARCH].map(() => 'Backspace')]) {
+    await page.keyboard.press(key);
+    await settle(page, 300);
+  }
+  await page
+    .locator('vek-my-configs .card-place')
+    .nth(count - 1)
+    .waitFor({ state: 'attached' });
+  const keystrokes = await page.evaluate(
+    (from) =>
+      (window as unknown as { __bench: { events: { name: string; start: number; duration: number }[] } }).__bench.events
+        .filter((event) => event.start >= from && /^key|input/.test(event.name))
+        .map(({ name, duration }) => ({ name, duration })),
+    typed,
+  );
+  // BENCH_DETAIL=1 prints the event timings of every keystroke.
+  if (process.env['BENCH_DETAIL'] === '1') console.log(count, JSON.stringify(keystrokes));
+  const keystrokeMs = Math.max(0, ...keystrokes.map((event) => event.duration));
+  return { firstCardMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
+}
+
+const { server, base } = await startBenchStandIn();
+
+/**
+ * A private person with `count` saved configurations of the four kinds, every fifth one facing south,
+ * each with pictures of its own (copies of its kind's, so that no picture is shared between cards).
+ */
+async function userWith(count: number): Promise<{ email: string; password: string }> {
+  const user = (await server.inject({ method: 'POST', url: '/test/users', payload: { type: 6 } })).json() as {
+    id: string;
+    email: string;
+    password: string;
+  };
+  for (const kind of ['standard', 'standardWithBattens', 'madeToMeasure', 'battens']) {
+    await server.inject({ method: 'POST', url: '/test/configurations', payload: { userId: user.id, kind, status: 0 } });
+  }
+  const db = server.db;
+  const kinds = db.prepare<[string], Row>('SELECT * FROM configurations WHERE user_id = ?').all(user.id);
+  const picture = db.prepare<[string], { type: ImageType; bytes: Buffer }>(
+    'SELECT type, bytes FROM files WHERE name = ?',
+  );
+  const copy = (address: string) => {
+    const file = picture.get(address.slice(FILES_PATH.length))!;
+    return storeFile(db, file.bytes, file.type);
+  };
+  const insert = db.prepare(
+    `INSERT INTO configurations (id, user_id, user_type, data, quote, name, thumb, sthumb, status, date, position)
+     VALUES (@id, @user_id, @user_type, @data, @quote, @name, @thumb, @sthumb, 1, @date, @position)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const kind = kinds[i % kinds.length];
+      const id = newRecordId(db, 'configurations', CONFIGURATION_IDS);
+      const name = `Maison ${String(i + 1).padStart(4, '0')} ${i % 5 === 0 ? 'façade sud' : 'pignon est'}`;
+      const data = JSON.stringify({ ...JSON.parse(kind.data), id, name });
+      insert.run({ ...kind, id, data, name, thumb: copy(kind.thumb), sthumb: copy(kind.sthumb), position: i + 1 });
+    }
+  })();
+  return user;
+}
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const results = new Map<number, Opening>();
+try {
+  const users = new Map<number, { email: string; password: string }>();
+  for (const count of SIZES) users.set(count, await userWith(count));
+  const runs = new Map<number, Opening[]>(SIZES.map((count) => [count, []]));
+  // Interleaved, so that a busy moment of the machine weighs on every size alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const count of SIZES) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const page = await context.newPage();
+      // The TypeScript loader names functions with a helper that the page lacks (e2e helpers run in the page).
+      await page.addInitScript('window.__name = (target) => target');
+      await storeSignIn(page, users.get(count)!);
+      await page.addInitScript(PROBE);
+      runs.get(count)!.push(await open(page, base, count));
+      await context.close();
+    }
+  }
+  for (const [count, openings] of runs) {
+    results.set(count, {
+      firstCardMs: median(openings.map((o) => o.firstCardMs)),
+      allCardsMs: median(openings.map((o) => o.allCardsMs)),
+      longestTaskMs: median(openings.map((o) => o.longestTaskMs)),
+      keystrokeMs: median(openings.map((o) => o.keystrokeMs)),
+    });
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+let missed = false;
+const mark = (ok: boolean) => {
+  missed ||= !ok;
+  return ok ? 'ok' : 'MISSED';
+};
+console.log(`saved configurations list, median of ${RUNS} openings (1280 × 800):`);
+for (const [count, r] of results) {
+  console.log(
+    `  ${String(count).padStart(4)} configurations: first card ${r.firstCardMs.toFixed(0)} ms ` +
+      `(goal ≤ ${GOALS.firstCardMs}) ${mark(r.firstCardMs <= GOALS.firstCardMs)}, ` +
+      `all cards ${r.allCardsMs.toFixed(0)} ms, ` +
+      `longest task ${r.longestTaskMs.toFixed(0)} ms (goal ≤ ${GOALS.longestTaskMs}) ${mark(r.longestTaskMs <= GOALS.longestTaskMs)}, ` +
+      `search keystroke ${r.keystrokeMs.toFixed(0)} ms (goal ≤ ${GOALS.keystrokeMs}) ${mark(r.keystrokeMs <= GOALS.keystrokeMs)}`,
+  );
+}
+const [hundred, thousand] = [results.get(100), results.get(1000)];
+if (hundred && thousand) {
+  const growth = thousand.allCardsMs / hundred.allCardsMs;
+  console.log(
+    `  growth of "all cards" from 100 to 1000: × ${growth.toFixed(1)} (goal ≤ × ${GOALS.growth}, linear) ${mark(growth <= GOALS.growth)}`,
+  );
+}
+if (missed) process.exit(1);
