@@ -27,6 +27,7 @@ const PRINTABLE_RANGES: readonly (readonly [number, number])[] = [
   [0x100, 0x17f], // Latin Extended-A: œ, Œ, Ÿ and central European letters
   [0x218, 0x21b], // Ș ș Ț ț
   [0x2009, 0x2009], // thin space
+  [0x200b, 0x200b], // zero-width space: where a long e-mail address may wrap
   [0x2010, 0x2014], // hyphens, – and —
   [0x2018, 0x201e], // ‘ ’ ‚ “ ” „
   [0x2020, 0x2022], // † ‡ •
