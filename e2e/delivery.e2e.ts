@@ -8,6 +8,7 @@ const LIBRARY_MARKERS = [
   { library: 'three.js', marker: 'THREE.WebGLRenderer: ' },
   { library: 'Swiper', marker: 'swiper-slide-active' },
   { library: 'pdfmake', marker: 'PDFKit' },
+  { library: 'the CDK focus trap', marker: 'cdk-focus-trap-anchor' },
 ];
 
 /** The scripts the page loads before it runs: its own and every module they import statically. */
@@ -31,7 +32,7 @@ async function firstScreenScripts(request: APIRequestContext): Promise<Map<strin
   return scripts;
 }
 
-test('the first screen’s scripts hold no 3D, carousel or PDF library', async ({ request }) => {
+test('the first screen’s scripts hold no 3D, carousel, PDF or focus-trap library', async ({ request }) => {
   const scripts = await firstScreenScripts(request);
   const names = [...scripts.keys()];
   expect(names.some((name) => name.startsWith('main-'))).toBe(true);

@@ -3,7 +3,7 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { FocusOrigin } from './focus-origin';
-import { FocusStart, FocusTrapDirective } from './focus-trap.directive';
+import { FocusStart, FocusTrapDirective, loadFocusTrapRuntime } from './focus-trap.directive';
 
 /** jsdom lays nothing out: a control counts as shown, and it is tabbable when its tab index says so. */
 const checker: Partial<InteractivityChecker> = {
@@ -60,6 +60,9 @@ describe('FocusTrapDirective', () => {
     target.dispatchEvent(event);
     return event;
   }
+
+  // The trap's code comes at the first trap, or at the page's first idle moment: here, before the tests.
+  beforeAll(() => loadFocusTrapRuntime());
 
   beforeEach(async () => {
     TestBed.configureTestingModule({

@@ -1,11 +1,10 @@
-import { ConfigurableFocusTrap, ConfigurableFocusTrapFactory, InteractivityChecker } from '@angular/cdk/a11y';
+import type { ConfigurableFocusTrap, InteractivityChecker } from '@angular/cdk/a11y';
 import {
   DestroyRef,
   Directive,
   ElementRef,
   Injectable,
   Injector,
-  afterNextRender,
   booleanAttribute,
   effect,
   inject,
@@ -14,7 +13,17 @@ import {
   untracked,
 } from '@angular/core';
 
+import { loadOnce } from '../load-once';
+import { whenIdle } from '../when-idle';
 import { FocusOrigin } from './focus-origin';
+
+type FocusTrapRuntime = typeof import('./focus-trap-runtime');
+
+/** The CDK's focus trap, loaded once: with the first trap that holds, or when the page is first idle. */
+export const loadFocusTrapRuntime: () => Promise<FocusTrapRuntime> = loadOnce(() =>
+  // A promise of the zone's own, so that change detection and a test's settling follow its arrival.
+  Promise.resolve(import('./focus-trap-runtime')),
+);
 
 /** Where the focus goes when a trap starts. */
 export type FocusStart = 'field' | 'first';
@@ -55,8 +64,6 @@ export class OpenFocusTraps {
 })
 export class FocusTrapDirective {
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly factory = inject(ConfigurableFocusTrapFactory);
-  private readonly checker = inject(InteractivityChecker);
   private readonly openTraps = inject(OpenFocusTraps);
   private readonly origin = inject(FocusOrigin);
   private readonly injector = inject(Injector);
@@ -75,9 +82,13 @@ export class FocusTrapDirective {
 
   /** What had the focus when the trap started. */
   opener: Element | null = null;
+  /** Whether the trap holds; its CDK part may still be on its way. */
+  private holding = false;
   private trap?: ConfigurableFocusTrap;
 
   constructor() {
+    // Most traps start on a user's action: the trap's code is then already there.
+    inject(DestroyRef).onDestroy(whenIdle(() => void loadFocusTrapRuntime().catch(() => undefined)));
     effect(() => {
       const holds = this.vekFocusTrap();
       untracked(() => (holds ? this.start() : this.end()));
@@ -86,11 +97,11 @@ export class FocusTrapDirective {
   }
 
   onKeydown(event: KeyboardEvent): void {
-    if (!this.trap) return;
+    if (!this.holding) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
       this.escape.emit();
-    } else if (event.key === 'Tab' && event.target === this.host) {
+    } else if (this.trap && event.key === 'Tab' && event.target === this.host) {
       // From the host itself, into its controls; a host without any keeps the focus.
       event.preventDefault();
       if (event.shiftKey) this.trap.focusLastTabbableElement(NO_SCROLL);
@@ -99,28 +110,31 @@ export class FocusTrapDirective {
   }
 
   private start(): void {
-    if (this.trap) return;
-    const trap = this.factory.create(this.host, { defer: true });
-    this.trap = trap;
+    if (this.holding) return;
+    this.holding = true;
     this.opener = this.host.ownerDocument.activeElement;
     this.openTraps.add(this);
-    // Once the host is drawn (a menu no longer inert, a dialog's content projected).
-    afterNextRender(
-      () => {
-        if (this.trap !== trap) return;
-        trap.attachAnchors();
-        if (!this.host.contains(this.host.ownerDocument.activeElement)) this.focusIn(trap);
-      },
-      { injector: this.injector },
+    loadFocusTrapRuntime().then(
+      (runtime) => this.attach(runtime),
+      // Without the trap's code (a download failed), the focus still moves in; Escape still closes.
+      () => this.holding && this.host.focus(NO_SCROLL),
     );
   }
 
-  private focusIn(trap: ConfigurableFocusTrap): void {
+  /** Runs once the trap's code is there: a microtask at the soonest, when the host is drawn. */
+  private attach(runtime: FocusTrapRuntime): void {
+    if (!this.holding || this.trap) return;
+    this.trap = this.injector.get(runtime.ConfigurableFocusTrapFactory).create(this.host);
+    const checker = this.injector.get(runtime.InteractivityChecker);
+    if (!this.host.contains(this.host.ownerDocument.activeElement)) this.focusIn(this.trap, checker);
+  }
+
+  private focusIn(trap: ConfigurableFocusTrap, checker: InteractivityChecker): void {
     if (this.focusStart() === 'first') {
       if (trap.focusFirstTabbableElement(NO_SCROLL)) return;
     } else if (!this.origin.byTouch) {
       const field = Array.from(this.host.querySelectorAll<HTMLElement>(FIELDS)).find(
-        (element) => this.checker.isFocusable(element) && this.checker.isTabbable(element),
+        (element) => checker.isFocusable(element) && checker.isTabbable(element),
       );
       if (field) return field.focus(NO_SCROLL);
     }
@@ -128,10 +142,10 @@ export class FocusTrapDirective {
   }
 
   private end(): void {
-    const trap = this.trap;
-    if (!trap) return;
+    if (!this.holding) return;
+    this.holding = false;
+    this.trap?.destroy();
     this.trap = undefined;
-    trap.destroy();
     this.openTraps.remove(this, this.host);
     const target = this.returnFocusTo() ?? this.opener;
     this.opener = null;
