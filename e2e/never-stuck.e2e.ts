@@ -144,8 +144,11 @@ test.describe('a server that does not answer', () => {
     for (const silent of [/\/api\/simulations\?/, /\/api\/partners\?/, /\/data\/datas\.json/]) {
       await page.route(silent, () => undefined);
     }
-    const started = Date.now();
+    // The budget runs from the program's start, which waits for the host page's first paint.
+    const programRequested = page.waitForRequest(/\/main-[A-Za-z0-9]+\.js$/);
     await page.goto('./');
+    await programRequested;
+    const started = Date.now();
     await expect(page.locator('vek-home')).toBeVisible({ timeout: 11_000 });
     expect(Date.now() - started).toBeLessThan(11_000);
     // The missing catalogue is told on the console, as it must be; nothing else is.
