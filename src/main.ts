@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { nextTask } from './app/shared/next-task';
 import { prepareDeviceBridge } from './app/shared/data/device/device-bridge.provider';
 import { linkFontService } from './app/shell/font-service';
 import { installWebTracker } from './app/shell/web-tracker';
@@ -16,6 +17,8 @@ installWebTracker(environment);
 linkFontService(environment);
 
 // Inside the phone app the program starts once the phone's implementation of the device layer has loaded.
+// The root module starts in a task of its own, after the one that evaluates the program.
 prepareDeviceBridge(window)
+  .then(nextTask)
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((err: unknown) => console.error(err));

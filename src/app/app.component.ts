@@ -7,6 +7,7 @@ import { filter, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { prefetchThreeRuntime } from './configurator/preview3d/load-three-runtime';
 import { DEVICE_CONTEXT, WEB_CONTEXT } from '../environments/environment.model';
+import { AfterFirstScreen } from './shared/after-first-screen';
 import { ConfiguratorData } from './shared/data/configurator-data';
 import { DEVICE_BRIDGE } from './shared/data/device/device-bridge.provider';
 import { ToolsService } from './shared/data/tools.service';
@@ -49,6 +50,7 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
   readonly environment = environment;
   readonly webContext = WEB_CONTEXT;
+  readonly afterFirstScreen = inject(AfterFirstScreen);
 
   /** Pixels by which the page body is moved to keep a field above the Android keyboard. */
   currentBodyOffset = 0;

@@ -1,14 +1,22 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter, withHashLocation, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
+import {
+  provideRouter,
+  withDisabledInitialNavigation,
+  withHashLocation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
 import { StartupService } from './shared/data/startup.service';
+import { nextTask } from './shared/next-task';
 import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
 import { SharedModule } from './shared/shared.module';
+import { provideFirstNavigationAfterRoot } from './shell/first-navigation';
 
 /** The start-up initialiser: the first screen waits for the three start-up loads, which never fail. */
 export function loadConfig(start: StartupService): () => Promise<boolean> {
@@ -23,12 +31,19 @@ export function loadConfig(start: StartupService): () => Promise<boolean> {
     provideRouter(
       routes,
       withHashLocation(),
+      // The first navigation waits for the root screen's drawing (provideFirstNavigationAfterRoot).
+      withDisabledInitialNavigation(),
       // An address that no route matches changes nothing on screen; it is only reported.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler((failure) => console.warn(`Navigation to ${failure.url} failed: ${failure.error}`)),
     ),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
-    provideAppInitializer(() => loadConfig(inject(StartupService))()),
+    provideFirstNavigationAfterRoot(),
+    // The start-up loads begin in a task of their own, and the root screen is created in another.
+    provideAppInitializer(() => {
+      const startup = loadConfig(inject(StartupService));
+      return nextTask().then(startup).then(nextTask);
+    }),
   ],
   bootstrap: [AppComponent],
 })

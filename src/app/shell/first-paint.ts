@@ -1,11 +1,10 @@
-import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { filter, take } from 'rxjs';
+
+import { isSettled } from '../shared/after-first-screen';
 
 /** The picture the host page paints under the program while it loads (see index.html). */
 export const FIRST_PAINT_SELECTOR = '.first-paint';
-
-const settled = (event: Event) =>
-  event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError;
 
 /**
  * Removes the host page's first paint once the first screen stands over it: after the first navigation
@@ -15,7 +14,7 @@ const settled = (event: Event) =>
 export function removeFirstPaintWhenShown(router: Router, page: Document): void {
   const picture = page.querySelector(FIRST_PAINT_SELECTOR);
   if (!picture) return;
-  router.events.pipe(filter(settled), take(1)).subscribe(() => {
+  router.events.pipe(filter(isSettled), take(1)).subscribe(() => {
     // The entrance starts with the screen's first render, one frame after the navigation.
     requestAnimationFrame(() => {
       // Older web views list no animations: the picture then goes at once.

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavigationSkipped, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AfterFirstScreen } from '../after-first-screen';
 import { ToolsService } from '../data/tools.service';
 import { UserService } from '../data/user.service';
 import { FocusTrapDirective } from '../focus/focus-trap.directive';
@@ -22,6 +23,7 @@ export class HeaderComponent implements OnInit {
   readonly userService = inject(UserService);
   private readonly toolsService = inject(ToolsService);
   private readonly router = inject(Router);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
 
   menuState: 'in' | 'out' = 'out';
   show = false;
@@ -56,6 +58,8 @@ export class HeaderComponent implements OnInit {
 
   /** The menu button and the overlay: the overlay shows exactly while the menu is open. */
   onMenuToggle(): void {
+    // Opened before the first screen is done: its entries are drawn now.
+    this.afterFirstScreen.drawNow();
     this.toggleMenu();
     this.show = !this.show;
   }

@@ -3,11 +3,15 @@ import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { AfterFirstScreen } from '../after-first-screen';
 import { ToolsService } from '../data/tools.service';
 import { UserService } from '../data/user.service';
 import { UserTypes, isPartner } from '../data/vo/enums';
 
-/** The main menu panel. The header slides it in and out; it never closes or signs out by itself. */
+/**
+ * The main menu panel. The header slides it in and out; it never closes or signs out by itself. Closed at
+ * start, its entries are drawn after the first screen (or once the header opens it before that).
+ */
 @Component({
   selector: 'vek-menu',
   imports: [RouterLink, RouterLinkActive, TranslatePipe],
@@ -20,6 +24,7 @@ export class MenuComponent {
   readonly translate = inject(TranslateService);
   readonly UserTypes = UserTypes;
   readonly environment = environment;
+  readonly afterFirstScreen = inject(AfterFirstScreen);
 
   @Output() readonly logout = new EventEmitter<void>();
 
