@@ -4,11 +4,10 @@
 // of several forced draws, each waited for; the wall is measured from the default camera
 // (about a metre of wall in view) and from far away (nearly all 2,500 boards in view).
 // Run: npm run bench:layer3d (part of npm run bench)
-import { resolve } from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { buildServer } from '../../server/src/app';
+import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { findChromium } from '../chromium.mjs';
 import { previewAddress, standardProfile } from '../../e2e/support/preview3d-roads';
 
@@ -20,13 +19,7 @@ async function drawTime(page: Page): Promise<number> {
   return Number(await page.locator('.draw-time').textContent());
 }
 
-const server = await buildServer({
-  dbPath: ':memory:',
-  staticDir: resolve(process.env['APP_DIST'] ?? 'dist/app/browser'),
-});
-await server.listen({ host: '127.0.0.1', port: 0 });
-const address = server.server.address();
-const base = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}/` : '';
+const { server, base } = await startLocalStandIn();
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--enable-unsafe-swiftshader', '--use-angle=swiftshader'],

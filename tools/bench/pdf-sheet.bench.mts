@@ -8,7 +8,7 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../chromium.mjs';
-import { startBenchStandIn } from './bench-stand-in';
+import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { demoAccount, storeSignIn } from '../../e2e/support/stand-in';
 
 const CONTEXTS = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -43,7 +43,7 @@ async function printTime(page: Page): Promise<number> {
   );
 }
 
-const { server, base } = await startBenchStandIn();
+const { server, base } = await startLocalStandIn({ testMode: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 let missed = false;
 try {

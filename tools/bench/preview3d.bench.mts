@@ -5,11 +5,10 @@
 // plain finish ("Sans traitement") and a preservation tint ("Autoclave vert"). Chromium with
 // software WebGL, on the local build (`npm run build:local` first, or APP_DIST=<folder>).
 // Run: npm run bench:3d (part of npm run bench)
-import { resolve } from 'node:path';
 
 import { type Browser, type Page, chromium } from '@playwright/test';
 
-import { buildServer } from '../../server/src/app';
+import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { findChromium } from '../chromium.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -182,13 +181,7 @@ async function measure(browser: Browser, base: string) {
   return times;
 }
 
-const server = await buildServer({
-  dbPath: ':memory:',
-  staticDir: resolve(process.env['APP_DIST'] ?? 'dist/app/browser'),
-});
-await server.listen({ host: '127.0.0.1', port: 0 });
-const address = server.server.address();
-const base = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}/` : '';
+const { server, base } = await startLocalStandIn();
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--enable-unsafe-swiftshader', '--use-angle=swiftshader'],

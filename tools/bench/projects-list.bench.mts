@@ -11,7 +11,7 @@ import { FILES_PATH, storeFile } from '../../server/src/files';
 import { CONFIGURATION_IDS, newRecordId } from '../../server/src/ids';
 import type { ImageType } from '../../server/src/images';
 import { findChromium } from '../chromium.mjs';
-import { startBenchStandIn } from './bench-stand-in';
+import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { storeSignIn } from '../../e2e/support/stand-in';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '10,100,1000').split(',').map(Number);
@@ -124,7 +124,7 @@ async function open(page: Page, base: string, count: number): Promise<Opening> {
   return { firstCardMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
 }
 
-const { server, base } = await startBenchStandIn();
+const { server, base } = await startLocalStandIn({ testMode: true });
 
 /**
  * A private person with `count` saved configurations of the four kinds, every fifth one facing south,

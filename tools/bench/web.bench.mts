@@ -10,7 +10,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
-import { buildServer } from '../../server/src/app';
+import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { seedDemoState } from '../../server/src/seed/seed';
 
 const CHROMIUM = '/usr/bin/chromium';
@@ -69,14 +69,8 @@ function median(runs: Figures[]): Figures {
   return Object.fromEntries(keys.map((key) => [key, middle(runs.map((run) => run[key]))])) as unknown as Figures;
 }
 
-const server = await buildServer({
-  dbPath: ':memory:',
-  staticDir: resolve(process.env['APP_DIST'] ?? 'dist/app/browser'),
-});
+const { server, base } = await startLocalStandIn();
 await seedDemoState(server.db);
-await server.listen({ host: '127.0.0.1', port: 0 });
-const address = server.server.address();
-const base = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}/` : '';
 
 const chrome = await chromeLauncher.launch({
   chromePath: CHROMIUM,

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -85,7 +86,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
     // Failures of the account from other addresses slow every answer for it alike, right password or not.
     const delay = signIn.delayMs(email);
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (delay > 0) await sleep(delay);
     const user = db
       .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
       .get(email);

@@ -3,22 +3,12 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
 
 import { FieldRule, fieldRuleValidator, notBlankValidator, sameAsValidator, textLimitValidator } from './field-rules';
 
-/**
- * Applies one of the shared rules to a field: `<input type="email" name="email" [(ngModel)]="email" required
- * vekRule="email">`. It writes no `pattern` attribute on the element. Pair it with `required` (every rule
- * field is required) and, for phone, postal code and registration number, with `[vekMask]`.
- */
-@Directive({
-  selector: '[vekRule][ngModel],[vekRule][formControlName],[vekRule][formControl]',
-  providers: [{ provide: NG_VALIDATORS, useExisting: FieldRuleDirective, multi: true }],
-})
-export class FieldRuleDirective implements Validator, OnChanges {
-  readonly vekRule = input.required<FieldRule>();
+/** A rule whose inputs say what it accepts: when they change, the field is tested again. */
+@Directive()
+abstract class InputRule implements Validator, OnChanges {
   private onChange?: () => void;
 
-  validate(control: AbstractControl): ValidationErrors | null {
-    return fieldRuleValidator(this.vekRule())(control);
-  }
+  abstract validate(control: AbstractControl): ValidationErrors | null;
 
   registerOnValidatorChange(fn: () => void): void {
     this.onChange = fn;
@@ -30,6 +20,23 @@ export class FieldRuleDirective implements Validator, OnChanges {
 }
 
 /**
+ * Applies one of the shared rules to a field: `<input type="email" name="email" [(ngModel)]="email" required
+ * vekRule="email">`. It writes no `pattern` attribute on the element. Pair it with `required` (every rule
+ * field is required) and, for phone, postal code and registration number, with `[vekMask]`.
+ */
+@Directive({
+  selector: '[vekRule][ngModel],[vekRule][formControlName],[vekRule][formControl]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: FieldRuleDirective, multi: true }],
+})
+export class FieldRuleDirective extends InputRule {
+  readonly vekRule = input.required<FieldRule>();
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    return fieldRuleValidator(this.vekRule())(control);
+  }
+}
+
+/**
  * A confirmation field: valid only while it holds exactly the text given, `[vekSameAs]="email"`. Its
  * error is `mismatch`; the first field's changes test it again.
  */
@@ -37,21 +44,12 @@ export class FieldRuleDirective implements Validator, OnChanges {
   selector: '[vekSameAs][ngModel],[vekSameAs][formControlName],[vekSameAs][formControl]',
   providers: [{ provide: NG_VALIDATORS, useExisting: SameAsDirective, multi: true }],
 })
-export class SameAsDirective implements Validator, OnChanges {
+export class SameAsDirective extends InputRule {
   readonly vekSameAs = input<unknown>();
   private readonly validator = sameAsValidator(() => this.vekSameAs());
-  private onChange?: () => void;
 
   validate(control: AbstractControl): ValidationErrors | null {
     return this.validator(control);
-  }
-
-  registerOnValidatorChange(fn: () => void): void {
-    this.onChange = fn;
-  }
-
-  ngOnChanges(): void {
-    this.onChange?.();
   }
 }
 
@@ -64,20 +62,11 @@ export class SameAsDirective implements Validator, OnChanges {
   selector: '[vekTextLimit][ngModel],[vekTextLimit][formControlName],[vekTextLimit][formControl]',
   providers: [{ provide: NG_VALIDATORS, useExisting: TextLimitDirective, multi: true }],
 })
-export class TextLimitDirective implements Validator, OnChanges {
+export class TextLimitDirective extends InputRule {
   readonly vekTextLimit = input.required<number>();
-  private onChange?: () => void;
 
   validate(control: AbstractControl): ValidationErrors | null {
     return textLimitValidator(this.vekTextLimit())(control);
-  }
-
-  registerOnValidatorChange(fn: () => void): void {
-    this.onChange = fn;
-  }
-
-  ngOnChanges(): void {
-    this.onChange?.();
   }
 }
 
