@@ -18,22 +18,33 @@ async function userWithManyConfigurations(): Promise<StandInUser> {
 }
 
 /**
- * Notes, from the page's start, each motion that starts on a card's place, with the card's name; the
- * answer reads the motions noted since it last read.
+ * Notes, from the page's start, each motion that a card's place enters with (as it starts) or leaves with
+ * (as the place takes it: on the GPU path the compositor may start it after the removal that its duration
+ * times), with the card's name; the answer reads the motions noted since it last read.
  */
 async function recordCardMotions(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const log: string[] = [];
     (window as unknown as { cardMotions: string[] }).cardMotions = log;
+    const note = (place: Element, motion: string) =>
+      log.push(`${motion} ${place.querySelector('.card-name strong')?.textContent ?? '(not drawn)'}`);
     document.addEventListener(
       'animationstart',
       (event) => {
         const place = event.target as Element;
-        if (!place.classList?.contains('card-place')) return;
-        log.push(`${event.animationName} ${place.querySelector('.card-name strong')?.textContent ?? '(not drawn)'}`);
+        if (place.classList?.contains('card-place') && !place.classList.contains('vek-leave')) {
+          note(place, event.animationName);
+        }
       },
       true,
     );
+    new MutationObserver((records) => {
+      for (const { target, oldValue } of records) {
+        const place = target as Element;
+        if (!place.classList.contains('card-place') || !place.classList.contains('vek-leave')) continue;
+        if (!oldValue?.split(' ').includes('vek-leave')) note(place, getComputedStyle(place).animationName);
+      }
+    }).observe(document, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
   });
   return () => page.evaluate(() => (window as unknown as { cardMotions: string[] }).cardMotions.splice(0));
 }

@@ -12,6 +12,7 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
+import { ListPlaces } from '../../shared/lists/list-places';
 import { MyConfigsComponent } from './my-configs.component';
 
 function record(id: number, fields: Partial<Configuration> = {}): Configuration {
@@ -30,7 +31,7 @@ describe('MyConfigsComponent', () => {
   let pdf: PDFService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateTesting(), provideRouter([])] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateTesting(), provideRouter([]), ListPlaces] });
     user = TestBed.inject(UserService);
     user.configurations = [record(1), record(2, { status: 2 }), record(3, { status: '1' as unknown as number })];
     pdf = TestBed.inject(PDFService);
@@ -147,7 +148,7 @@ describe('MyConfigsComponent', () => {
       const device = new FakeDeviceBridge();
       device.files.set('file:///app/www/assets/pdf/NoticePoseBardage.pdf', 'pdf');
       TestBed.configureTestingModule({
-        providers: [provideHttpClient(), provideTranslateTesting(), { provide: DEVICE_BRIDGE, useValue: device }],
+        providers: [provideHttpClient(), provideTranslateTesting(), ListPlaces, { provide: DEVICE_BRIDGE, useValue: device }],
       });
       screen = TestBed.runInInjectionContext(() => new MyConfigsComponent());
       await TestBed.inject(ToolsService).downloadPDF('assets/pdf/NoticePoseBardage.pdf');

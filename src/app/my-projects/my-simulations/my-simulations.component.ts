@@ -8,8 +8,8 @@ import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import { isValue } from '../../shared/data/vo/enums';
 import type { Project } from '../../shared/data/vo/project';
-import { InStepsPipe } from '../../shared/lists/in-steps.pipe';
-import { ListItemDirective } from '../../shared/lists/list-item.directive';
+import { ListPlaces } from '../../shared/lists/list-places';
+import { LONG_LIST } from '../../shared/lists/long-list';
 import { SharedModule } from '../../shared/shared.module';
 import { ProjectCardComponent } from './project-card.component';
 import { simulationsCarouselOptions } from './simulations-carousel';
@@ -20,11 +20,13 @@ import { simulationsCarouselOptions } from './simulations-carousel';
  */
 @Component({
   selector: 'vek-my-simulations',
-  imports: [ListItemDirective, InStepsPipe, SharedModule, ProjectCardComponent],
+  imports: [LONG_LIST, SharedModule, ProjectCardComponent],
   templateUrl: './my-simulations.component.html',
   styleUrl: './my-simulations.component.scss',
+  providers: [ListPlaces],
 })
 export class MySimulationsComponent {
+  protected readonly places = inject(ListPlaces);
   readonly userService = inject(UserService);
   private readonly pdfService = inject(PDFService);
 

@@ -11,8 +11,8 @@ import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
-import { InStepsPipe } from '../../shared/lists/in-steps.pipe';
-import { ListItemDirective } from '../../shared/lists/list-item.directive';
+import { ListPlaces } from '../../shared/lists/list-places';
+import { LONG_LIST } from '../../shared/lists/long-list';
 import { SharedModule } from '../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../blocks/quote-battens-row.component';
 import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../blocks/quote-description.component';
@@ -27,8 +27,7 @@ import { hasBattensRow } from '../blocks/quote-summary';
   selector: 'vek-ongoing-constructions',
   imports: [
     MotionDirective,
-    ListItemDirective,
-    InStepsPipe,
+    LONG_LIST,
     SharedModule,
     NgTemplateOutlet,
     QuoteDescriptionComponent,
@@ -38,8 +37,10 @@ import { hasBattensRow } from '../blocks/quote-summary';
   ],
   templateUrl: './ongoing-constructions.component.html',
   styleUrl: './ongoing-constructions.component.scss',
+  providers: [ListPlaces],
 })
 export class OngoingConstructionsComponent implements OnDestroy {
+  protected readonly places = inject(ListPlaces);
   readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly pdfService = inject(PDFService);

@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, NgZone, Signal, inject, signal } from '@angular
 
 /** How far around the view (and around each scrolling box on the way) an element counts as near. */
 const NEAR_MARGIN = '100%';
-const ALWAYS_NEAR = signal(true).asReadonly();
 
 /**
  * Which elements are within a screen of the view, for as many elements as a long list holds: one
@@ -20,13 +19,21 @@ export class NearView {
    * last observed, so that an element leaving the page is still known to have been in view.
    */
   watch(element: Element, destroyRef: DestroyRef): Signal<boolean> {
-    const observer = this.observe();
-    if (!observer) return ALWAYS_NEAR;
     const near = signal(false);
-    this.states.set(element, (value) => near.set(value));
+    this.follow(element, destroyRef, (value) => near.set(value));
+    return near.asReadonly();
+  }
+
+  /** Tells `near` whether `element` is near the view, each time that changes, until `destroyRef` ends. */
+  follow(element: Element, destroyRef: DestroyRef, near: (near: boolean) => void): void {
+    const observer = this.observe();
+    if (!observer) {
+      near(true);
+      return;
+    }
+    this.states.set(element, near);
     observer.observe(element);
     destroyRef.onDestroy(() => observer.unobserve(element));
-    return near.asReadonly();
   }
 
   private observe(): IntersectionObserver | undefined {

@@ -1,0 +1,105 @@
+import { Component, DestroyRef, inject, signal, WritableSignal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
+import { ListItemDirective } from './list-item.directive';
+import { ListPlaces } from './list-places';
+import { LONG_LIST } from './long-list';
+import { NearView } from './near-view';
+
+/** A NearView whose answers the test gives, element by element. */
+class FakeNearView {
+  private readonly told = new Map<Element, (near: boolean) => void>();
+  watch(element: Element, destroyRef: DestroyRef) {
+    const near = signal(false);
+    this.follow(element, destroyRef, (value) => near.set(value));
+    return near.asReadonly();
+  }
+  follow(element: Element, _destroyRef: DestroyRef, near: (near: boolean) => void) {
+    this.told.set(element, near);
+  }
+  tell(element: Element, near: boolean) {
+    this.told.get(element)!(near);
+  }
+}
+
+@Component({
+  imports: [LONG_LIST],
+  providers: [ListPlaces],
+  template: `
+    @for (item of items(); track item) {
+      @if (places.drawn(item, $index)) {
+        <div class="place" vekListItem [item]="item" motion="fromTop" [itemIndex]="$index">
+          <span class="content">{{ item }}</span>
+        </div>
+      } @else {
+        <div class="place" [vekListPlace]="item"></div>
+      }
+    }
+  `,
+})
+class LongListComponent {
+  readonly places = inject(ListPlaces);
+  readonly items: WritableSignal<number[]> = signal(Array.from({ length: FIRST_SCREEN_ITEMS + 4 }, (_, i) => i));
+}
+
+type Motions = { enterClasses(): string; leaveClasses(): string };
+
+describe('a long list', () => {
+  let nearView: FakeNearView;
+
+  beforeEach(() => {
+    nearView = new FakeNearView();
+    TestBed.configureTestingModule({ providers: [{ provide: NearView, useValue: nearView }] });
+  });
+
+  function render() {
+    const fixture = TestBed.createComponent(LongListComponent);
+    fixture.detectChanges();
+    const places = () => [...fixture.nativeElement.querySelectorAll('.place')] as HTMLElement[];
+    const drawn = () => places().map((place) => place.querySelector('.content')?.textContent ?? null);
+    const motions = () =>
+      fixture.debugElement
+        .queryAll((node) => node.nativeNode.classList?.contains('place'))
+        .map((node) => node.injector.get(ListItemDirective, null) as unknown as Motions | null);
+    return { fixture, places, drawn, motions };
+  }
+
+  it('draws the first screen at once and every other item once its place comes near, for good', () => {
+    const { fixture, places, drawn } = render();
+    const count = FIRST_SCREEN_ITEMS + 4;
+    expect(drawn()).toEqual(Array.from({ length: count }, (_, i) => (i < FIRST_SCREEN_ITEMS ? String(i) : null)));
+
+    nearView.tell(places().at(-1)!, true);
+    fixture.detectChanges();
+    expect(drawn().at(-1)).toBe(String(count - 1));
+    nearView.tell(places().at(-1)!, false);
+    fixture.detectChanges();
+    expect(drawn().at(-1)).toBe(String(count - 1));
+    expect(drawn().at(-2)).toBeNull();
+
+    // Moved out of the first screen, a drawn item stays drawn; an empty place moved in is drawn.
+    const items = fixture.componentInstance.items;
+    items.set([...items().slice(FIRST_SCREEN_ITEMS), ...items().slice(0, FIRST_SCREEN_ITEMS)]);
+    fixture.detectChanges();
+    expect(drawn().every((content) => content !== null)).toBe(true);
+  });
+
+  it('plays its motion entering the first screen only, not for an item that waited, and leaving only while near', () => {
+    const { fixture, places, motions } = render();
+    expect(motions().map((item) => (item ? item.enterClasses() : null))).toEqual(
+      places().map((_, i) => (i < FIRST_SCREEN_ITEMS ? 'vek-enter vek-enter-from-top' : null)),
+    );
+
+    const first = motions()[0]!;
+    expect(first.leaveClasses()).toBe('');
+    nearView.tell(places()[0], true);
+    expect(first.leaveClasses()).toBe('vek-leave vek-leave-from-top');
+
+    // A search that keeps only the last item: it comes into the first screen without a motion.
+    const items = fixture.componentInstance.items;
+    items.set(items().slice(-1));
+    fixture.detectChanges();
+    expect(motions()[0]!.enterClasses()).toBe('');
+  });
+});
