@@ -31,7 +31,9 @@ describe('MyConfigsComponent', () => {
   let pdf: PDFService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateTesting(), provideRouter([]), ListPlaces] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideTranslateTesting(), provideRouter([]), ListPlaces],
+    });
     user = TestBed.inject(UserService);
     user.configurations = [record(1), record(2, { status: 2 }), record(3, { status: '1' as unknown as number })];
     pdf = TestBed.inject(PDFService);
@@ -148,7 +150,12 @@ describe('MyConfigsComponent', () => {
       const device = new FakeDeviceBridge();
       device.files.set('file:///app/www/assets/pdf/NoticePoseBardage.pdf', 'pdf');
       TestBed.configureTestingModule({
-        providers: [provideHttpClient(), provideTranslateTesting(), ListPlaces, { provide: DEVICE_BRIDGE, useValue: device }],
+        providers: [
+          provideHttpClient(),
+          provideTranslateTesting(),
+          ListPlaces,
+          { provide: DEVICE_BRIDGE, useValue: device },
+        ],
       });
       screen = TestBed.runInInjectionContext(() => new MyConfigsComponent());
       await TestBed.inject(ToolsService).downloadPDF('assets/pdf/NoticePoseBardage.pdf');
