@@ -2,6 +2,7 @@ import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } f
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import {
+  Router,
   provideRouter,
   withDisabledInitialNavigation,
   withHashLocation,
@@ -11,12 +12,12 @@ import {
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
-import { routes } from './app.routes';
 import { StartupService } from './shared/data/startup.service';
 import { nextTask } from './shared/next-task';
 import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
 import { SharedModule } from './shared/shared.module';
 import { provideFirstNavigationAfterRoot } from './shell/first-navigation';
+import { loadScreens } from './shell/screens';
 
 /** The start-up initialiser: the first screen waits for the three start-up loads, which never fail. */
 export function loadConfig(start: StartupService): () => Promise<boolean> {
@@ -29,7 +30,8 @@ export function loadConfig(start: StartupService): () => Promise<boolean> {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideRouter(
-      routes,
+      // The route table comes with the screens, before the first navigation.
+      [],
       withHashLocation(),
       // The first navigation waits for the root screen's drawing (provideFirstNavigationAfterRoot).
       withDisabledInitialNavigation(),
@@ -39,10 +41,16 @@ export function loadConfig(start: StartupService): () => Promise<boolean> {
     ),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     provideFirstNavigationAfterRoot(),
-    // The start-up loads begin in a task of their own, and the root screen is created in another.
+    // The start-up loads begin in a task of their own, and the root screen is created in another, once
+    // the screens and their routes are in (see loadScreens).
     provideAppInitializer(() => {
       const startup = loadConfig(inject(StartupService));
-      return nextTask().then(startup).then(nextTask);
+      const router = inject(Router);
+      const screens = loadScreens().then((routes) => router.resetConfig(routes));
+      return nextTask()
+        .then(startup)
+        .then(() => screens)
+        .then(nextTask);
     }),
   ],
   bootstrap: [AppComponent],

@@ -9,24 +9,38 @@ export const isSettled = (event: Event) =>
   event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError;
 
 /**
- * The parts of the shell that nobody sees at start (the closed menu's entries, the cookie notice) are
- * drawn in a task of their own once the first screen has been drawn, so that the start is made of short
- * tasks; or at once when the user reaches for one before that.
+ * The parts of the shell that nobody sees at start are drawn once the first screen has been drawn, each
+ * in a task of its own so that the start is made of short tasks: the closed menu's entries, then the
+ * cookie notice. The menu's come at once when the user reaches for it before that.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreen {
-  private readonly shown = signal(false);
-  /** Whether those parts are drawn. */
-  readonly drawn = this.shown.asReadonly();
+  private readonly menuShown = signal(false);
+  private readonly noticeShown = signal(false);
+  /** Whether the menu's entries are drawn. */
+  readonly menuDrawn = this.menuShown.asReadonly();
+  /** Whether the cookie notice is drawn. */
+  readonly noticeDrawn = this.noticeShown.asReadonly();
+
+  private readonly injector = inject(Injector);
 
   constructor() {
-    const injector = inject(Injector);
     inject(Router)
       .events.pipe(filter(isSettled), take(1))
-      .subscribe(() => afterNextRender(() => void nextTask().then(() => this.drawNow()), { injector }));
+      .subscribe(() =>
+        this.afterDrawing(() => {
+          this.drawMenuNow();
+          this.afterDrawing(() => this.noticeShown.set(true));
+        }),
+      );
   }
 
-  drawNow(): void {
-    this.shown.set(true);
+  drawMenuNow(): void {
+    this.menuShown.set(true);
+  }
+
+  /** Runs `next` in a task after the next drawing of the page. */
+  private afterDrawing(next: () => void): void {
+    afterNextRender(() => void nextTask().then(next), { injector: this.injector });
   }
 }

@@ -59,7 +59,7 @@ export class HeaderComponent implements OnInit {
   /** The menu button and the overlay: the overlay shows exactly while the menu is open. */
   onMenuToggle(): void {
     // Opened before the first screen is done: its entries are drawn now.
-    this.afterFirstScreen.drawNow();
+    this.afterFirstScreen.drawMenuNow();
     this.toggleMenu();
     this.show = !this.show;
   }
