@@ -1,7 +1,6 @@
 import { DestroyRef, Directive, ElementRef, OnInit, inject, input } from '@angular/core';
 
 import { MotionName, RouterAnimation } from '../animations/router-animation';
-import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
 import { ListPlaces } from './list-places';
 import { NearView } from './near-view';
 
@@ -36,8 +35,9 @@ export class ListItemDirective implements OnInit {
 
   protected enterClasses(): string {
     const motion = this.motion();
-    const entersFirstScreen = this.itemIndex() < FIRST_SCREEN_ITEMS && !this.places.hasWaited(this.item());
-    return motion && entersFirstScreen ? RouterAnimation.motions[motion].enter : '';
+    return motion && this.places.entersFirstScreen(this.item(), this.itemIndex())
+      ? RouterAnimation.motions[motion].enter
+      : '';
   }
 
   protected leaveClasses(): string {

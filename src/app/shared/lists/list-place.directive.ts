@@ -15,7 +15,6 @@ export class ListPlaceDirective implements OnInit {
 
   ngOnInit(): void {
     const item = this.vekListPlace();
-    this.places.wait(item);
     this.nearView.follow(this.element, this.destroyRef, (near) => near && this.places.reach(item));
   }
 }

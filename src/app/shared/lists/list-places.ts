@@ -20,9 +20,9 @@ import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
  */
 @Injectable()
 export class ListPlaces {
+  /** Made for an item when it is first shown in an empty place; set once that place comes near. */
   private readonly reached = new Map<unknown, WritableSignal<boolean>>();
   private readonly kept = new Set<unknown>();
-  private readonly waited = new Set<unknown>();
 
   drawn(item: unknown, index: number): boolean {
     return index < FIRST_SCREEN_ITEMS || this.kept.has(item) || this.reachedBy(item)();
@@ -33,19 +33,17 @@ export class ListPlaces {
     this.kept.add(item);
   }
 
-  /** The item waits in an empty place until it comes near. */
-  wait(item: unknown): void {
-    this.waited.add(item);
-  }
-
   /** The item's empty place has come near the view. */
   reach(item: unknown): void {
     this.reachedBy(item).set(true);
   }
 
-  /** Whether the item waited in an empty place before it was drawn (it then enters without a motion). */
-  hasWaited(item: unknown): boolean {
-    return this.waited.has(item);
+  /**
+   * Whether the item, drawn at `index`, enters with the list's first screen: an item that waited in an
+   * empty place and comes into the first screen later (a search) enters without a motion.
+   */
+  entersFirstScreen(item: unknown, index: number): boolean {
+    return index < FIRST_SCREEN_ITEMS && !this.reached.has(item);
   }
 
   private reachedBy(item: unknown): WritableSignal<boolean> {
