@@ -18,8 +18,19 @@ const HELD_IMPACTS = ['serious', 'critical'];
  * the page's outline.
  */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
-  // Entrance transitions over, so that nothing is checked half-faded.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  // Entrance transitions over, and none started for a moment (a carousel's code may still be arriving,
+  // and its slides enter once it is), so that nothing is checked half-faded.
+  await page.evaluate(() => delete (window as unknown as { motionlessSince?: number }).motionlessSince);
+  await page.waitForFunction(
+    () => {
+      const quiet = window as unknown as { motionlessSince?: number };
+      if (document.getAnimations().length > 0) quiet.motionlessSince = undefined;
+      else quiet.motionlessSince ??= performance.now();
+      return quiet.motionlessSince !== undefined && performance.now() - quiet.motionlessSince >= 300;
+    },
+    undefined,
+    { polling: 50 },
+  );
   const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS, 'best-practice']).analyze();
   return results.violations
     .filter(
