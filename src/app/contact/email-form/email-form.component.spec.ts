@@ -34,7 +34,8 @@ function render(
 /** Types into a field as a user does, then lets the form take the value. */
 async function type(fixture: ComponentFixture<EmailFormComponent>, id: string, value: string) {
   const field = fixture.nativeElement.querySelector(`#${id}`) as HTMLInputElement | HTMLTextAreaElement;
-  field.dispatchEvent(new Event('beforeinput'));
+  // A browser's beforeinput always says what kind of edit comes: the phone field's mask reads it.
+  field.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertReplacementText', data: value }));
   field.value = value;
   field.dispatchEvent(new Event('input'));
   fixture.detectChanges();
