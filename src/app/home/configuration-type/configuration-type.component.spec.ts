@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
@@ -6,7 +6,14 @@ import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
 import { ConfigurationTypeComponent } from './configuration-type.component';
 
-function setUp(prepare: (data: ConfigurationData) => void = () => undefined) {
+/** The screen's first drawing, then the task after it where its boxes come. */
+async function drawBoxes(fixture: ComponentFixture<ConfigurationTypeComponent>) {
+  TestBed.tick();
+  await new Promise((done) => setTimeout(done));
+  fixture.detectChanges();
+}
+
+async function setUp(prepare: (data: ConfigurationData) => void = () => undefined) {
   TestBed.configureTestingModule({
     imports: [ConfigurationTypeComponent],
     providers: [provideRouter([]), provideTranslateTesting()],
@@ -15,7 +22,7 @@ function setUp(prepare: (data: ConfigurationData) => void = () => undefined) {
   prepare(data);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(ConfigurationTypeComponent);
-  fixture.detectChanges();
+  await drawBoxes(fixture);
   const screen = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const box = (index: number) => element.querySelectorAll<HTMLElement>('.type-box')[index];
@@ -33,8 +40,23 @@ function setUp(prepare: (data: ConfigurationData) => void = () => undefined) {
 }
 
 describe('ConfigurationTypeComponent', () => {
-  it('starts a new configuration on every visit', () => {
-    const { element, data } = setUp((record) => {
+  it('draws its title first and its boxes in a task of their own', async () => {
+    TestBed.configureTestingModule({
+      imports: [ConfigurationTypeComponent],
+      providers: [provideRouter([]), provideTranslateTesting()],
+    });
+    const fixture = TestBed.createComponent(ConfigurationTypeComponent);
+    const element = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    expect(element.querySelector('.home-title')).not.toBeNull();
+    expect(element.querySelectorAll('.type-box')).toHaveLength(0);
+
+    await drawBoxes(fixture);
+    expect(element.querySelectorAll('.type-box')).toHaveLength(3);
+  });
+
+  it('starts a new configuration on every visit', async () => {
+    const { element, data } = await setUp((record) => {
       record.type = ConfiguratorTypes.STD;
       record.quantity = 20;
       record.woodId = 2;
@@ -47,8 +69,8 @@ describe('ConfigurationTypeComponent', () => {
     expect(element.querySelectorAll('.quantity-input')).toHaveLength(0);
   });
 
-  it('stores the type as its number and the quantity as a number, and focuses the chosen field', () => {
-    const { screen, data, box, choose, type } = setUp();
+  it('stores the type as its number and the quantity as a number, and focuses the chosen field', async () => {
+    const { screen, data, box, choose, type } = await setUp();
     choose(1);
     expect(data.type).toBe(3);
     expect(data.quantity).toBeNull();
@@ -63,8 +85,8 @@ describe('ConfigurationTypeComponent', () => {
     expect(screen.ready).toBe(true);
   });
 
-  it('empties the quantity when another type is chosen', () => {
-    const { screen, data, box, choose, type } = setUp();
+  it('empties the quantity when another type is chosen', async () => {
+    const { screen, data, box, choose, type } = await setUp();
     choose(1);
     type(1, '60');
     choose(0);
@@ -74,8 +96,8 @@ describe('ConfigurationTypeComponent', () => {
     expect(box(1).querySelector('.quantity-input')).toBeNull();
   });
 
-  it('warns under the minimum without leaving, and opens the species step from it', () => {
-    const { screen, element, navigate, choose, type, fixture } = setUp();
+  it('warns under the minimum without leaving, and opens the species step from it', async () => {
+    const { screen, element, navigate, choose, type, fixture } = await setUp();
     choose(2);
     type(2, '499');
     element.querySelector<HTMLButtonElement>('.validate-button')!.click();
@@ -92,24 +114,24 @@ describe('ConfigurationTypeComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/configurator', 'tsx']);
   });
 
-  it('warns when nothing is chosen', () => {
-    const { screen, navigate } = setUp();
+  it('warns when nothing is chosen', async () => {
+    const { screen, navigate } = await setUp();
     screen.submit();
     expect(screen.showModalInfo).toBe(true);
     expect(screen.title).toBe('home2_quantity_warning_title');
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens a box’s information without choosing it', () => {
-    const { element, data, box, fixture } = setUp();
+  it('opens a box’s information without choosing it', async () => {
+    const { element, data, box, fixture } = await setUp();
     box(1).querySelector<HTMLButtonElement>('.modal-info')!.click();
     fixture.detectChanges();
     expect(element.querySelector('tarvel-modal .modal-info-title')!.textContent).toBe('Créez');
     expect(data.type).toBeUndefined();
   });
 
-  it('stops following the configuration once destroyed', () => {
-    const { screen, data, fixture } = setUp();
+  it('stops following the configuration once destroyed', async () => {
+    const { screen, data, fixture } = await setUp();
     fixture.destroy();
     data.type = ConfiguratorTypes.STD;
     data.quantity = 10;

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
+import { drawnAfterScreen } from '../../shared/drawn-after-screen';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
 import { DecimalFieldDirective } from '../../shared/forms/decimal-field.directive';
 import { SharedModule } from '../../shared/shared.module';
@@ -68,6 +69,8 @@ export class ConfigurationTypeComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
 
   readonly boxes = BOXES;
+  /** The boxes, which rise into place after the title, come in a task of their own. */
+  readonly boxesDrawn = drawnAfterScreen();
 
   ready = false;
   showModalInfo = false;
