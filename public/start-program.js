@@ -12,6 +12,13 @@
     script.type = 'module';
     script.src = program;
     document.body.append(script);
+    // The program's first read of the local storage opens it, a wait of a few milliseconds in the middle
+    // of its start: the page opens it while the program downloads. Storage may be refused (privacy modes).
+    try {
+      void localStorage.length;
+    } catch {
+      // The program then does without it.
+    }
   };
   // The entry comes once the paint is on the screen, not merely drawn.
   if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {

@@ -2,6 +2,7 @@ import { Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
 import { isSettled } from '../shared/after-first-screen';
+import { nextTask } from '../shared/next-task';
 
 /** The picture the host page paints under the program while it loads (see index.html). */
 export const FIRST_PAINT_SELECTOR = '.first-paint';
@@ -15,12 +16,15 @@ export function removeFirstPaintWhenShown(router: Router, page: Document): void 
   const picture = page.querySelector(FIRST_PAINT_SELECTOR);
   if (!picture) return;
   router.events.pipe(filter(isSettled), take(1)).subscribe(() => {
-    // The entrance starts with the screen's first render, one frame after the navigation.
-    requestAnimationFrame(() => {
-      // Older web views list no animations: the picture then goes at once.
-      const motions = 'getAnimations' in page ? page.getAnimations() : [];
-      const entrances = motions.map((motion) => motion.finished.catch(() => undefined));
-      void Promise.all(entrances).then(() => picture.remove());
-    });
+    // The entrance starts with the screen's first frame, after the navigation; its motions are listed in a
+    // task after that frame, where the page's styles are up to date and listing them costs nothing.
+    requestAnimationFrame(() =>
+      nextTask().then(() => {
+        // Older web views list no animations: the picture then goes at once.
+        const motions = 'getAnimations' in page ? page.getAnimations() : [];
+        const entrances = motions.map((motion) => motion.finished.catch(() => undefined));
+        return Promise.all(entrances).then(() => picture.remove());
+      }),
+    );
   });
 }
