@@ -1,8 +1,8 @@
-import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
-import { nextTask } from './next-task';
+import { inTaskAfterDrawing } from './drawn-after-screen';
 
 /** A navigation that has come to its end, whichever end. */
 export const isSettled = (event: Event) =>
@@ -50,9 +50,7 @@ export class AfterFirstScreen {
     this.menuEndShown.set(true);
   }
 
-  /** Runs `next` in a task after the next drawing of the page. */
   private afterDrawing(next: () => void): void {
-    if (this.ended) return;
-    afterNextRender(() => void nextTask().then(next), { injector: this.injector });
+    if (!this.ended) inTaskAfterDrawing(next, this.injector);
   }
 }

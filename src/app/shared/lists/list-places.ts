@@ -4,8 +4,9 @@ import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
 
 /**
  * Which items of one long list have their content drawn: the first screen's at once, every other one once
- * its place has come near the view, and each for good. An item is known by what the list tracks it by. Provided by the list's component, which shows a
- * drawn item in a `vekListItem` place and any other in an empty `vekListPlace` that holds its room:
+ * its place has come near the view, and each for good. An item is known by what the list tracks it by.
+ * Provided by the list's component, which shows a drawn item in a `vekListItem` place and any other in an
+ * empty `vekListPlace` that holds its room:
  *
  *     @for (record of records | inSteps; track record) {
  *       @if (places.drawn(record, $index)) {
