@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { APIRequestContext } from '@playwright/test';
 
+import { type BuildStats, programOf, startScripts } from '../tools/build/start-scripts';
+
 import { expect, test } from './support/fixtures';
+import { appDist } from './support/local-stand-in';
 import { dismissCookieBanner } from './support/screens';
 
 /** Strings only the libraries' own code holds (the app's own code names none of them). */
@@ -11,23 +17,17 @@ const LIBRARY_MARKERS = [
   { library: 'the CDK focus trap', marker: 'cdk-focus-trap-anchor' },
 ];
 
-/** The scripts the page loads before it runs: its own and every module they import statically. */
+/**
+ * The scripts the start runs before the first screen: those the page names and, as the build's metafile
+ * lists them, the program's root module and screens with every module they import statically.
+ */
 async function firstScreenScripts(request: APIRequestContext): Promise<Map<string, string>> {
   const page = await (await request.get('./')).text();
-  // The program's own script is named by the script that starts it after the first paint.
-  const pending = [
-    ...page.matchAll(/<(?:script[^>]* (?:src|data-program)|link[^>]*rel="modulepreload"[^>]* href)="([^"]+\.js)"/g),
-  ].map((match) => match[1]);
+  const stats = JSON.parse(readFileSync(resolve(appDist(), '../stats.json'), 'utf8')) as BuildStats;
+  const named = [...page.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map((match) => match[1]);
   const scripts = new Map<string, string>();
-  while (pending.length) {
-    const name = pending.pop()!;
-    if (scripts.has(name)) continue;
-    const source = await (await request.get(name)).text();
-    scripts.set(name, source);
-    // Static imports only: `import(…)` loads later, when a screen asks.
-    for (const match of source.matchAll(/(?:^|[;}\s])import\s*(?:[^"'()]*?from\s*)?"\.\/([^"]+\.js)"/g)) {
-      pending.push(match[1]);
-    }
+  for (const name of new Set([...named, ...startScripts(programOf(page), stats)])) {
+    scripts.set(name, await (await request.get(name)).text());
   }
   return scripts;
 }
@@ -37,6 +37,8 @@ test('the first screen’s scripts hold no 3D, carousel, PDF or focus-trap libra
   const names = [...scripts.keys()];
   expect(names.some((name) => name.startsWith('main-'))).toBe(true);
   expect(names.some((name) => name.startsWith('polyfills-'))).toBe(true);
+  // The root module and the screens come in scripts of their own.
+  expect(names.length).toBeGreaterThan(4);
   for (const [name, source] of scripts) {
     for (const { library, marker } of LIBRARY_MARKERS) {
       expect(source.includes(marker), `${library} in ${name}`).toBe(false);

@@ -1,7 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
-import { AppModule } from './app/app.module';
 import { nextTask } from './app/shared/next-task';
 import { prepareDeviceBridge } from './app/shared/data/device/device-bridge.provider';
 import { linkFontService } from './app/shell/font-service';
@@ -17,8 +16,13 @@ installWebTracker(environment);
 linkFontService(environment);
 
 // Inside the phone app the program starts once the phone's implementation of the device layer has loaded.
-// The root module starts in a task of its own, after the one that evaluates the program.
+// The framework, the application's code and the root module's start are each evaluated or run in a task
+// of their own: a phone is not held by one long evaluation of the whole program.
 prepareDeviceBridge(window)
   .then(nextTask)
-  .then(() => platformBrowser().bootstrapModule(AppModule))
+  .then(() => import('./app/app.module'))
+  .then(async ({ AppModule }) => {
+    await nextTask();
+    return platformBrowser().bootstrapModule(AppModule);
+  })
   .catch((err: unknown) => console.error(err));

@@ -20,6 +20,14 @@ function rawPicture(raster: Raster) {
   return sharp(Buffer.from(raster.data.buffer), { raw: { width: raster.width, height: raster.height, channels: 4 } });
 }
 
+/** The picture scaled down to the given size (Lanczos), for a smaller copy of a photo. */
+export async function downscaled(raster: Raster, width: number, height: number): Promise<Raster> {
+  const pixels = await rawPicture(raster).resize(width, height).raw().toBuffer();
+  const smaller = new Raster(width, height);
+  smaller.data.set(pixels);
+  return smaller;
+}
+
 /** The smaller forms of a photo-like picture, for browsers that read them (its JPEG stays the fallback). */
 export function encodeWebp(raster: Raster, quality = 78): Promise<Buffer> {
   return rawPicture(raster).webp({ quality, effort: 5 }).toBuffer();

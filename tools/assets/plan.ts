@@ -2,7 +2,7 @@
 // with the inputs that decide its content (used to skip files that are up to date).
 import { buildMesh, encodeMesh } from './mesh';
 import { battenDrawing, layingGuide, sectionDrawing } from './drawings';
-import { encodeAvif, encodeByName, encodeGif, encodeJpeg, encodePng, encodeWebp } from './encode';
+import { downscaled, encodeAvif, encodeByName, encodeGif, encodeJpeg, encodePng, encodeWebp } from './encode';
 import { appleBadge, googleBadge } from './badges';
 import {
   badgePicture,
@@ -252,6 +252,12 @@ export function planAssets(catalogue: Catalogue, translations: Record<string, st
   add('images/background-home.jpg', homeInput, () => encodeJpeg(homePicture(), 82));
   add('images/background-home.webp', homeInput, () => encodeWebp(homePicture()));
   add('images/background-home.avif', homeInput, () => encodeAvif(homePicture()));
+  // Windows no larger than 1000 px either way (phones, small windows) get it at two thirds of its size:
+  // less than half the pixels to decode before the first screen shows it.
+  const smallHomePicture = () => downscaled(homePicture(), 1280, 720);
+  add('images/background-home-small.jpg', homeInput, async () => encodeJpeg(await smallHomePicture(), 82));
+  add('images/background-home-small.webp', homeInput, async () => encodeWebp(await smallHomePicture()));
+  add('images/background-home-small.avif', homeInput, async () => encodeAvif(await smallHomePicture()));
   add('images/apple-badge.svg', 'apple', () => Buffer.from(appleBadge()));
   add('images/google-badge.svg', 'google', () => Buffer.from(googleBadge()));
   return plan;

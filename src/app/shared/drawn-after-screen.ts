@@ -1,23 +1,53 @@
-import { Injector, Signal, afterNextRender, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Signal, afterNextRender, inject, signal } from '@angular/core';
 
 import { nextTask } from './next-task';
 
 /**
- * Runs `next` in a task after the page's next drawing, so that a long piece of drawing becomes two short
- * tasks with a frame between them. Called in an injection context, or given one.
+ * The parts of the start that are drawn late, one after the other in the order they were asked for, each
+ * in a task after the page's drawing of the one before: a long piece of drawing becomes short tasks with
+ * a frame between them, and two parts asked for at once never share a task.
  */
-export function inTaskAfterDrawing(next: () => void, injector?: Injector): void {
-  afterNextRender(() => void nextTask().then(next), { injector });
+@Injectable({ providedIn: 'root' })
+export class LateDrawings {
+  private readonly injector = inject(Injector);
+  private readonly waiting: (() => void)[] = [];
+  private drawing = false;
+  /** The app has ended (a test's end): nothing more is drawn. */
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
+  }
+
+  add(draw: () => void): void {
+    this.waiting.push(draw);
+    if (!this.drawing) this.drawNext();
+  }
+
+  private drawNext(): void {
+    const draw = this.waiting.shift();
+    this.drawing = draw !== undefined;
+    if (!draw || this.ended) return;
+    afterNextRender(
+      () =>
+        void nextTask().then(() => {
+          if (this.ended) return;
+          draw();
+          this.drawNext();
+        }),
+      { injector: this.injector },
+    );
+  }
 }
 
 /**
- * Whether a part of a screen is drawn: from the task after the screen's own first drawing. A screen that
- * the app may open with is then built in two short tasks instead of one long one. Meant for a part that
+ * Whether a part of a screen is drawn: from a task after the screen's own first drawing. A screen that
+ * the app may open with is then built in short tasks instead of one long one. Meant for a part that
  * enters with a motion of its own, so that its coming a frame later shows no change. Called in a
  * component's injection context.
  */
 export function drawnAfterScreen(): Signal<boolean> {
   const drawn = signal(false);
-  inTaskAfterDrawing(() => drawn.set(true));
+  inject(LateDrawings).add(() => drawn.set(true));
   return drawn.asReadonly();
 }
