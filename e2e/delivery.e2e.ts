@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { APIRequestContext } from '@playwright/test';
 
@@ -44,6 +45,10 @@ test('the first screen’s scripts hold no 3D, carousel, PDF or focus-trap libra
       expect(source.includes(marker), `${library} in ${name}`).toBe(false);
     }
   }
+  // What the start fetches, compressed as served (Brotli), every screen included: the line the build's
+  // initial budget held while the program came as one script.
+  const served = [...scripts.values()].reduce((sum, source) => sum + brotliCompressSync(source).length, 0);
+  expect(served / 1000).toBeLessThan(280);
 });
 
 test('the built files come compressed, hashed ones cached for good and the others revalidated', async ({ request }) => {
