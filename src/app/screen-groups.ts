@@ -1,0 +1,8 @@
+/**
+ * The two largest groups of screens (the configurator's, the quotations'), which the start evaluates each
+ * in a task of its own before the route table with the other screens (`shell/screens.ts`).
+ */
+export const LARGEST_SCREEN_GROUPS: (() => Promise<unknown>)[] = [
+  () => import('./configurator/configurator.routes'),
+  () => import('./my-quotations/my-quotations.routes'),
+];
