@@ -91,11 +91,16 @@ function motionLog(page: Page): Promise<string[]> {
   return timedMotionLog(page).then((entries) => entries.map((entry) => entry.line));
 }
 
+/** One frame of the page, at 60 frames a second. */
+const FRAME_MS = 1000 / 60;
+
 /**
  * The element (named by its tag and first classes) took its leave motion once, and was removed
  * only once the motion's duration had passed. Composited on the GPU, the motion's start and end
  * events come from the compositor and may come late, after the removal that the duration times:
- * they are not waited for.
+ * they are not waited for. The motion's time is the page's frame time, and the observer notes the
+ * leave only at the end of the task that began it: the motion may have started up to a frame before
+ * that note.
  */
 function expectLeave(log: { line: string; at: number }[], element: string, motion: string): void {
   const lines = log.filter(({ line }) => line.includes(element) && !/^(start|end) /.test(line));
@@ -104,7 +109,7 @@ function expectLeave(log: { line: string; at: number }[], element: string, motio
     expect.stringMatching(new RegExp(`^removed ${element}`.replaceAll('.', '\\.'))),
   ]);
   const seconds = Number(/ ([\d.]+)s$/.exec(motion)?.[1]);
-  expect(lines[1].at - lines[0].at).toBeGreaterThanOrEqual(seconds * 1000);
+  expect(lines[1].at - lines[0].at).toBeGreaterThanOrEqual(seconds * 1000 - FRAME_MS);
 }
 
 /** The motion log with the time of each line, in ms. */
