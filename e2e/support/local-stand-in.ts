@@ -4,13 +4,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../../server/src/app';
 
+/** The folder of the build the stand-in serves. */
+export const appDist = () => resolve(process.env['APP_DIST'] ?? 'dist/app/browser');
+
 /**
  * A stand-in with a fresh in-memory state on a free port of 127.0.0.1, serving the local build
  * (APP_DIST=<folder> serves another). Its address is also set as BASE_URL, where the e2e helpers read it.
  */
-/** The folder of the build the stand-in serves. */
-export const appDist = () => resolve(process.env['APP_DIST'] ?? 'dist/app/browser');
-
 export async function startLocalStandIn(
   options: Omit<ServerOptions, 'dbPath' | 'staticDir'> = {},
 ): Promise<{ server: FastifyInstance; base: string }> {

@@ -18,20 +18,20 @@ export function programOf(page: string): string {
   return program[1];
 }
 
-/** The program, then the scripts of the start's modules and every script they import statically, each once. */
+/** The program, then the scripts of the start's modules, each with every script it imports statically, each once. */
 export function startScripts(program: string, stats: BuildStats): string[] {
   const holders = START_SOURCES.map((source) => {
     const holder = Object.keys(stats.outputs).find((file) => source in stats.outputs[file].inputs);
     if (!holder) throw new Error(`No built script holds ${source}`);
     return holder;
   });
-  const scripts = new Set([program]);
+  const scripts = new Set<string>();
   const reach = (file: string) => {
     if (scripts.has(file)) return;
     scripts.add(file);
     for (const imported of stats.outputs[file]?.imports ?? [])
       if (imported.kind === 'import-statement') reach(imported.path);
   };
-  holders.forEach(reach);
+  [program, ...holders].forEach(reach);
   return [...scripts];
 }
