@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
-import { Catalogue } from './plan';
+import { Catalogue, planAssets } from './plan';
 import { generateAssets, readCatalogue } from './generate';
 
 const work = mkdtempSync(join(tmpdir(), 'assets-test-'));
@@ -161,17 +161,31 @@ describe('asset generation', () => {
     assert.ok(!existsSync(join(out, '3d/textures/diffuseMaps/douglas_bout.jpg')));
   });
 
-  it('refuses catalogue file names that would leave their folder', async () => {
-    const hostile = structuredClone(FIXTURE);
-    hostile.datas['woods'] = [{ id: 1, titleTextRef: 'essence_1_title', image: '../../escape.png' }];
-    const { out } = await generateFixture('hostile', hostile);
-    assert.ok(!existsSync(join(out, '..', 'escape.png')));
-    assert.ok(!existsSync(join(work, 'escape.png')));
+  it('refuses catalogue file names that would leave their folder', () => {
+    // One row per kind of name the catalogue gives; the plan alone shows where each file would go.
+    const hostile = ['../../escape.png', '/tmp/escape.png', 'a/../../escape.png', '..', 'nested\\escape.png'];
+    for (const name of hostile) {
+      const catalogue: Catalogue = {
+        datas: {
+          woods: [{ id: 1, titleTextRef: 'essence_1_title', image: name }],
+          profils: [{ id: 1, titleTextRef: 'profil_1_title', image: name, file3d: name }],
+        },
+        bridges: {
+          std_hs_t_texturesBridge: [{ woodId: 1, touchId: 3, textureFile: name, textureType: 1 }],
+          hs_shapesDetailsBridge: [{ bladeId: 2, hangId: 2, zoneAB: 'A1B2', zoneRC: 'RC1', file3d: name }],
+        },
+      };
+      const out = join(work, 'hostile');
+      for (const { path } of planAssets(catalogue, {})) {
+        assert.ok(resolve(out, path).startsWith(out + sep), `${name}: ${path}`);
+        assert.ok(!path.includes('escape') && !path.split('/').includes('..'), `${name}: ${path}`);
+      }
+    }
   });
 
   it('the packaged catalogue has all its files under public/assets', async () => {
     const catalogue = readCatalogue('public/data/datas.json');
-    if (!catalogue) return;
+    assert.ok(catalogue, 'public/data/datas.json is committed (node --import tsx tools/catalogue/generate.ts writes it)');
     await generateAssets({ log: () => {} });
     const missing = [...namedFiles(catalogue), ...SHARED_FILES].filter((p) => !existsSync(join('public/assets', p)));
     assert.deepEqual(missing, []);
