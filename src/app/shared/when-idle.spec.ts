@@ -1,27 +1,87 @@
-import { IDLE_TIMEOUT_MS, whenIdle } from './when-idle';
+import { IDLE_TIMEOUT_MS, IdleScope, whenIdle } from './when-idle';
+
+/**
+ * A page with idle callbacks whose idle moments the test decides: a callback runs at the next idle moment,
+ * or once its time limit has passed on a page that stayed busy, as a browser runs them.
+ */
+function pageWithIdleMoments() {
+  let now = 0;
+  let lastHandle = 0;
+  const waiting = new Map<number, { task: () => void; deadline: number }>();
+  const run = (due: (deadline: number) => boolean) => {
+    for (const [handle, { task, deadline }] of [...waiting]) {
+      if (!due(deadline)) continue;
+      waiting.delete(handle);
+      task();
+    }
+  };
+  const scope = {
+    requestIdleCallback: (task: () => void, options?: IdleRequestOptions) => {
+      waiting.set(++lastHandle, { task, deadline: now + (options?.timeout ?? Infinity) });
+      return lastHandle;
+    },
+    cancelIdleCallback: (handle: number) => waiting.delete(handle),
+    setTimeout: () => {
+      throw new Error('a page with idle callbacks is not asked for a timer');
+    },
+    clearTimeout: () => undefined,
+  } as unknown as IdleScope;
+  return {
+    scope,
+    idle: () => run(() => true),
+    busyFor: (ms: number) => {
+      now += ms;
+      run((deadline) => deadline <= now);
+    },
+  };
+}
 
 describe('whenIdle', () => {
-  it('waits for an idle moment, no longer than the time limit, and can be called off', () => {
-    const scope = {
-      requestIdleCallback: vi.fn(() => 7),
-      cancelIdleCallback: vi.fn(),
-      setTimeout: vi.fn(),
-      clearTimeout: vi.fn(),
-    };
+  afterEach(() => vi.useRealTimers());
+
+  it('runs the task once, at the next idle moment of the page, not before', () => {
+    const page = pageWithIdleMoments();
     const task = vi.fn();
-    const cancel = whenIdle(task, scope as unknown as Window);
-    expect(scope.requestIdleCallback).toHaveBeenCalledWith(task, { timeout: IDLE_TIMEOUT_MS });
-    cancel();
-    expect(scope.cancelIdleCallback).toHaveBeenCalledWith(7);
-    expect(scope.setTimeout).not.toHaveBeenCalled();
+    whenIdle(task, page.scope);
+    expect(task).not.toHaveBeenCalled();
+    page.idle();
+    page.idle();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back on the next turn where idle callbacks are missing', () => {
-    const scope = { setTimeout: vi.fn(() => 3), clearTimeout: vi.fn() };
+  it('runs it at the time limit on a page that never idles', () => {
+    const page = pageWithIdleMoments();
     const task = vi.fn();
-    const cancel = whenIdle(task, scope as unknown as Window);
-    expect(scope.setTimeout).toHaveBeenCalledWith(task, 0);
-    cancel();
-    expect(scope.clearTimeout).toHaveBeenCalledWith(3);
+    whenIdle(task, page.scope);
+    page.busyFor(IDLE_TIMEOUT_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    page.busyFor(1);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs a task called off, neither when idle nor at the limit', () => {
+    const page = pageWithIdleMoments();
+    const task = vi.fn();
+    whenIdle(task, page.scope)();
+    page.idle();
+    page.busyFor(IDLE_TIMEOUT_MS);
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('on a page without idle callbacks runs it on the next turn, unless called off', () => {
+    vi.useFakeTimers();
+    // The page's timers, read when called: the faked ones of this test.
+    const page = {
+      setTimeout: (task: () => void, ms: number) => window.setTimeout(task, ms),
+      clearTimeout: (handle: number) => window.clearTimeout(handle),
+    } as IdleScope;
+    const task = vi.fn();
+    const calledOff = vi.fn();
+    whenIdle(task, page);
+    whenIdle(calledOff, page)();
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(calledOff).not.toHaveBeenCalled();
   });
 });
