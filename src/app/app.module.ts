@@ -15,17 +15,11 @@ import { AppComponent } from './app.component';
 import { StartupService } from './shared/data/startup.service';
 import { nextTask } from './shared/next-task';
 import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
-import { SharedModule } from './shared/shared.module';
 import { provideFirstNavigationAfterRoot } from './shell/first-navigation';
 import { loadScreens } from './shell/screens';
 
-/** The start-up initialiser: the first screen waits for the three start-up loads, which never fail. */
-export function loadConfig(start: StartupService): () => Promise<boolean> {
-  return () => start.startup();
-}
-
 @NgModule({
-  imports: [BrowserModule, SharedModule.forRoot(), AppComponent],
+  imports: [BrowserModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
@@ -41,14 +35,14 @@ export function loadConfig(start: StartupService): () => Promise<boolean> {
     ),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     provideFirstNavigationAfterRoot(),
-    // The start-up loads begin in a task of their own, and the root screen is created in another, once
-    // the screens and their routes are in (see loadScreens).
+    // The first screen waits for the three start-up loads, which never fail. They begin in a task of their
+    // own, and the root screen is created in another, once the screens and their routes are in (see loadScreens).
     provideAppInitializer(() => {
-      const startup = loadConfig(inject(StartupService));
+      const start = inject(StartupService);
       const router = inject(Router);
       const screens = loadScreens().then((routes) => router.resetConfig(routes));
       return nextTask()
-        .then(startup)
+        .then(() => start.startup())
         .then(() => screens)
         .then(nextTask);
     }),

@@ -1,4 +1,4 @@
-import { ModuleWithProviders, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
@@ -30,9 +30,4 @@ const SHARED = [
   imports: [...SHARED, TranslatePipe, TranslateDirective],
   exports: [...SHARED, TranslatePipe, TranslateDirective, FormsModule],
 })
-export class SharedModule {
-  /** For the root module: the pipes that services take from the registry (PDF documents). */
-  static forRoot(): ModuleWithProviders<SharedModule> {
-    return { ngModule: SharedModule, providers: [PricePipe, SearchPipe] };
-  }
-}
+export class SharedModule {}

@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PricePipe } from '../pipes/price.pipe';
+import { priceText } from '../pipes/price.pipe';
 import { ErrorMarkDirective } from './error-mark.directive';
 import { BLANK, TEXT_LIMIT } from './field-rules';
 
@@ -36,11 +36,10 @@ export class TextRuleComponent {
   protected readonly mark = inject(ErrorMarkDirective, { optional: true });
   protected readonly limitError = TEXT_LIMIT;
   protected readonly blankError = BLANK;
-  private readonly numbers = inject(PricePipe);
 
   /** The limit and the length typed, their thousands apart: "5 000", "5 012". */
   protected limitText(error: unknown): { limit: string; length: string } {
     const { limit, length } = error as { limit: number; length: number };
-    return { limit: this.numbers.transform(limit, 0), length: this.numbers.transform(length, 0) };
+    return { limit: priceText(limit, 0), length: priceText(length, 0) };
   }
 }

@@ -7,6 +7,7 @@ import { AfterFirstScreen } from '../after-first-screen';
 import { ToolsService } from '../data/tools.service';
 import { UserService } from '../data/user.service';
 import { UserTypes, isPartner } from '../data/vo/enums';
+import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 /**
  * The main menu panel. The header slides it in and out; it never closes or signs out by itself. Closed at
@@ -25,6 +26,7 @@ export class MenuComponent {
   readonly UserTypes = UserTypes;
   readonly environment = environment;
   readonly afterFirstScreen = inject(AfterFirstScreen);
+  readonly entries = MENU_ENTRIES;
 
   @Output() readonly logout = new EventEmitter<void>();
 
@@ -39,6 +41,27 @@ export class MenuComponent {
 
   get showLanguageSwitch(): boolean {
     return environment.ENV !== 'PROD';
+  }
+
+  /** Whether the entry is drawn now: its part of the menu is drawn and the user is of its audience. */
+  isShown(entry: MenuEntry): boolean {
+    if (entry.late && !this.afterFirstScreen.menuEndDrawn()) return false;
+    switch (entry.audience) {
+      case 'everybody':
+        return true;
+      case 'signedOut':
+        return !this.userService.loggedIn;
+      case 'signedIn':
+        return this.userService.loggedIn;
+      case 'partner':
+        return this.isPartner;
+      case 'notShipped':
+        return this.showLanguageSwitch;
+    }
+  }
+
+  isDimmed(entry: MenuEntry): boolean {
+    return !!entry.needsConfiguration && !this.simulationEnabled;
   }
 
   requestLogout(): void {

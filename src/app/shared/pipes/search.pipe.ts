@@ -1,4 +1,4 @@
-import { Injectable, Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform } from '@angular/core';
 
 const WORD_CHARACTER = /[A-Za-z0-9_]/;
 
@@ -22,7 +22,6 @@ export function occursAtWordStart(text: string, query: string): boolean {
  * Empty queries are skipped; when all are, every item passes.
  */
 @Pipe({ name: 'search' })
-@Injectable({ providedIn: 'root' })
 export class SearchPipe implements PipeTransform {
   transform<T extends object>(
     items: readonly T[] | null | undefined,

@@ -4,7 +4,7 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { environment } from '../../../../environments/environment';
 import { WEB_CONTEXT } from '../../../../environments/environment.model';
-import { PricePipe } from '../../pipes/price.pipe';
+import { priceText } from '../../pipes/price.pipe';
 import { ConfiguratorData } from '../configurator-data';
 import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
 import { ToolsService } from '../tools.service';
@@ -30,7 +30,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 @Injectable({ providedIn: 'root' })
 export class PDFService {
-  private readonly price = inject(PricePipe);
   private readonly catalogue = inject(ConfiguratorData);
   private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
@@ -217,7 +216,7 @@ export class PDFService {
       t: this.text,
       catalogue: this.catalogue,
       tools: this.tools,
-      price: (value) => this.price.transform(value),
+      price: (value) => priceText(value),
       user: this.userService,
     };
   }
