@@ -137,6 +137,38 @@ for (const layout of ['wide', 'phone'] as const) {
       await expect(page.getByLabel('TVA intracommunautaire* :')).toHaveValue('FR12345678901');
     });
 
+    test('once the user has tried, each field that stops the form is invalid and says why', async ({ page }) => {
+      await signedIn(page, 1);
+      await setAddress(page, '#/my-quotations/sample-quotation');
+      const company = page.getByLabel('Société*');
+      await expect(company).not.toHaveAttribute('aria-invalid');
+      await expect(company).toHaveAccessibleDescription('');
+
+      await page.getByRole('button', { name: 'Enregistrer' }).click();
+      for (const label of REQUIRED_LABELS) {
+        await expect(page.getByLabel(label)).toHaveAttribute('aria-invalid', 'true');
+        await expect(page.getByLabel(label)).toHaveAccessibleDescription('Ce champ est obligatoire.');
+        await expect(group(page, label).getByText('Ce champ est obligatoire.')).toBeVisible();
+      }
+      for (const label of ['Agence commerciale', "Complément d'adresse"]) {
+        await expect(page.getByLabel(label)).not.toHaveAttribute('aria-invalid');
+      }
+
+      const wrong = [
+        ['Code postal*', '4400', 'Le code postal compte 5 chiffres.'],
+        ['SIRET* :', '123456', 'Le SIRET compte 14 chiffres.'],
+        ['Tél*', '0012345678', "Le numéro compte 10 chiffres et commence par 0 suivi d'un chiffre de 1 à 9."],
+      ];
+      for (const [label, typed, message] of wrong) {
+        await page.getByLabel(label).pressSequentially(typed);
+        await expect(page.getByLabel(label)).toHaveAttribute('aria-invalid', 'true');
+        await expect(page.getByLabel(label)).toHaveAccessibleDescription(message);
+      }
+      await company.fill('Bois du Ponant');
+      await expect(company).not.toHaveAttribute('aria-invalid');
+      await expect(company).toHaveAccessibleDescription('');
+    });
+
     test('a text of 500 characters is saved; one more is marked and nothing is sent', async ({ page }, testInfo) => {
       const user = await signedIn(page, 1);
       const saves = modelSaves(page, user.id);

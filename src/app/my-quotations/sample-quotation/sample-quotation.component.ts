@@ -4,10 +4,10 @@ import { Subscription } from 'rxjs';
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
 import { QUOTE_MODEL_TEXT_LIMIT } from '../../shared/data/vo/text-limits';
-import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from '../../shared/forms/field-masks';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
 import { logoRefusal } from './logo-file';
+import { IDENTITY_COLUMNS, QUOTE_TEXTS } from './quote-model-fields';
 
 /**
  * The quote model: the partner's logo, the three texts printed on every client quotation and the company
@@ -22,9 +22,8 @@ import { logoRefusal } from './logo-file';
 })
 export class SampleQuotationComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);
-  readonly phoneMask = PHONE_MASK;
-  readonly siretMask = SIRET_MASK;
-  readonly zipMask = ZIP_MASK;
+  readonly quoteTexts = QUOTE_TEXTS;
+  readonly identityColumns = IDENTITY_COLUMNS;
   /** The longest text of every free field, as the server keeps it. */
   readonly textLimit = QUOTE_MODEL_TEXT_LIMIT;
 
