@@ -185,7 +185,10 @@ describe('asset generation', () => {
 
   it('the packaged catalogue has all its files under public/assets', async () => {
     const catalogue = readCatalogue('public/data/datas.json');
-    assert.ok(catalogue, 'public/data/datas.json is committed (node --import tsx tools/catalogue/generate.ts writes it)');
+    assert.ok(
+      catalogue,
+      'public/data/datas.json is committed (node --import tsx tools/catalogue/generate.ts writes it)',
+    );
     await generateAssets({ log: () => {} });
     const missing = [...namedFiles(catalogue), ...SHARED_FILES].filter((p) => !existsSync(join('public/assets', p)));
     assert.deepEqual(missing, []);
