@@ -1,5 +1,5 @@
-// Digit slots ("0") and literal blanks. Each screen that masks a field holds these in fields of the same
-// name (`phoneMask`, `zipMask`, `siretMask`) and binds them to `vekMask`.
+// Digit slots ("0") and literal blanks. Each screen that masks a field binds one of these to `vekMask`,
+// held in a field of the same name (`phoneMask`, `zipMask`, `siretMask`) or in the screen's table of fields.
 
 /** Ten digits in five pairs. */
 export const PHONE_MASK = '00 00 00 00 00';
