@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   Router,
+  TitleStrategy,
   provideRouter,
   withDisabledInitialNavigation,
   withHashLocation,
@@ -17,6 +18,7 @@ import { nextTask } from './shared/next-task';
 import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
 import { SharedModule } from './shared/shared.module';
 import { provideFirstNavigationAfterRoot } from './shell/first-navigation';
+import { PageTitleStrategy } from './shell/page-title';
 import { loadScreens } from './shell/screens';
 
 /** The start-up initialiser: the first screen waits for the three start-up loads, which never fail. */
@@ -41,6 +43,7 @@ export function loadConfig(start: StartupService): () => Promise<boolean> {
     ),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     provideFirstNavigationAfterRoot(),
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     // The start-up loads begin in a task of their own, and the root screen is created in another, once
     // the screens and their routes are in (see loadScreens).
     provideAppInitializer(() => {

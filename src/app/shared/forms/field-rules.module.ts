@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { DecimalFieldDirective } from './decimal-field.directive';
 import { ErrorMarkDirective } from './error-mark.directive';
+import { FieldErrorComponent, FieldErrorDirective } from './field-error';
 import { FieldRuleDirective, NotBlankDirective, SameAsDirective, TextLimitDirective } from './field-rule.directive';
 import { MaskedFieldDirective } from './masked-field.directive';
 import { PasswordStrengthDirective } from './password-strength';
@@ -16,11 +17,13 @@ const FIELD_RULES = [
   MaskedFieldDirective,
   DecimalFieldDirective,
   ErrorMarkDirective,
+  FieldErrorComponent,
+  FieldErrorDirective,
   PasswordStrengthDirective,
 ];
 
 /**
- * The shared field rules, masks, decimal fields, error marks and rule texts of every form (import it with
+ * The shared field rules, masks, decimal fields, error marks, field error messages and rule texts of every form (import it with
  * `FormsModule`).
  */
 @NgModule({
