@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { accessibilityFaults } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { walkToConfigurationStep } from './support/made-to-measure-road';
-import { PHONE_LANDSCAPE } from './support/phone';
+import { ANDROID_PHONE_LANDSCAPE, PHONE_LANDSCAPE } from './support/phone';
 import {
   signInNewUser,
   validateBattens,
@@ -25,7 +25,9 @@ import { walkStandardConfiguration } from './support/std-road';
 
 const LAYOUTS = [
   { name: 'wide', phone: false, use: { viewport: { width: 1280, height: 800 } } },
-  { name: 'phone', phone: true, use: PHONE_LANDSCAPE },
+  { name: 'desktop 800×600', phone: false, use: { viewport: { width: 800, height: 600 } } },
+  { name: 'iPhone', phone: true, use: PHONE_LANDSCAPE },
+  { name: 'Android', phone: true, use: ANDROID_PHONE_LANDSCAPE },
 ];
 
 interface Screen {
@@ -118,6 +120,29 @@ async function check(page: Page, screen: string): Promise<void> {
   expect.soft(await accessibilityFaults(page), `${screen}: accessibility faults`).toEqual([]);
 }
 
+interface Dialog {
+  name: string;
+  /** The control that opens it. */
+  opener: (page: Page) => Locator;
+  /** The dialog element's own class. */
+  dialog: string;
+}
+
+/** Checks the screen with each dialog open in turn; each closes by Escape, changing nothing. */
+async function checkDialogs(page: Page, dialogs: Dialog[]): Promise<void> {
+  for (const { name, opener, dialog } of dialogs) {
+    await opener(page).click();
+    const box = page.locator(`tarvel-modal.${dialog} .modal-content-box`);
+    await expect(box).toBeVisible();
+    await check(page, `${name} open`);
+    await page.keyboard.press('Escape');
+    await expect(box).toHaveCount(0);
+  }
+}
+
+const firstConfigurationCard = (page: Page) => page.locator('vek-config-card').first();
+const firstQuotation = (page: Page) => page.locator('article.quotation').first();
+
 for (const layout of LAYOUTS) {
   test.describe(`accessibility, ${layout.name}`, () => {
     test.use(layout.use);
@@ -179,6 +204,71 @@ for (const layout of LAYOUTS) {
       await page.goto('./#/type');
       await walkToConfigurationStep(page, 'tsx');
       await check(page, 'configuration step, battens');
+    });
+
+    test('the dialogs of the saved configurations and simulations', async ({ page }) => {
+      await openSignedIn(page, 'private', '/my-projects/my-configurations');
+      await expect(firstConfigurationCard(page)).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the technical documents',
+          opener: (page) => firstConfigurationCard(page).locator('.action-documents:visible'),
+          dialog: 'pdf-info-modal',
+        },
+        {
+          name: 'the deletion of a configuration',
+          opener: (page) => firstConfigurationCard(page).locator('.action-delete:visible'),
+          dialog: 'info-modal',
+        },
+      ]);
+      await page.goto('./#/my-projects/my-simulations');
+      await expect(page.locator('vek-project-card').first()).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the deletion of a simulation',
+          opener: (page) => page.locator('vek-project-card').first().locator('.action-delete:visible'),
+          dialog: 'info-modal',
+        },
+      ]);
+    });
+
+    test("the dialogs of the configurations list's mail and of the simulations list's enlarged photo", async ({
+      page,
+    }) => {
+      await openSignedIn(page, 'private', '/my-projects/my-configurations');
+      await expect(firstConfigurationCard(page)).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the mail of a configuration sheet',
+          opener: (page) => firstConfigurationCard(page).locator('.action-email:visible'),
+          dialog: 'email-modal',
+        },
+      ]);
+      await page.goto('./#/my-projects/my-simulations');
+      await checkDialogs(page, [
+        {
+          name: 'an enlarged photo',
+          opener: (page) => page.locator('vek-project-card .simulation-thumb:visible').first(),
+          dialog: 'img-zoom-modal',
+        },
+      ]);
+    });
+
+    test('the dialogs of the quotation list', async ({ page }) => {
+      await openSignedIn(page, 'partnerDistributor', '/my-quotations/ongoing-constructions');
+      await expect(firstQuotation(page)).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the deletion of a quotation',
+          opener: (page) => firstQuotation(page).getByRole('button', { name: 'Supprimer' }),
+          dialog: 'delete-quote-modal',
+        },
+        {
+          name: 'the technical documents of a quotation',
+          opener: (page) => firstQuotation(page).getByRole('button', { name: 'Documents techniques' }),
+          dialog: 'pdf-info-modal',
+        },
+      ]);
     });
 
     test('the simulation workspace', async ({ page }) => {
@@ -255,5 +345,46 @@ test.describe('sizes a finger and the eye need', () => {
       for (const size of fontSizes) expect(size).toBeGreaterThanOrEqual(11);
       expectTapTargets(await sizes(page.locator('vek-role-choice .info-mark')), 'role info marks');
     });
+
+    test('the registration check boxes and the quantity field of each chosen type box are whole targets', async ({
+      page,
+    }) => {
+      await page.goto('./#/register');
+      await choosePrivateRole('vek-register-form')!(page, false);
+      expectTapTargets(
+        await sizes(page.locator('vek-register-form input[type="checkbox"]')),
+        'registration check boxes',
+      );
+
+      await page.goto('./#/type');
+      const boxes = page.locator('.type-box');
+      await expect(boxes).toHaveCount(3);
+      for (let at = 0; at < 3; at++) {
+        await boxes.nth(at).click({ position: { x: 30, y: 60 } });
+        const field = boxes.nth(at).locator('.quantity-input');
+        await expect(field).toBeFocused();
+        expectTapTargets(await sizes(field), `quantity field of type box ${at + 1}`);
+        expect(await coveredPoints(field), `quantity field of type box ${at + 1}: points covered`).toEqual([]);
+      }
+    });
   });
 });
+
+/** The points of a target (its centre, and near each corner) where another element lies over it, with that element. */
+function coveredPoints(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inset = Math.min(4, box.width / 4, box.height / 4);
+    const points: [string, number, number][] = [
+      ['centre', box.left + box.width / 2, box.top + box.height / 2],
+      ['top left', box.left + inset, box.top + inset],
+      ['top right', box.right - inset, box.top + inset],
+      ['bottom left', box.left + inset, box.bottom - inset],
+      ['bottom right', box.right - inset, box.bottom - inset],
+    ];
+    return points.flatMap(([name, x, y]) => {
+      const found = document.elementFromPoint(x, y);
+      return found && element.contains(found) ? [] : [`${name}: ${found?.tagName.toLowerCase()}.${found?.className}`];
+    });
+  });
+}
