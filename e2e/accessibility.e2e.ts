@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { accessibilityFaults } from './support/accessibility';
+import { tabTo } from './support/keys';
 import { expect, test } from './support/fixtures';
 import { walkToConfigurationStep } from './support/made-to-measure-road';
 import { ANDROID_PHONE_LANDSCAPE, PHONE_LANDSCAPE } from './support/phone';
 import {
+  openStandardBattensStep,
   signInNewUser,
   validateBattens,
   validateNoBattensOnPhone,
@@ -20,6 +22,7 @@ import {
   seedInfo,
   standInUrl,
   storeSignIn,
+  tickCaptcha,
 } from './support/stand-in';
 import { walkStandardConfiguration } from './support/std-road';
 
@@ -388,3 +391,213 @@ function coveredPoints(target: Locator): Promise<string[]> {
     });
   });
 }
+
+/** The texts of the first-level headings that assistive technologies reach (none inert or hidden from them). */
+function liveHeadingsOne(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1'))
+      .filter((heading) => !heading.closest('[inert], [aria-hidden="true"]'))
+      .map((heading) => heading.textContent?.trim() ?? ''),
+  );
+}
+
+/** The page outside the dialogs: inert while one is open. */
+const inert = (target: Locator) => target.evaluate((element) => element.closest('[inert]') !== null);
+
+test.describe('what the window title, the headings, the errors and the focus tell', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const TITLES: { account: keyof typeof DEMO_ACCOUNTS | null; titles: [string, string][] }[] = [
+    {
+      account: null,
+      titles: [
+        ['/home', 'Configurateur de bardage – Nelvor'],
+        ['/type', 'Type de configuration – Nelvor'],
+        ['/login', 'Connexion - Inscription – Nelvor'],
+        ['/register', 'Inscription – Nelvor'],
+        ['/about', 'Où nous trouver ? – Nelvor'],
+        ['/contact', 'Contacts – Nelvor'],
+        ['/contact/email-form', 'Nous contacter par e-mail – Nelvor'],
+        ['/cgu', "Conditions Générales d'Utilisation – Nelvor"],
+      ],
+    },
+    {
+      account: 'private',
+      titles: [
+        ['/account', 'Mon compte – Nelvor'],
+        ['/my-projects/my-configurations', 'Mes configurations – Nelvor'],
+        ['/my-projects/my-simulations', 'Mes mises en situation – Nelvor'],
+        ['/simulation/choice', 'Testez vos configurations – Nelvor'],
+      ],
+    },
+    {
+      account: 'partnerDistributor',
+      titles: [
+        ['/my-quotations/ongoing-constructions', 'Mes chantiers en cours – Nelvor'],
+        ['/my-quotations/sample-quotation', 'Mon modèle de devis – Nelvor'],
+      ],
+    },
+  ];
+
+  for (const { account, titles } of TITLES) {
+    test(`each screen has a window title of its own, ${account ?? 'signed out'}`, async ({ page, context }) => {
+      await dismissCookieBanner(context);
+      if (account) await openSignedIn(page, account, titles[0][0]);
+      for (const [hash, title] of titles) {
+        await page.goto(`./#${hash}`);
+        await expect(page, hash).toHaveTitle(title);
+      }
+    });
+  }
+
+  test('the contact form and the simulation workspace each have one first-level heading', async ({ page, context }) => {
+    await dismissCookieBanner(context);
+    await page.goto('./#/contact/email-form');
+    await expect(page.locator('vek-email-form h1')).toBeVisible();
+    expect(await liveHeadingsOne(page)).toEqual(['Nous contacter par e-mail']);
+    await page.goto('./#/contact');
+    await expect(page.locator('vek-email-form')).toHaveCount(0);
+    expect(await liveHeadingsOne(page)).toEqual(['Contacts']);
+
+    await openSignedIn(page, 'private', '/simulation/choice');
+    await page.locator('.bank-photos .photo-thumb:visible').first().click();
+    await expect(page).toHaveURL(/#\/simulation\/ui$/);
+    await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/);
+    expect(await liveHeadingsOne(page)).toEqual(['Mise en situation']);
+  });
+
+  test('the sign-in fields, once left empty, are invalid and described by their message', async ({ page, context }) => {
+    await dismissCookieBanner(context);
+    await page.goto('./#/login');
+    const box = page.locator('.signin-box');
+    const fields: [Locator, string][] = [
+      [box.getByLabel('Votre e-mail'), 'Saisissez votre e-mail.'],
+      [box.getByLabel('Votre mot de passe'), 'Saisissez votre mot de passe.'],
+    ];
+    for (const [field] of fields) await expect(field).not.toHaveAttribute('aria-invalid');
+    for (const [field, message] of fields) {
+      await field.focus();
+      await page.keyboard.press('Tab');
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(message);
+      await expect(box.getByText(message)).toBeVisible();
+      await field.fill('x');
+      await expect(field).not.toHaveAttribute('aria-invalid');
+      await expect(box.getByText(message)).toHaveCount(0);
+    }
+  });
+
+  test('the price step: the reference, once left empty, says so, and the disabled save says why', async ({ page }) => {
+    await signInNewUser(page, 6);
+    await openStandardBattensStep(page, { quantity: 90 });
+    await validateBattens(page, null);
+    const price = page.locator('vek-configurator-price');
+    await expect(price.locator('.render-box')).not.toHaveClass(/loading/, { timeout: 20_000 });
+    const reference = price.getByLabel('Référence de votre projet');
+    const save = price.getByRole('button', { name: 'Enregistrer mon projet' });
+    await expect(save).toBeDisabled();
+    await expect(save).toHaveAccessibleDescription('Saisissez la référence de votre projet pour l’enregistrer.');
+    await expect(price.getByText('Saisissez la référence de votre projet pour l’enregistrer.')).toBeVisible();
+    await expect(reference).not.toHaveAttribute('aria-invalid');
+
+    await reference.focus();
+    await page.keyboard.press('Tab');
+    await expect(reference).toHaveAttribute('aria-invalid', 'true');
+    await expect(reference).toHaveAccessibleDescription('Saisissez la référence de votre projet.');
+    await expect(price.getByText('Saisissez la référence de votre projet.', { exact: true })).toBeVisible();
+
+    await reference.fill('Atelier');
+    await expect(reference).not.toHaveAttribute('aria-invalid');
+    await expect(save).toBeEnabled();
+    await expect(save).toHaveAccessibleDescription('');
+
+    // Saved, the next screen's heading has the focus.
+    await save.click();
+    await expect(page).toHaveURL(/#\/configurator\/saved$/);
+    await expect(page.locator('vek-configurator-saved h1')).toBeFocused();
+  });
+
+  test('J’ai compris of the cookie notice and each navigation hand the focus to the screen’s heading', async ({
+    page,
+  }) => {
+    await page.goto('./#/home');
+    const dismiss = page.getByRole('button', { name: 'J’ai compris' });
+    await tabTo(page, dismiss);
+    await page.keyboard.press('Enter');
+    await expect(dismiss).toHaveCount(0);
+    const landing = page.locator('main h1');
+    await expect(landing).toBeFocused();
+
+    await tabTo(page, page.locator('.home-box-row._first .home-brown-box'));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/type$/);
+    await expect(page.locator('main h1')).toBeFocused();
+
+    const menuButton = page.getByRole('button', { name: 'Ouvrir ou fermer le menu' });
+    await tabTo(page, menuButton);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.locator('vek-menu').getByRole('link', { name: 'Contacts' }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/contact$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Contacts' })).toBeFocused();
+    // The menu closes after the navigation, leaving the focus where it is.
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('heading', { level: 1, name: 'Contacts' })).toBeFocused();
+  });
+
+  for (const [layout, device] of [
+    ['wide', {}],
+    ['phone', PHONE_LANDSCAPE],
+  ] as const) {
+    test.describe(layout, () => {
+      test.use(device);
+
+      test('a refused sign-in’s message, once closed, gives the focus back to the password', async ({
+        page,
+        context,
+      }) => {
+        await dismissCookieBanner(context);
+        await page.goto('./#/login');
+        if (layout === 'phone') await page.locator('.signin-title-box').click();
+        const form = page.locator('vek-sign-in-form:visible');
+        await form.getByLabel('Votre e-mail').fill('nobody@example.com');
+        await form.getByLabel('Votre mot de passe').fill('wrong password');
+        await tickCaptcha(page);
+        await form.getByRole('button', { name: 'Valider' }).click();
+        const message = page.locator('tarvel-modal.ask-password-modal .modal-content-box');
+        await expect(message).toContainText('Vos identifiants sont incorrects');
+        await page.keyboard.press('Escape');
+        await expect(message).toHaveCount(0);
+        await expect(form.getByLabel('Votre mot de passe')).toBeFocused();
+      });
+
+      test('the page behind an open dialog is inert, and live again once it closes', async ({ page, context }) => {
+        await dismissCookieBanner(context);
+        await page.goto('./#/login');
+        const header = page.locator('vek-header');
+        const screen = page.locator('vek-login .page-content');
+        const overlay = page.locator('.sign-in-form');
+        if (layout === 'phone') {
+          await page.locator('.signin-title-box').click();
+          await expect(overlay).toBeVisible();
+          expect([await inert(header), await inert(screen), await inert(overlay)]).toEqual([true, true, false]);
+        }
+        await page.locator('vek-sign-in-form:visible').getByRole('button', { name: 'Mot de passe perdu ?' }).click();
+        const dialog = page.locator('tarvel-modal.lost-password-modal .modal-content-box');
+        await expect(dialog).toBeVisible();
+        expect([await inert(header), await inert(screen), await inert(dialog)]).toEqual([true, true, false]);
+        if (layout === 'phone') expect(await inert(overlay)).toBe(true);
+        await check(page, 'the lost-password dialog');
+
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+        if (layout === 'phone') {
+          expect([await inert(header), await inert(overlay)]).toEqual([true, false]);
+          await page.keyboard.press('Escape');
+          await expect(overlay).toHaveCount(0);
+        }
+        expect([await inert(header), await inert(screen)]).toEqual([false, false]);
+      });
+    });
+  }
+});
