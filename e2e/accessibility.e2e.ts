@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { accessibilityFaults } from './support/accessibility';
+import { tabTo } from './support/keys';
 import { expect, test } from './support/fixtures';
 import { walkToConfigurationStep } from './support/made-to-measure-road';
-import { PHONE_LANDSCAPE } from './support/phone';
+import { ANDROID_PHONE_LANDSCAPE, PHONE_LANDSCAPE } from './support/phone';
 import {
+  openStandardBattensStep,
   signInNewUser,
   validateBattens,
   validateNoBattensOnPhone,
@@ -20,12 +22,15 @@ import {
   seedInfo,
   standInUrl,
   storeSignIn,
+  tickCaptcha,
 } from './support/stand-in';
 import { walkStandardConfiguration } from './support/std-road';
 
 const LAYOUTS = [
   { name: 'wide', phone: false, use: { viewport: { width: 1280, height: 800 } } },
-  { name: 'phone', phone: true, use: PHONE_LANDSCAPE },
+  { name: 'desktop 800×600', phone: false, use: { viewport: { width: 800, height: 600 } } },
+  { name: 'iPhone', phone: true, use: PHONE_LANDSCAPE },
+  { name: 'Android', phone: true, use: ANDROID_PHONE_LANDSCAPE },
 ];
 
 interface Screen {
@@ -118,6 +123,29 @@ async function check(page: Page, screen: string): Promise<void> {
   expect.soft(await accessibilityFaults(page), `${screen}: accessibility faults`).toEqual([]);
 }
 
+interface Dialog {
+  name: string;
+  /** The control that opens it. */
+  opener: (page: Page) => Locator;
+  /** The dialog element's own class. */
+  dialog: string;
+}
+
+/** Checks the screen with each dialog open in turn; each closes by Escape, changing nothing. */
+async function checkDialogs(page: Page, dialogs: Dialog[]): Promise<void> {
+  for (const { name, opener, dialog } of dialogs) {
+    await opener(page).click();
+    const box = page.locator(`tarvel-modal.${dialog} .modal-content-box`);
+    await expect(box).toBeVisible();
+    await check(page, `${name} open`);
+    await page.keyboard.press('Escape');
+    await expect(box).toHaveCount(0);
+  }
+}
+
+const firstConfigurationCard = (page: Page) => page.locator('vek-config-card').first();
+const firstQuotation = (page: Page) => page.locator('article.quotation').first();
+
 for (const layout of LAYOUTS) {
   test.describe(`accessibility, ${layout.name}`, () => {
     test.use(layout.use);
@@ -179,6 +207,71 @@ for (const layout of LAYOUTS) {
       await page.goto('./#/type');
       await walkToConfigurationStep(page, 'tsx');
       await check(page, 'configuration step, battens');
+    });
+
+    test('the dialogs of the saved configurations and simulations', async ({ page }) => {
+      await openSignedIn(page, 'private', '/my-projects/my-configurations');
+      await expect(firstConfigurationCard(page)).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the technical documents',
+          opener: (page) => firstConfigurationCard(page).locator('.action-documents:visible'),
+          dialog: 'pdf-info-modal',
+        },
+        {
+          name: 'the deletion of a configuration',
+          opener: (page) => firstConfigurationCard(page).locator('.action-delete:visible'),
+          dialog: 'info-modal',
+        },
+      ]);
+      await page.goto('./#/my-projects/my-simulations');
+      await expect(page.locator('vek-project-card').first()).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the deletion of a simulation',
+          opener: (page) => page.locator('vek-project-card').first().locator('.action-delete:visible'),
+          dialog: 'info-modal',
+        },
+      ]);
+    });
+
+    test("the dialogs of the configurations list's mail and of the simulations list's enlarged photo", async ({
+      page,
+    }) => {
+      await openSignedIn(page, 'private', '/my-projects/my-configurations');
+      await expect(firstConfigurationCard(page)).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the mail of a configuration sheet',
+          opener: (page) => firstConfigurationCard(page).locator('.action-email:visible'),
+          dialog: 'email-modal',
+        },
+      ]);
+      await page.goto('./#/my-projects/my-simulations');
+      await checkDialogs(page, [
+        {
+          name: 'an enlarged photo',
+          opener: (page) => page.locator('vek-project-card .simulation-thumb:visible').first(),
+          dialog: 'img-zoom-modal',
+        },
+      ]);
+    });
+
+    test('the dialogs of the quotation list', async ({ page }) => {
+      await openSignedIn(page, 'partnerDistributor', '/my-quotations/ongoing-constructions');
+      await expect(firstQuotation(page)).toBeVisible();
+      await checkDialogs(page, [
+        {
+          name: 'the deletion of a quotation',
+          opener: (page) => firstQuotation(page).getByRole('button', { name: 'Supprimer' }),
+          dialog: 'delete-quote-modal',
+        },
+        {
+          name: 'the technical documents of a quotation',
+          opener: (page) => firstQuotation(page).getByRole('button', { name: 'Documents techniques' }),
+          dialog: 'pdf-info-modal',
+        },
+      ]);
     });
 
     test('the simulation workspace', async ({ page }) => {
@@ -255,5 +348,256 @@ test.describe('sizes a finger and the eye need', () => {
       for (const size of fontSizes) expect(size).toBeGreaterThanOrEqual(11);
       expectTapTargets(await sizes(page.locator('vek-role-choice .info-mark')), 'role info marks');
     });
+
+    test('the registration check boxes and the quantity field of each chosen type box are whole targets', async ({
+      page,
+    }) => {
+      await page.goto('./#/register');
+      await choosePrivateRole('vek-register-form')!(page, false);
+      expectTapTargets(
+        await sizes(page.locator('vek-register-form input[type="checkbox"]')),
+        'registration check boxes',
+      );
+
+      await page.goto('./#/type');
+      const boxes = page.locator('.type-box');
+      await expect(boxes).toHaveCount(3);
+      for (let at = 0; at < 3; at++) {
+        await boxes.nth(at).click({ position: { x: 30, y: 60 } });
+        const field = boxes.nth(at).locator('.quantity-input');
+        await expect(field).toBeFocused();
+        expectTapTargets(await sizes(field), `quantity field of type box ${at + 1}`);
+        expect(await coveredPoints(field), `quantity field of type box ${at + 1}: points covered`).toEqual([]);
+      }
+    });
   });
+});
+
+/** The points of a target (its centre, and near each corner) where another element lies over it, with that element. */
+function coveredPoints(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inset = Math.min(4, box.width / 4, box.height / 4);
+    const points: [string, number, number][] = [
+      ['centre', box.left + box.width / 2, box.top + box.height / 2],
+      ['top left', box.left + inset, box.top + inset],
+      ['top right', box.right - inset, box.top + inset],
+      ['bottom left', box.left + inset, box.bottom - inset],
+      ['bottom right', box.right - inset, box.bottom - inset],
+    ];
+    return points.flatMap(([name, x, y]) => {
+      const found = document.elementFromPoint(x, y);
+      return found && element.contains(found) ? [] : [`${name}: ${found?.tagName.toLowerCase()}.${found?.className}`];
+    });
+  });
+}
+
+/** The texts of the first-level headings that assistive technologies reach (none inert or hidden from them). */
+function liveHeadingsOne(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1'))
+      .filter((heading) => !heading.closest('[inert], [aria-hidden="true"]'))
+      .map((heading) => heading.textContent?.trim() ?? ''),
+  );
+}
+
+/** The page outside the dialogs: inert while one is open. */
+const inert = (target: Locator) => target.evaluate((element) => element.closest('[inert]') !== null);
+
+test.describe('what the window title, the headings, the errors and the focus tell', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const TITLES: { account: keyof typeof DEMO_ACCOUNTS | null; titles: [string, string][] }[] = [
+    {
+      account: null,
+      titles: [
+        ['/home', 'Configurateur de bardage – Nelvor'],
+        ['/type', 'Type de configuration – Nelvor'],
+        ['/login', 'Connexion - Inscription – Nelvor'],
+        ['/register', 'Inscription – Nelvor'],
+        ['/about', 'Où nous trouver ? – Nelvor'],
+        ['/contact', 'Contacts – Nelvor'],
+        ['/contact/email-form', 'Nous contacter par e-mail – Nelvor'],
+        ['/cgu', "Conditions Générales d'Utilisation – Nelvor"],
+      ],
+    },
+    {
+      account: 'private',
+      titles: [
+        ['/account', 'Mon compte – Nelvor'],
+        ['/my-projects/my-configurations', 'Mes configurations – Nelvor'],
+        ['/my-projects/my-simulations', 'Mes mises en situation – Nelvor'],
+        ['/simulation/choice', 'Testez vos configurations – Nelvor'],
+      ],
+    },
+    {
+      account: 'partnerDistributor',
+      titles: [
+        ['/my-quotations/ongoing-constructions', 'Mes chantiers en cours – Nelvor'],
+        ['/my-quotations/sample-quotation', 'Mon modèle de devis – Nelvor'],
+      ],
+    },
+  ];
+
+  for (const { account, titles } of TITLES) {
+    test(`each screen has a window title of its own, ${account ?? 'signed out'}`, async ({ page, context }) => {
+      await dismissCookieBanner(context);
+      if (account) await openSignedIn(page, account, titles[0][0]);
+      for (const [hash, title] of titles) {
+        await page.goto(`./#${hash}`);
+        await expect(page, hash).toHaveTitle(title);
+      }
+    });
+  }
+
+  test('the contact form and the simulation workspace each have one first-level heading', async ({ page, context }) => {
+    await dismissCookieBanner(context);
+    await page.goto('./#/contact/email-form');
+    await expect(page.locator('vek-email-form h1')).toBeVisible();
+    expect(await liveHeadingsOne(page)).toEqual(['Nous contacter par e-mail']);
+    await page.goto('./#/contact');
+    await expect(page.locator('vek-email-form')).toHaveCount(0);
+    expect(await liveHeadingsOne(page)).toEqual(['Contacts']);
+
+    await openSignedIn(page, 'private', '/simulation/choice');
+    await page.locator('.bank-photos .photo-thumb:visible').first().click();
+    await expect(page).toHaveURL(/#\/simulation\/ui$/);
+    await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/);
+    expect(await liveHeadingsOne(page)).toEqual(['Mise en situation']);
+  });
+
+  test('the sign-in fields, once left empty, are invalid and described by their message', async ({ page, context }) => {
+    await dismissCookieBanner(context);
+    await page.goto('./#/login');
+    const box = page.locator('.signin-box');
+    const fields: [Locator, string][] = [
+      [box.getByLabel('Votre e-mail'), 'Saisissez votre e-mail.'],
+      [box.getByLabel('Votre mot de passe'), 'Saisissez votre mot de passe.'],
+    ];
+    for (const [field] of fields) await expect(field).not.toHaveAttribute('aria-invalid');
+    for (const [field, message] of fields) {
+      await field.focus();
+      await page.keyboard.press('Tab');
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(message);
+      await expect(box.getByText(message)).toBeVisible();
+      await field.fill('x');
+      await expect(field).not.toHaveAttribute('aria-invalid');
+      await expect(box.getByText(message)).toHaveCount(0);
+    }
+  });
+
+  test('the price step: the reference, once left empty, says so, and the disabled save says why', async ({ page }) => {
+    await signInNewUser(page, 6);
+    await openStandardBattensStep(page, { quantity: 90 });
+    await validateBattens(page, null);
+    const price = page.locator('vek-configurator-price');
+    await expect(price.locator('.render-box')).not.toHaveClass(/loading/, { timeout: 20_000 });
+    const reference = price.getByLabel('Référence de votre projet');
+    const save = price.getByRole('button', { name: 'Enregistrer mon projet' });
+    await expect(save).toBeDisabled();
+    await expect(save).toHaveAccessibleDescription('Saisissez la référence de votre projet pour l’enregistrer.');
+    await expect(price.getByText('Saisissez la référence de votre projet pour l’enregistrer.')).toBeVisible();
+    await expect(reference).not.toHaveAttribute('aria-invalid');
+
+    await reference.focus();
+    await page.keyboard.press('Tab');
+    await expect(reference).toHaveAttribute('aria-invalid', 'true');
+    await expect(reference).toHaveAccessibleDescription('Saisissez la référence de votre projet.');
+    await expect(price.getByText('Saisissez la référence de votre projet.', { exact: true })).toBeVisible();
+
+    await reference.fill('Atelier');
+    await expect(reference).not.toHaveAttribute('aria-invalid');
+    await expect(save).toBeEnabled();
+    await expect(save).toHaveAccessibleDescription('');
+
+    // Saved, the next screen's heading has the focus.
+    await save.click();
+    await expect(page).toHaveURL(/#\/configurator\/saved$/);
+    await expect(page.locator('vek-configurator-saved h1')).toBeFocused();
+  });
+
+  test('J’ai compris of the cookie notice and each navigation hand the focus to the screen’s heading', async ({
+    page,
+  }) => {
+    await page.goto('./#/home');
+    const dismiss = page.getByRole('button', { name: 'J’ai compris' });
+    await tabTo(page, dismiss);
+    await page.keyboard.press('Enter');
+    await expect(dismiss).toHaveCount(0);
+    const landing = page.locator('main h1');
+    await expect(landing).toBeFocused();
+
+    await tabTo(page, page.locator('.home-box-row._first .home-brown-box'));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/type$/);
+    await expect(page.locator('main h1')).toBeFocused();
+
+    const menuButton = page.getByRole('button', { name: 'Ouvrir ou fermer le menu' });
+    await tabTo(page, menuButton);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.locator('vek-menu').getByRole('link', { name: 'Contacts' }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/contact$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Contacts' })).toBeFocused();
+    // The menu closes after the navigation, leaving the focus where it is.
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+    await expect(page.getByRole('heading', { level: 1, name: 'Contacts' })).toBeFocused();
+  });
+
+  for (const [layout, device] of [
+    ['wide', {}],
+    ['phone', PHONE_LANDSCAPE],
+  ] as const) {
+    test.describe(layout, () => {
+      test.use(device);
+
+      test('a refused sign-in’s message, once closed, gives the focus back to the password', async ({
+        page,
+        context,
+      }) => {
+        await dismissCookieBanner(context);
+        await page.goto('./#/login');
+        if (layout === 'phone') await page.locator('.signin-title-box').click();
+        const form = page.locator('vek-sign-in-form:visible');
+        await form.getByLabel('Votre e-mail').fill('nobody@example.com');
+        await form.getByLabel('Votre mot de passe').fill('wrong password');
+        await tickCaptcha(page);
+        await form.getByRole('button', { name: 'Valider' }).click();
+        const message = page.locator('tarvel-modal.ask-password-modal .modal-content-box');
+        await expect(message).toContainText('Vos identifiants sont incorrects');
+        await page.keyboard.press('Escape');
+        await expect(message).toHaveCount(0);
+        await expect(form.getByLabel('Votre mot de passe')).toBeFocused();
+      });
+
+      test('the page behind an open dialog is inert, and live again once it closes', async ({ page, context }) => {
+        await dismissCookieBanner(context);
+        await page.goto('./#/login');
+        const header = page.locator('vek-header');
+        const screen = page.locator('vek-login .page-content');
+        const overlay = page.locator('.sign-in-form');
+        if (layout === 'phone') {
+          await page.locator('.signin-title-box').click();
+          await expect(overlay).toBeVisible();
+          expect([await inert(header), await inert(screen), await inert(overlay)]).toEqual([true, true, false]);
+        }
+        await page.locator('vek-sign-in-form:visible').getByRole('button', { name: 'Mot de passe perdu ?' }).click();
+        const dialog = page.locator('tarvel-modal.lost-password-modal .modal-content-box');
+        await expect(dialog).toBeVisible();
+        expect([await inert(header), await inert(screen), await inert(dialog)]).toEqual([true, true, false]);
+        if (layout === 'phone') expect(await inert(overlay)).toBe(true);
+        await check(page, 'the lost-password dialog');
+
+        await page.keyboard.press('Escape');
+        await expect(dialog).toHaveCount(0);
+        if (layout === 'phone') {
+          expect([await inert(header), await inert(overlay)]).toEqual([true, false]);
+          await page.keyboard.press('Escape');
+          await expect(overlay).toHaveCount(0);
+        }
+        expect([await inert(header), await inert(screen)]).toEqual([false, false]);
+      });
+    });
+  }
 });

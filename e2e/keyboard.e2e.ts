@@ -4,9 +4,9 @@ import { accessibilityFaults } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { chooseByKeys, focusStaysIn, pressByKeys, tabTo } from './support/keys';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { signInNewUser } from './support/price-road';
 import { dismissCookieBanner } from './support/screens';
 import { openHomeWithSavedConfiguration } from './support/simulation-road';
+import { createUser } from './support/stand-in';
 import { walkStandardConfiguration } from './support/std-road';
 
 test.beforeEach(({ context }) => dismissCookieBanner(context));
@@ -89,6 +89,30 @@ async function ringOf(target: Locator): Promise<string> {
 }
 const RING = '2px solid rgb(77, 78, 82)';
 
+/**
+ * Signs a new account in through the sign-in form by the keys alone (on a phone through its overlay form),
+ * captcha included; the landing screen opens.
+ */
+async function signInByKeys(page: Page, phone: boolean): Promise<void> {
+  const user = await createUser(6, { firstname: 'Camille', lastname: 'Martin' });
+  await page.goto('./#/login');
+  if (phone) {
+    await tabTo(page, page.locator('.signin-title-box'));
+    await page.keyboard.press('Enter');
+  }
+  const form = page.locator('vek-sign-in-form:visible');
+  await tabTo(page, form.getByLabel('Votre e-mail'));
+  await page.keyboard.type(user.email);
+  await tabTo(page, form.getByLabel('Votre mot de passe'));
+  await page.keyboard.type(user.password);
+  const captcha = form.locator('.dev-captcha [role="checkbox"]');
+  await tabTo(page, captcha);
+  await page.keyboard.press('Space');
+  await expect(captcha).toHaveAttribute('aria-checked', 'true');
+  await pressByKeys(page, form.getByRole('button', { name: 'Valider' }));
+  await expect(page).toHaveURL(/#\/home$/);
+}
+
 /** Checks a dialog or the menu open by the keys: the focus stays inside both ways, and axe finds nothing. */
 async function expectFocusHeld(page: Page, scope: Locator): Promise<void> {
   expect(await focusStaysIn(page, scope, 12), 'Tab stays inside').toBe(true);
@@ -102,10 +126,7 @@ for (const layout of LAYOUTS) {
     const phone = layout.name === 'phone';
 
     test('from the landing to the saved screen, past the advice dialog of the finish', async ({ page }) => {
-      await signInNewUser(page, 6);
-      const signedIn = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
-      await page.goto('./#/home');
-      await signedIn;
+      await signInByKeys(page, phone);
 
       await tabTo(page, page.locator('.home-box-row._first .home-brown-box'));
       await page.keyboard.press('Enter');

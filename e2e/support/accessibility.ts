@@ -5,17 +5,17 @@ import type { Page } from '@playwright/test';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * Rules on the page's outline, held whatever their impact: one first-level heading per screen,
- * headings in order, landmarks told apart by their names.
+ * Rules held whatever their impact: the page's outline (one first-level heading per screen, headings in
+ * order, landmarks told apart by their names) and a name for every dialog.
  */
-const STRUCTURE_RULES = ['page-has-heading-one', 'heading-order', 'landmark-unique'];
+const HELD_RULES = ['page-has-heading-one', 'heading-order', 'landmark-unique', 'aria-dialog-name'];
 
 const HELD_IMPACTS = ['serious', 'critical'];
 
 /**
  * The accessibility faults of what the page shows, one line each with the first elements at fault:
- * the WCAG A and AA faults of serious or critical impact (colour contrast included) and any fault of
- * the page's outline.
+ * the WCAG A and AA faults of serious or critical impact (colour contrast and target sizes included), any
+ * fault of the page's outline and any dialog without a name.
  */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   // Entrance transitions over, and none started for a moment (a carousel's code may still be arriving,
@@ -35,7 +35,7 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   return results.violations
     .filter(
       (violation) =>
-        STRUCTURE_RULES.includes(violation.id) ||
+        HELD_RULES.includes(violation.id) ||
         (HELD_IMPACTS.includes(violation.impact ?? '') && violation.tags.some((tag) => WCAG_TAGS.includes(tag))),
     )
     .map(

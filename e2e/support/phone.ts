@@ -9,6 +9,13 @@ export const PHONE_LANDSCAPE = {
   deviceScaleFactor: 2,
 };
 
+/** An Android phone held sideways, in the largest of the phone windows. */
+export const ANDROID_PHONE_LANDSCAPE = {
+  ...PHONE_LANDSCAPE,
+  viewport: { width: 915, height: 412 },
+  userAgent: devices['Pixel 7'].userAgent,
+};
+
 /** A phone of the given window size, held sideways: its user agent and touch. */
 export function phoneWindow(width: number, height: number) {
   return { ...PHONE_LANDSCAPE, viewport: { width, height } };

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -21,6 +21,7 @@ import { ModalComponent } from './shared/modal/modal.component';
 import { installChoiceKeys } from './shell/choice-keys';
 import { KeyboardCover, keyboardShift } from './shell/keyboard-shift';
 import { removeFirstPaintWhenShown } from './shell/first-paint';
+import { focusHeadingAfterNavigation } from './shell/screen-focus';
 import { trackPageViews } from './shell/page-views';
 import { applyPhoneLayout } from './shell/phone-layout';
 import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
@@ -65,6 +66,7 @@ export class AppComponent {
     removeFirstPaintWhenShown(this.router, page);
     this.destroyRef.onDestroy(installChoiceKeys(page));
     this.destroyRef.onDestroy(inject(FocusOrigin).follow(page));
+    this.destroyRef.onDestroy(focusHeadingAfterNavigation(this.router, page, inject(Injector)));
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {

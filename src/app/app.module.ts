@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   Router,
+  TitleStrategy,
   provideRouter,
   withDisabledInitialNavigation,
   withHashLocation,
@@ -16,6 +17,7 @@ import { StartupService } from './shared/data/startup.service';
 import { nextTask } from './shared/next-task';
 import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
 import { provideFirstNavigationAfterRoot } from './shell/first-navigation';
+import { PageTitleStrategy } from './shell/page-title';
 import { loadScreens } from './shell/screens';
 
 @NgModule({
@@ -35,6 +37,7 @@ import { loadScreens } from './shell/screens';
     ),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     provideFirstNavigationAfterRoot(),
+    { provide: TitleStrategy, useClass: PageTitleStrategy },
     // The first screen waits for the three start-up loads, which never fail. They begin in a task of their
     // own, and the root screen is created in another, once the screens and their routes are in (see loadScreens).
     provideAppInitializer(() => {

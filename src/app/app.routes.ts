@@ -26,24 +26,26 @@ import { simulationRoutes } from './simulation/simulation.routes';
  * type), simulation, contact, configurator, projects space and quotations.
  * There is no catch-all entry: an unmatched address changes nothing and is reported on the console.
  * Guards: AuthGuard, CurrentConfigurationGuard, PrototypeGuard and PartnerGuard in ./guards.
+ * Each screen's `title` is the translation key of the window's title (shell/page-title.ts).
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'login', component: LoginComponent },
-  { path: 'account', component: AccountComponent, canActivate: [AuthGuard] },
-  { path: 'register', component: RegisterComponent },
+  { path: 'login', component: LoginComponent, title: 'inscription_page_title' },
+  { path: 'account', component: AccountComponent, canActivate: [AuthGuard], title: 'my_account_page_title' },
+  { path: 'register', component: RegisterComponent, title: 'registration_page_title' },
   {
     path: 'prototype',
     component: PrototypeComponent,
     canActivate: [AuthGuard, CurrentConfigurationGuard, PrototypeGuard],
+    title: 'prototype_ask_title',
   },
-  { path: 'reset/:id', component: ResetComponent },
+  { path: 'reset/:id', component: ResetComponent, title: 'lost_password_reset' },
   ...devRoutes,
   ...homeRoutes,
   ...configuratorRoutes,
   ...simulationRoutes,
-  { path: 'about', component: AboutComponent },
-  { path: 'cgu', component: CguComponent },
+  { path: 'about', component: AboutComponent, title: 'about_title' },
+  { path: 'cgu', component: CguComponent, title: 'cgu_page_title' },
   ...contactRoutes,
   ...myProjectsRoutes,
   ...quotationsRoutes,

@@ -20,11 +20,31 @@ import { SavedConfigComponent } from './savedconfig/saved-config.component';
 /** The steps of one type word, in step order; each type word holds the same ones. */
 const STEP_ROUTES: Routes = [
   { path: '', redirectTo: 'essences', pathMatch: 'full' },
-  { path: 'essences', component: EssencesComponent, canActivate: [EssencesGuard] },
-  { path: 'aesthetic', component: AestheticComponent, canActivate: [AestheticGuard] },
-  { path: 'configuration', component: ConfComponent, canActivate: [ConfigurationGuard] },
-  { path: 'accessories', component: AccessoriesComponent, canActivate: [AccessoriesGuard] },
-  { path: 'price', component: PriceComponent, canActivate: [AuthGuard, PriceGuard] },
+  { path: 'essences', component: EssencesComponent, canActivate: [EssencesGuard], title: 'menu_configurateur_item_1' },
+  {
+    path: 'aesthetic',
+    component: AestheticComponent,
+    canActivate: [AestheticGuard],
+    title: 'menu_configurateur_item_2',
+  },
+  {
+    path: 'configuration',
+    component: ConfComponent,
+    canActivate: [ConfigurationGuard],
+    title: 'menu_configurateur_item_3',
+  },
+  {
+    path: 'accessories',
+    component: AccessoriesComponent,
+    canActivate: [AccessoriesGuard],
+    title: 'menu_configurateur_item_4',
+  },
+  {
+    path: 'price',
+    component: PriceComponent,
+    canActivate: [AuthGuard, PriceGuard],
+    title: 'menu_configurateur_item_5',
+  },
 ];
 
 /** The configurator frame: the steps under each type word, and the screen after a save. */
@@ -33,9 +53,15 @@ export const configuratorRoutes: Routes = [
     path: 'configurator',
     component: ConfiguratorComponent,
     canActivate: [ConfiguratorGuard],
+    title: 'page_title_configurator',
     children: [
       ...['std', 'hstd', 'tsx'].map((path) => ({ path, children: STEP_ROUTES })),
-      { path: 'saved', component: SavedConfigComponent, canActivate: [AuthGuard, PriceGuard] },
+      {
+        path: 'saved',
+        component: SavedConfigComponent,
+        canActivate: [AuthGuard, PriceGuard],
+        title: 'page_title_saved',
+      },
     ],
   },
 ];

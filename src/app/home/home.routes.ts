@@ -10,8 +10,8 @@ export const homeRoutes: Routes = [
     path: '',
     component: HomeComponent,
     children: [
-      { path: 'home', component: RouterComponent },
-      { path: 'type', component: ConfigurationTypeComponent },
+      { path: 'home', component: RouterComponent, title: 'page_title_home' },
+      { path: 'type', component: ConfigurationTypeComponent, title: 'page_title_type' },
     ],
   },
 ];

@@ -50,6 +50,11 @@ export class LoginComponent implements OnInit, OnDestroy {
   showLostPasswordModal = false;
   showConfirmLostPasswordModal = false;
   showMessageModal = false;
+  /**
+   * The password field of the form a refused sign-in came from: the message gives the focus back to it (the
+   * form's Valider is disabled again by then, waiting for a new captcha).
+   */
+  refusedPassword?: HTMLElement;
 
   private navigation?: Subscription;
   private left = false;
@@ -80,6 +85,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       if (answer.code === 200) {
         await openAfterSignIn(this.router, this.userService.redirectAfterLogin);
       } else {
+        this.refusedPassword = form.passwordField;
         this.showMessage(answer.data);
         form.resetCaptcha();
       }
@@ -98,6 +104,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       if (isValue(answer.code, 200)) {
         this.showConfirmLostPasswordModal = true;
       } else {
+        this.refusedPassword = undefined;
         this.showMessage(answer.data);
       }
     } catch {

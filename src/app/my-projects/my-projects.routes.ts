@@ -11,9 +11,10 @@ export const myProjectsRoutes: Routes = [
     path: 'my-projects',
     component: MyProjectsComponent,
     canActivate: [AuthGuard],
+    title: 'main_menu_item_4',
     children: [
-      { path: 'my-configurations', component: MyConfigsComponent },
-      { path: 'my-simulations', component: MySimulationsComponent },
+      { path: 'my-configurations', component: MyConfigsComponent, title: 'menu_my_projects_item_1' },
+      { path: 'my-simulations', component: MySimulationsComponent, title: 'menu_my_projects_item_2' },
     ],
   },
 ];

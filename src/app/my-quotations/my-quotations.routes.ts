@@ -15,11 +15,32 @@ export const quotationsRoutes: Routes = [
     path: 'my-quotations',
     component: MyQuotationsComponent,
     canActivate: [PartnerGuard],
+    title: 'quotation_page_title',
     children: [
-      { path: 'new-quotation', component: NewQuotationComponent, canActivate: [PartnerGuard] },
-      { path: 'new-quotation/:id', component: NewQuotationComponent, canActivate: [PartnerGuard] },
-      { path: 'ongoing-constructions', component: OngoingConstructionsComponent, canActivate: [PartnerGuard] },
-      { path: 'sample-quotation', component: SampleQuotationComponent, canActivate: [PartnerGuard] },
+      {
+        path: 'new-quotation',
+        component: NewQuotationComponent,
+        canActivate: [PartnerGuard],
+        title: 'menu_my_quotations_item_1',
+      },
+      {
+        path: 'new-quotation/:id',
+        component: NewQuotationComponent,
+        canActivate: [PartnerGuard],
+        title: 'page_title_quotation',
+      },
+      {
+        path: 'ongoing-constructions',
+        component: OngoingConstructionsComponent,
+        canActivate: [PartnerGuard],
+        title: 'menu_my_quotations_item_2',
+      },
+      {
+        path: 'sample-quotation',
+        component: SampleQuotationComponent,
+        canActivate: [PartnerGuard],
+        title: 'menu_my_quotations_item_3',
+      },
     ],
   },
 ];

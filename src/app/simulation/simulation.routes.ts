@@ -17,8 +17,8 @@ export const simulationRoutes: Routes = [
     component: SimulationComponent,
     canActivate: [AuthGuard],
     children: [
-      { path: 'choice', component: ChoiceComponent },
-      { path: 'ui', component: UIComponent, canActivate: [SimulationGuard] },
+      { path: 'choice', component: ChoiceComponent, title: 'simulation_choice_page_title' },
+      { path: 'ui', component: UIComponent, canActivate: [SimulationGuard], title: 'page_title_simulation_workspace' },
     ],
   },
 ];

@@ -2,17 +2,20 @@ import { Component, input, model } from '@angular/core';
 import { ControlContainer, NgForm } from '@angular/forms';
 
 import { Configuration } from '../../shared/data/vo/configuration';
+import { ErrorMarkDirective } from '../../shared/forms/error-mark.directive';
+import { FieldErrorComponent } from '../../shared/forms/field-error.component';
+import { FieldErrorDirective } from '../../shared/forms/field-error.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { PriceFigures, priceFigures } from './price-figures';
 
 /**
  * The priced configuration: public or discounted title, the cladding and battens lines, the total
  * with its unit price, and the name the configuration is saved under. The name field belongs to
- * the price step's form, so an empty name keeps its save button disabled.
+ * the price step's form, so an empty name keeps its save button disabled; once left empty, the field says so.
  */
 @Component({
   selector: 'vek-price-box',
-  imports: [SharedModule],
+  imports: [SharedModule, ErrorMarkDirective, FieldErrorComponent, FieldErrorDirective],
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
   templateUrl: './price-box.component.html',
   styleUrl: './price-box.component.scss',

@@ -88,6 +88,16 @@ export class PriceComponent implements OnInit, OnDestroy {
     return this.priced && !this.loading && !this.error && !this.saving;
   }
 
+  /**
+   * Why the save button is disabled, told beside it: no price to save, or no reference yet. Nothing while
+   * the pricing or the save is under way.
+   */
+  saveBlockedBy(nameMissing: boolean): string | null {
+    if (this.loading || this.saving) return null;
+    if (!this.priced) return 'price_save_needs_price';
+    return nameMissing ? 'price_save_needs_reference' : null;
+  }
+
   ngOnInit(): void {
     this.isMobile = this.tools.checkIfIsMobile();
     this.price();

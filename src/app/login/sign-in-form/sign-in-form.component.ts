@@ -1,7 +1,10 @@
-import { Component, input, model, output, viewChild } from '@angular/core';
+import { Component, ElementRef, input, model, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ErrorMarkDirective } from '../../shared/forms/error-mark.directive';
+import { FieldErrorComponent } from '../../shared/forms/field-error.component';
+import { FieldErrorDirective } from '../../shared/forms/field-error.directive';
 import { SignInCaptchaComponent } from './sign-in-captcha.component';
 
 let nextId = 0;
@@ -17,7 +20,14 @@ let nextId = 0;
  */
 @Component({
   selector: 'vek-sign-in-form',
-  imports: [FormsModule, TranslatePipe, SignInCaptchaComponent],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    ErrorMarkDirective,
+    FieldErrorComponent,
+    FieldErrorDirective,
+    SignInCaptchaComponent,
+  ],
   templateUrl: './sign-in-form.component.html',
   styleUrl: './sign-in-form.component.scss',
 })
@@ -37,6 +47,12 @@ export class SignInFormComponent {
   readonly fieldId = `sign-in-${nextId++}`;
   // Queried by its name: the widget's class itself stays in the deferred block's code.
   private readonly widget = viewChild<SignInCaptchaComponent>('captchaWidget');
+  private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
+
+  /** Where the focus goes back after a refusal's message: the password, to be typed again. */
+  get passwordField(): HTMLInputElement | undefined {
+    return this.passwordInput()?.nativeElement;
+  }
 
   get captchaIsValid(): boolean {
     return this.captcha !== null;

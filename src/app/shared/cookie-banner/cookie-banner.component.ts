@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { focusScreenHeading } from '../focus/screen-heading';
 
 export const COOKIE_CONSENT_NAME = 'TarvelCookieLaw';
 export const COOKIE_CONSENT_DAYS = 390;
@@ -33,6 +34,8 @@ export class CookieBannerComponent {
     const maxAge = COOKIE_CONSENT_DAYS * 24 * 60 * 60;
     this.document.cookie = `${COOKIE_CONSENT_NAME}=dismiss; max-age=${maxAge}; path=/; SameSite=Lax`;
     this.visible = false;
+    // The notice's button goes with it: the focus goes on from the screen's heading.
+    focusScreenHeading(this.document);
   }
 
   private hasConsentCookie(): boolean {

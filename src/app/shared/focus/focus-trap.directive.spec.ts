@@ -31,12 +31,18 @@ const checker: Partial<InteractivityChecker> = {
       </div>
     }
     <div id="busy" [vekFocusTrap]="busy()"></div>
+    @if (modal()) {
+      <div id="modal" vekFocusTrap inertOutside>
+        <button id="modal-action">Ok</button>
+      </div>
+    }
   `,
 })
 class HostComponent {
   readonly outer = signal(false);
   readonly inner = signal(false);
   readonly busy = signal(false);
+  readonly modal = signal(false);
   readonly start = signal<FocusStart>('field');
   readonly withField = signal(true);
   readonly returnTo = signal<HTMLElement | undefined>(undefined);
@@ -174,6 +180,18 @@ describe('FocusTrapDirective', () => {
     // … and goes back to what opened the first when the second ends.
     host.inner.set(false);
     await settle();
+    expect(focused()).toBe('opener');
+  });
+
+  it('as a modal layer, makes the page outside inert while it holds, and live before the focus goes back', async () => {
+    host.modal.set(true);
+    await settle();
+    expect(focused()).toBe('modal');
+    expect(element('opener').closest('[inert]')).not.toBeNull();
+    expect(element('modal').closest('[inert]')).toBeNull();
+    host.modal.set(false);
+    await settle();
+    expect(document.querySelector('[inert]')).toBeNull();
     expect(focused()).toBe('opener');
   });
 });

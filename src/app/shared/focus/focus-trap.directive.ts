@@ -16,6 +16,7 @@ import {
 import { loadOnce } from '../load-once';
 import { whenIdle } from '../when-idle';
 import { FocusOrigin } from './focus-origin';
+import { PageBehind } from './page-behind';
 
 type FocusTrapRuntime = typeof import('./focus-trap-runtime');
 
@@ -56,7 +57,8 @@ export class OpenFocusTraps {
  * the focus moves in when it starts, Tab and Shift+Tab go round the host's controls, a focus that lands
  * outside (the browser's own, when the window comes back) is brought back in, Escape is reported through
  * `escape`, and when it ends the focus goes back to what had it before (or to `returnFocusTo`), unless
- * the user has already put it somewhere else. A newer trap suspends the older ones until it ends.
+ * the user has already put it somewhere else. A newer trap suspends the older ones until it ends. A modal
+ * layer names itself in `inertOutside`: the page outside it is inert while the trap holds.
  */
 @Directive({
   selector: '[vekFocusTrap]',
@@ -67,6 +69,7 @@ export class FocusTrapDirective {
   private readonly openTraps = inject(OpenFocusTraps);
   private readonly origin = inject(FocusOrigin);
   private readonly injector = inject(Injector);
+  private readonly pageBehind = inject(PageBehind);
 
   /** The trap holds while true (the bare attribute holds it for the host's whole life). */
   readonly vekFocusTrap = input(true, { transform: booleanAttribute });
@@ -77,6 +80,13 @@ export class FocusTrapDirective {
   readonly focusStart = input<FocusStart>('field');
   /** Where the focus goes back to; what had the focus when the trap started otherwise. */
   readonly returnFocusTo = input<HTMLElement>();
+  /**
+   * The modal layer around the host (a dialog's veil and box), or the host itself with the bare attribute:
+   * everything outside it is inert meanwhile.
+   */
+  readonly inertOutside = input(undefined, {
+    transform: (layer: HTMLElement | '' | undefined) => (layer === '' ? this.host : layer),
+  });
   /** Escape was pressed inside while the trap holds. */
   readonly escape = output<void>();
 
@@ -85,6 +95,8 @@ export class FocusTrapDirective {
   /** Whether the trap holds; its CDK part may still be on its way. */
   private holding = false;
   private trap?: ConfigurableFocusTrap;
+  /** The layer whose outside this trap made inert. */
+  private layer?: HTMLElement;
 
   constructor() {
     // Most traps start on a user's action: the trap's code is then already there.
@@ -114,6 +126,8 @@ export class FocusTrapDirective {
     this.holding = true;
     this.opener = this.host.ownerDocument.activeElement;
     this.openTraps.add(this);
+    this.layer = this.inertOutside();
+    if (this.layer) this.pageBehind.hold(this.layer);
     loadFocusTrapRuntime().then(
       (runtime) => this.attach(runtime),
       // Without the trap's code (a download failed), the focus still moves in; Escape still closes.
@@ -147,6 +161,9 @@ export class FocusTrapDirective {
     this.trap?.destroy();
     this.trap = undefined;
     this.openTraps.remove(this, this.host);
+    // The page is live again before the focus goes back into it.
+    if (this.layer) this.pageBehind.release(this.layer);
+    this.layer = undefined;
     const target = this.returnFocusTo() ?? this.opener;
     this.opener = null;
     const focused = this.host.ownerDocument.activeElement;

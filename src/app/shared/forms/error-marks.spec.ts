@@ -1,7 +1,12 @@
 import { MarkedField, isMarked } from './error-marks';
 
-function field(invalid: boolean, dirty: boolean, errors: string[] = invalid ? ['email'] : []): MarkedField {
-  return { invalid, dirty, hasError: (code) => errors.includes(code) };
+function field(
+  invalid: boolean,
+  dirty: boolean,
+  errors: string[] = invalid ? ['email'] : [],
+  touched = false,
+): MarkedField {
+  return { invalid, dirty, touched, hasError: (code) => errors.includes(code) };
 }
 
 describe('error marks', () => {
@@ -25,6 +30,17 @@ describe('error marks', () => {
     ['editing', false, true, false],
   ] as const)('a text over its limit, %s: edited %s, sent %s → %s', (convention, dirty, sent, marked) => {
     expect(isMarked(convention, field(true, dirty, ['textLimit']), sent)).toBe(marked);
+  });
+
+  it.each([
+    // invalid, edited, left, sent, marked
+    [true, false, false, false, false],
+    [true, true, false, false, true],
+    [true, false, true, false, true],
+    [true, false, false, true, true],
+    [false, true, true, true, false],
+  ] as const)('leaving: invalid %s, edited %s, left %s, sent %s → %s', (invalid, dirty, touched, sent, marked) => {
+    expect(isMarked('leaving', field(invalid, dirty, invalid ? ['required'] : [], touched), sent)).toBe(marked);
   });
 
   it('marks a confirmation for its mismatch only', () => {

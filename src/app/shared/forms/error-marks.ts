@@ -6,13 +6,16 @@ import { TEXT_LIMIT } from './field-rules';
  *   enabled and a send with an invalid field only brings up the marks.
  * - `editing`: once the user has changed the field, while it is invalid; the send button is disabled while
  *   the form is invalid.
+ * - `leaving`: as `editing`, and also once the user has left the field or tried to send: for a required field
+ *   that a user may pass by without typing, before a send button that stays disabled without it.
  */
-export type MarkConvention = 'sending' | 'editing';
+export type MarkConvention = 'sending' | 'editing' | 'leaving';
 
 /** What a mark reads of a field: Angular's `NgModel` and `AbstractControl` both give it. */
 export interface MarkedField {
   readonly invalid: boolean | null;
   readonly dirty: boolean | null;
+  readonly touched: boolean | null;
   hasError(code: string): boolean;
 }
 
@@ -26,5 +29,6 @@ export function isMarked(convention: MarkConvention, field: MarkedField, formSen
   const failing = only ? field.hasError(only) : !!field.invalid;
   if (!failing) return false;
   if (convention === 'editing') return !!field.dirty;
+  if (convention === 'leaving') return !!field.dirty || !!field.touched || formSent;
   return formSent || (!!field.dirty && field.hasError(TEXT_LIMIT));
 }

@@ -4,22 +4,32 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ErrorMarkDirective } from './error-mark.directive';
 import { EVERY_ERROR, FieldErrors, FieldMessage, fieldMessage } from './field-error';
 
+let nextId = 0;
+
 /** The message's markup, shared with the rule text of free texts. */
 export const FIELD_MESSAGE_TEMPLATE = `
-  @if (message; as message) {
-    <p class="field-rule">{{ message.key | translate: message.values }}</p>
+  @if (shown) {
+    <p class="field-rule">
+      @if (message; as message) {
+        {{ message.key | translate: message.values }}
+      } @else {
+        <ng-content />
+      }
+    </p>
   }
 `;
 
 /**
- * Under a field, the French message of what stops it (empty, not matching its rule, over its limit, only
- * blanks), while its group carries the error mark. It stands inside the group that `vekErrorMark` marks, the
- * field pointing to it and telling its state with `vekAriaInvalid`:
+ * Under a field, the French message of what stops it, while its group carries the error mark
+ * (`vekErrorMark`, whose convention says when: after a send, an edit or leaving the field). Given the field,
+ * it tells the field's first error (empty, not matching its rule, over its limit, only blanks); without it,
+ * it shows the text written inside it. The field points to it with `vekFieldError`, which makes the field
+ * invalid for assistive technologies and describes it by the message meanwhile:
  *
  *     <div class="form-group" [vekErrorMark]="cityField" markWhen="sending">
  *       <label for="city">Ville*</label>
- *       <input id="city" ... #cityField="ngModel" required vekAriaInvalid aria-describedby="city-error" />
- *       <vek-field-error id="city-error" [field]="cityField" />
+ *       <input id="city" ... #cityField="ngModel" required [vekFieldError]="cityError" />
+ *       <vek-field-error #cityError [field]="cityField" />
  *     </div>
  *
  * It is a polite live region: a message that comes is read out without taking the focus.
@@ -27,18 +37,25 @@ export const FIELD_MESSAGE_TEMPLATE = `
 @Component({
   selector: 'vek-field-error',
   imports: [TranslatePipe],
-  host: { 'aria-live': 'polite' },
+  host: { '[id]': 'id()', 'aria-live': 'polite' },
   template: FIELD_MESSAGE_TEMPLATE,
 })
 export class FieldErrorComponent {
+  readonly id = input(`field-error-${++nextId}`);
   /** The field's `NgModel`, or its control in the form (missing until the form has registered it). */
-  readonly field = input.required<FieldErrors | undefined>();
-  protected readonly mark = inject(ErrorMarkDirective, { optional: true });
+  readonly field = input<FieldErrors | undefined>();
+  private readonly mark = inject(ErrorMarkDirective, { optional: true });
   /** The errors it tells. */
   protected readonly tells: readonly string[] = EVERY_ERROR;
 
   protected get message(): FieldMessage | null {
     const field = this.field();
-    return field && this.mark?.marked ? fieldMessage(field, this.tells) : null;
+    return field ? fieldMessage(field, this.tells) : null;
+  }
+
+  /** The group is marked and there is something to tell: the message shows, and its field is invalid. */
+  get shown(): boolean {
+    if (!this.mark?.marked) return false;
+    return this.field() === undefined || this.message !== null;
   }
 }

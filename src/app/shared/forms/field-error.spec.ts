@@ -60,10 +60,9 @@ describe('fieldMessage', () => {
           #zipField="ngModel"
           required
           vekRule="zipcode"
-          vekAriaInvalid
-          aria-describedby="zip-error"
+          [vekFieldError]="zipError"
         />
-        <vek-field-error id="zip-error" [field]="zipField" />
+        <vek-field-error #zipError id="zip-error" [field]="zipField" />
       </div>
       <button type="submit">Valider</button>
     </form>
@@ -103,6 +102,7 @@ describe('the message and the invalid state of a required field', () => {
     page().querySelector('button')!.click();
     fixture.detectChanges();
     expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(field().getAttribute('aria-describedby')).toBe('zip-error');
     expect(message()).toBe('Ce champ est obligatoire.');
     await type('4400');
     expect(field().getAttribute('aria-invalid')).toBe('true');
@@ -110,5 +110,69 @@ describe('the message and the invalid state of a required field', () => {
     await type('44000');
     expect(field().hasAttribute('aria-invalid')).toBe(false);
     expect(message()).toBe('');
+  });
+});
+
+@Component({
+  imports: [FormsModule, FieldRulesModule],
+  template: `
+    <form>
+      <div [vekErrorMark]="nameField" markWhen="leaving">
+        <input
+          id="name"
+          name="name"
+          [(ngModel)]="name"
+          #nameField="ngModel"
+          required
+          aria-describedby="name-rule"
+          [vekFieldError]="nameError"
+        />
+        <p id="name-rule">Le nom de votre projet</p>
+        <vek-field-error #nameError>Saisissez un nom.</vek-field-error>
+      </div>
+    </form>
+  `,
+})
+class NameFormComponent {
+  name = '';
+}
+
+describe('a field error written by its screen', () => {
+  let fixture: ComponentFixture<NameFormComponent>;
+  const field = () => fixture.nativeElement.querySelector('#name') as HTMLInputElement;
+  const message = () => fixture.nativeElement.querySelector('vek-field-error') as HTMLElement;
+
+  async function settle(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateTesting()] });
+    fixture = TestBed.createComponent(NameFormComponent);
+    await settle();
+  });
+
+  it('says nothing before the user has been in the field', () => {
+    expect(field().getAttribute('aria-invalid')).toBeNull();
+    expect(field().getAttribute('aria-describedby')).toBe('name-rule');
+    expect(message().textContent?.trim()).toBe('');
+  });
+
+  it('once the field is left empty: invalid, described by its shown message beside its own description', async () => {
+    field().dispatchEvent(new Event('blur'));
+    await settle();
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(field().getAttribute('aria-describedby')).toBe(`name-rule ${message().id}`);
+    expect(message().textContent?.trim()).toBe('Saisissez un nom.');
+    expect(message().getAttribute('aria-live')).toBe('polite');
+
+    field().value = 'Atelier';
+    field().dispatchEvent(new Event('input'));
+    await settle();
+    expect(field().getAttribute('aria-invalid')).toBeNull();
+    expect(field().getAttribute('aria-describedby')).toBe('name-rule');
+    expect(message().textContent?.trim()).toBe('');
   });
 });

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 
-import { AriaInvalidDirective } from './aria-invalid.directive';
 import { DecimalFieldDirective } from './decimal-field.directive';
 import { ErrorMarkDirective } from './error-mark.directive';
 import { FieldErrorComponent } from './field-error.component';
+import { FieldErrorDirective } from './field-error.directive';
 import { FieldRuleDirective, NotBlankDirective, SameAsDirective, TextLimitDirective } from './field-rule.directive';
 import { MaskedFieldDirective } from './masked-field.directive';
 import { PasswordStrengthDirective } from './password-strength';
@@ -18,13 +18,13 @@ const FIELD_RULES = [
   MaskedFieldDirective,
   DecimalFieldDirective,
   ErrorMarkDirective,
-  AriaInvalidDirective,
   FieldErrorComponent,
+  FieldErrorDirective,
   PasswordStrengthDirective,
 ];
 
 /**
- * The shared field rules, masks, decimal fields, error marks, rule texts and field messages of every form (import it with
+ * The shared field rules, masks, decimal fields, error marks, field error messages and rule texts of every form (import it with
  * `FormsModule`).
  */
 @NgModule({

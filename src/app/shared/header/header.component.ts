@@ -1,11 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavigationSkipped, Router, RouterLink } from '@angular/router';
+import { DOCUMENT } from '@angular/common';
+import { Component, ElementRef, Injector, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
+import { NavigationEnd, NavigationSkipped, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AfterFirstScreen } from '../after-first-screen';
 import { ToolsService } from '../data/tools.service';
 import { UserService } from '../data/user.service';
 import { FocusTrapDirective } from '../focus/focus-trap.directive';
+import { focusScreenHeading } from '../focus/screen-heading';
 import { MenuComponent } from '../menu/menu.component';
 import { ModalComponent } from '../modal/modal.component';
 
@@ -24,6 +26,9 @@ export class HeaderComponent implements OnInit {
   private readonly toolsService = inject(ToolsService);
   private readonly router = inject(Router);
   private readonly afterFirstScreen = inject(AfterFirstScreen);
+  private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
+  private readonly menuButton = viewChild<ElementRef<HTMLElement>>('menuButton');
 
   menuState: 'in' | 'out' = 'out';
   show = false;
@@ -37,9 +42,11 @@ export class HeaderComponent implements OnInit {
     // is opened in the moment before the close.
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationSkipped || this.menuState === 'out') return;
+      const newScreen = event instanceof NavigationEnd;
       setTimeout(() => {
         this.show = false;
         this.menuState = 'out';
+        if (newScreen) afterNextRender(() => this.focusNewScreen(), { injector: this.injector });
       }, MENU_CLOSE_DELAY_MS);
     });
   }
@@ -62,6 +69,11 @@ export class HeaderComponent implements OnInit {
     this.afterFirstScreen.drawMenuNow();
     this.toggleMenu();
     this.show = !this.show;
+  }
+
+  /** The closed menu gave the focus back to its button: after an entry's navigation, the new screen takes it. */
+  private focusNewScreen(): void {
+    if (this.document.activeElement === this.menuButton()?.nativeElement) focusScreenHeading(this.document);
   }
 
   /** Escape inside the open menu. */

@@ -22,7 +22,8 @@ export function nameDialog(box: HTMLElement): void {
  * The one dialog of the app: a veil over the window and a content box holding what the screen
  * projects. Holders bind `[(visible)]` to a flag of their own; the dialog only closes itself from
  * its overlay, its close mark and the Escape key, and then emits `visibleChange(false)` followed by
- * `onClose`. While shown it keeps the keyboard's focus and gives it back to what opened it.
+ * `onClose`. While shown the page behind it is inert, and it keeps the keyboard's focus and gives it back
+ * to what opened it, or to `returnFocusTo` (when what opened it is gone or disabled meanwhile).
  * Looks are chosen by classes on the element (`info-modal`, `confirmation-modal`, …).
  */
 @Component({
@@ -36,6 +37,7 @@ export function nameDialog(box: HTMLElement): void {
 export class ModalComponent {
   readonly visible = model<boolean>();
   readonly closable = input(true);
+  readonly returnFocusTo = input<HTMLElement>();
   // The name every holder of the dialog listens to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onClose = new EventEmitter<void>();
