@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Box3, MeshPhongMaterial, Vector3, WebGLRenderer } from 'three';
 
 import { loadThreeRuntime } from '../../configurator/preview3d/load-three-runtime';
@@ -47,6 +48,7 @@ describe('Layer3DComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateService({ fallbackLang: 'fr' }),
         {
           provide: ConfiguratorData,
           useValue: { get3dTextures: () => [], getColorHexaById: () => 0x336699, getRalHexaById: () => 0x336699 },
@@ -74,6 +76,13 @@ describe('Layer3DComponent', () => {
     await wait(150);
   }
 
+  /** Presses a key on the element; tells whether the page was kept from its own use of the key. */
+  function press(element: Element, key: string): boolean {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    element.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
   /** The wall's bounding box centre, in scene units. */
   function wallCentre(): Vector3 {
     return new Box3().setFromObject(layer.container!).getCenter(new Vector3());
@@ -89,6 +98,36 @@ describe('Layer3DComponent', () => {
     expect(renderer!.render).not.toHaveBeenCalled();
     const canvas = (fixture.nativeElement as HTMLElement).querySelector('canvas')!;
     expect([canvas.getAttribute('width'), canvas.getAttribute('height')]).toEqual(['800', '600']);
+  });
+
+  it('is turned by keys and buttons only while the tracing lets it be turned', async () => {
+    await start({ canvasWidth: 800, canvasHeight: 600 });
+    const host = fixture.nativeElement as HTMLElement;
+    const canvas = layer.canvas!;
+    const position = () => layer.camera!.position.clone();
+    const untouched = position();
+    expect([canvas.hasAttribute('tabindex'), canvas.hasAttribute('aria-label')]).toEqual([false, false]);
+    expect(press(canvas, 'ArrowRight')).toBe(false);
+    expect(position().equals(untouched)).toBe(true);
+    expect(host.querySelectorAll('.turn-button')).toHaveLength(0);
+
+    fixture.componentRef.setInput('turnable', true);
+    fixture.detectChanges();
+    expect([canvas.tabIndex, canvas.getAttribute('aria-label')]).toEqual([0, 'layer3d_view_label']);
+    renderer!.render.mockClear();
+    expect(press(canvas, 'ArrowRight')).toBe(true);
+    const turned = position();
+    expect(turned.equals(untouched)).toBe(false);
+    // Drawn at once, though rendering waits for the wall to be built.
+    layer.enableRendering = false;
+    host.querySelector<HTMLButtonElement>('.turn-up')!.click();
+    expect(position().equals(turned)).toBe(false);
+    expect(renderer!.render).toHaveBeenCalledTimes(2);
+
+    fixture.componentRef.setInput('turnable', false);
+    fixture.detectChanges();
+    expect(canvas.hasAttribute('tabindex')).toBe(false);
+    expect(host.querySelectorAll('.turn-button')).toHaveLength(0);
   });
 
   it('draws 1000 × 500 with an aspect of 2 until the photo is measured, then follows a window resize', async () => {
