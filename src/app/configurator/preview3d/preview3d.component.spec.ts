@@ -1,13 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { WebGLRenderer } from 'three';
 
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
+import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { loadThreeRuntime } from './load-three-runtime';
 import { MeshData } from './mesh-file';
 import { Preview3DComponent } from './preview3d.component';
@@ -84,7 +84,7 @@ describe('Preview3DComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService(),
+        provideTranslateTesting(),
         { provide: ConfiguratorData, useValue: catalogue },
         { provide: ToolsService, useValue: { brightnessFromHex: () => 0.5 } },
       ],
@@ -301,15 +301,6 @@ describe('Preview3DComponent', () => {
   });
 
   describe('turned without a drag', () => {
-    beforeEach(() => {
-      const translate = TestBed.inject(TranslateService);
-      translate.setTranslation('fr', {
-        preview3d_view_label: 'Vue 3D des lames',
-        preview3d_turn_right: 'Pivoter vers la droite',
-      });
-      translate.use('fr');
-    });
-
     it('takes the focus with its name; the arrows turn the camera a step, within its limits', async () => {
       await start({ touchId: 2, file3d: 'bracket_22x45.data' });
       await wait(0);
@@ -317,7 +308,7 @@ describe('Preview3DComponent', () => {
       expect([canvas.tabIndex, canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual([
         0,
         'application',
-        'Vue 3D des lames',
+        'Vue 3D des lames, à faire pivoter avec les flèches du clavier',
       ]);
       const start0 = cameraAngles(view);
       renderer!.render.mockClear();

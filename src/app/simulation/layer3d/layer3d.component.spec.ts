@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Box3, MeshPhongMaterial, Vector3, WebGLRenderer } from 'three';
 
 import { loadThreeRuntime } from '../../configurator/preview3d/load-three-runtime';
@@ -10,6 +9,7 @@ import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
 import { Configuration } from '../../shared/data/vo/configuration';
+import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { Layer3DComponent, WALL_NOT_READY, WALL_NO_SHAPE } from './layer3d.component';
 
 /** Stands in for WebGL, which the test browser lacks. */
@@ -48,7 +48,7 @@ describe('Layer3DComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService({ fallbackLang: 'fr' }),
+        provideTranslateTesting(),
         {
           provide: ConfiguratorData,
           useValue: { get3dTextures: () => [], getColorHexaById: () => 0x336699, getRalHexaById: () => 0x336699 },
@@ -113,7 +113,10 @@ describe('Layer3DComponent', () => {
 
     fixture.componentRef.setInput('turnable', true);
     fixture.detectChanges();
-    expect([canvas.tabIndex, canvas.getAttribute('aria-label')]).toEqual([0, 'layer3d_view_label']);
+    expect([canvas.tabIndex, canvas.getAttribute('aria-label')]).toEqual([
+      0,
+      'Bardage en 3D sur la photo, à faire pivoter avec les flèches du clavier',
+    ]);
     renderer!.render.mockClear();
     expect(press(canvas, 'ArrowRight')).toBe(true);
     const turned = position();

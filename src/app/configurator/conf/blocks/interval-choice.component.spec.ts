@@ -1,30 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { stubResizeObserver } from '../../../../testing/resize-observer-testing';
+import { provideTranslateTesting } from '../../../../testing/translate-testing';
 import { IntervalChoiceComponent } from './interval-choice.component';
 
 describe('IntervalChoiceComponent', () => {
-  // The slider watches its own size; the test DOM has no layout to watch.
-  beforeAll(() => {
-    globalThis.ResizeObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    } as unknown as typeof ResizeObserver;
-  });
+  beforeAll(stubResizeObserver);
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ imports: [IntervalChoiceComponent], providers: [provideTranslateService()] });
+    TestBed.configureTestingModule({ imports: [IntervalChoiceComponent], providers: [provideTranslateTesting()] });
     // The slider comes in a deferred block.
     await TestBed.compileComponents();
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('fr', {
-      global_thickness: 'Epaisseur :',
-      global_thickness_slider: 'Epaisseur, en millimètres',
-      global_width: 'Largeur :',
-      global_width_slider: 'Largeur, en millimètres',
-    });
-    translate.use('fr');
   });
 
   it.each([
