@@ -41,6 +41,7 @@ test.describe('configuration step, made to measure, wide', () => {
     await expect(thickness.locator('select[name="thicknessRange"]')).toHaveValue('0');
     await expect(thickness.locator('.range-input-number')).toHaveText('22');
     await expect(thickness.locator('ngx-slider')).toBeVisible();
+    await expect(thickness.getByRole('slider')).toHaveAccessibleName('Epaisseur, en millimètres');
     await expect(section(page, 'zone').locator('.zone-box').first()).toHaveText('Zone A+B : A1B1');
     await expect(section(page, 'zone').locator('.zone-box').nth(1)).toHaveText('Zone RC : RC0');
     await expect(wideValidate(page)).toBeEnabled();

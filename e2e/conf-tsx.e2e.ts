@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { accessibilityFaults } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openConfigurationStep } from './support/made-to-measure-road';
-import { PHONE_LANDSCAPE } from './support/phone';
+import { PHONE_LANDSCAPE, WINDOWS } from './support/phone';
 import { keepScreenshot } from './support/screens';
 
 const section = (page: Page, name: string) => page.locator(`vek-configurator-configuration section.${name}`);
@@ -91,3 +92,26 @@ test.describe('configuration step, battens, phone', () => {
     await expect(value(page, 'epaisseur')).toHaveText('32');
   });
 });
+
+for (const layout of [
+  { name: 'desktop-1280x800', phone: false, use: { viewport: { width: 1280, height: 800 } } },
+  ...WINDOWS,
+]) {
+  test.describe(`configuration step, battens, ${layout.name}`, () => {
+    test.use(layout.use);
+
+    test('each slider handle is named by its dimension; axe finds nothing, the 3D view shown', async ({ page }) => {
+      await openConfigurationStep(page, 'tsx');
+      const [thickness, width] = [section(page, 'epaisseur'), section(page, 'largeur')];
+      await thickness.locator('select').selectOption('1');
+      await expect(thickness.getByRole('slider')).toHaveAccessibleName('Epaisseur, en millimètres');
+      if (layout.phone) await thickness.locator('.panel-buttons ._next').click();
+      await expect(width.getByRole('slider')).toHaveAccessibleName('Largeur, en millimètres');
+      if (layout.phone) await width.locator('.view-3d-button').click();
+      const view = page.locator('vek-conf-preview-overlay');
+      await expect(view.locator('.render-box')).not.toHaveClass(/loading/);
+      await expect(view.locator('.turn-button')).toHaveCount(4);
+      expect(await accessibilityFaults(page)).toEqual([]);
+    });
+  });
+}

@@ -279,3 +279,40 @@ for (const layout of LAYOUTS) {
     });
   });
 }
+
+for (const layout of LAYOUTS) {
+  test.describe(`3D view by the keys, ${layout.name}`, () => {
+    test.use(layout.use);
+
+    test('Tab reaches the view, the arrows turn it, and so does a turn button pressed by Enter', async ({ page }) => {
+      await page.goto('./#/type');
+      await walkStandardConfiguration(page, 80);
+      const conf = page.locator('vek-configurator-configuration');
+      const tile = (section: string, label: string) =>
+        conf.locator(`section.${section} vek-conf-tile:visible`).filter({ hasText: label }).locator('input');
+      await chooseByKeys(page, tile('profil-dimension', 'Mi-bois'));
+      await chooseByKeys(page, tile('toucher', 'Raboté'));
+      // On a phone the view opens over the step from a panel's "Voir la 3D".
+      if (layout.name === 'phone') await pressByKeys(page, conf.locator('.view-3d-button:visible').last());
+      const view = page.locator('vek-conf-preview-overlay vek-configurator-preview3d');
+      await expect(view.locator('.render-box')).not.toHaveClass(/loading/, { timeout: 20_000 });
+      const canvas = view.locator('canvas');
+      const picture = () => canvas.screenshot();
+
+      await tabTo(page, canvas);
+      await expect(canvas).toHaveAccessibleName('Vue 3D des lames, à faire pivoter avec les flèches du clavier');
+      let before = await picture();
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(picture).not.toEqual(before);
+      await expect(canvas).toBeFocused();
+
+      const turnUp = view.getByRole('button', { name: 'Pivoter vers le haut' });
+      await tabTo(page, turnUp);
+      expect(await ringOf(turnUp)).toBe(RING);
+      before = await picture();
+      await page.keyboard.press('Enter');
+      await expect.poll(picture).not.toEqual(before);
+      expect(await accessibilityFaults(page)).toEqual([]);
+    });
+  });
+}

@@ -4,6 +4,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './support/fixtures';
+import { tabTo } from './support/keys';
+import { WINDOWS } from './support/phone';
 import { PreviewRoad, battens, madeToMeasureBlade, previewAddress, standardProfile } from './support/preview3d-roads';
 
 test.use({ viewport: { width: 1000, height: 700 } });
@@ -112,6 +114,89 @@ test.describe('3D board preview', () => {
       expect(nonWhiteShare(picture)).toBeGreaterThan(0.05);
       expect(greyLevels(picture)).toBeGreaterThan(30);
       await keepPicture(testInfo, name, picture);
+    });
+  }
+});
+
+/** The camera's place, from the page's camera text: its transform's translation. */
+async function cameraPosition(page: Page): Promise<[number, number, number]> {
+  await page.locator('.camera-button').click();
+  // The page shows the text at its next update.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(page.locator('.camera')).not.toBeEmpty();
+  const matrix = JSON.parse((await page.locator('.camera').textContent()) ?? '') as number[];
+  return [matrix[12], matrix[13], matrix[14]];
+}
+
+/** The camera's angles round the boards: azimuth from the +z side, polar from the up axis. */
+function anglesOf([x, y, z]: [number, number, number]): { azimuth: number; polar: number } {
+  return { azimuth: Math.atan2(x, z), polar: Math.acos(y / Math.hypot(x, y, z)) };
+}
+
+test.describe('3D board preview turned without a drag', () => {
+  test('Tab reaches the view by its name; the arrows turn it the way a drag does', async ({ page }) => {
+    await openPreview(page, standardProfile());
+    await expect(canvas(page)).toHaveAccessibleName('Vue 3D des lames, à faire pivoter avec les flèches du clavier');
+    await tabTo(page, canvas(page));
+    // The focus ring is drawn inside the drawing, which the box around it would cut.
+    expect(await canvas(page).evaluate((c) => getComputedStyle(c).outlineStyle)).toBe('solid');
+    const start = anglesOf(await cameraPosition(page));
+
+    await canvas(page).focus();
+    await page.keyboard.press('ArrowRight');
+    const right = anglesOf(await cameraPosition(page));
+    expect(right.azimuth).toBeCloseTo(start.azimuth - Math.PI / 24, 4);
+    await canvas(page).focus();
+    await page.keyboard.press('ArrowDown');
+    expect(anglesOf(await cameraPosition(page)).polar).toBeCloseTo(start.polar - Math.PI / 24, 4);
+
+    // A short drag to the right turns the same way as the right arrow.
+    const box = (await canvas(page).boundingBox())!;
+    await page.mouse.move(box.x + 300, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 330, box.y + 150, { steps: 3 });
+    await page.mouse.up();
+    expect(anglesOf(await cameraPosition(page)).azimuth).toBeLessThan(right.azimuth);
+
+    // The arrows turn the view, not the page.
+    await canvas(page).focus();
+    const scroll = await page.evaluate(() => window.scrollY);
+    await page.keyboard.press('ArrowDown');
+    expect(await page.evaluate(() => window.scrollY)).toBe(scroll);
+  });
+
+  for (const layout of [
+    { name: 'desktop-1280x800', phone: false, use: { viewport: { width: 1280, height: 800 } } },
+    ...WINDOWS,
+  ]) {
+    test.describe(layout.name, () => {
+      test.use(layout.use);
+
+      test('its four turn buttons, 24 px or more inside the view, each turn it', async ({ page }) => {
+        await openPreview(page, standardProfile());
+        const buttons = page.locator('vek-configurator-preview3d .turn-button');
+        await expect(buttons).toHaveCount(4);
+        const view = (await page.locator('.render-box').boundingBox())!;
+        for (const [index, name] of [
+          'Pivoter vers la gauche',
+          'Pivoter vers la droite',
+          'Pivoter vers le haut',
+          'Pivoter vers le bas',
+        ].entries()) {
+          const button = buttons.nth(index);
+          await expect(button).toHaveAccessibleName(name);
+          const box = (await button.boundingBox())!;
+          expect(Math.min(box.width, box.height), name).toBeGreaterThanOrEqual(24);
+          expect(box.x >= view.x && box.y >= view.y, name).toBe(true);
+          expect(box.x + box.width <= view.x + view.width && box.y + box.height <= view.y + view.height, name).toBe(
+            true,
+          );
+          const before = await cameraPosition(page);
+          await (layout.phone ? button.tap() : button.click());
+          const after = await cameraPosition(page);
+          expect(Math.hypot(...after.map((value, i) => value - before[i])), name).toBeGreaterThan(10);
+        }
+      });
     });
   }
 });

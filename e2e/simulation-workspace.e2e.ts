@@ -3,50 +3,12 @@ import type { Page, Request, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
 import { keepScreenshot } from './support/screens';
-import { openHomeWithSavedConfiguration } from './support/simulation-road';
-
-const OUTLINE: [number, number][] = [
-  [400, 300],
-  [1600, 300],
-  [1600, 1200],
-];
+import { OUTLINE, closeInstructions, layFirstCladding, openWorkspace, tap } from './support/simulation-road';
 
 const isPut = (path: string) => (request: Request) =>
   request.method() === 'PUT' && new URL(request.url()).pathname === `/api${path}`;
 
-/** A private customer with an active saved configuration, on the workspace over the bank's 2000 × 1500 photo. */
-async function openWorkspace(page: Page): Promise<void> {
-  await openHomeWithSavedConfiguration(page);
-  await page.goto('./#/simulation/choice');
-  await page.locator('.bank-photos .photo-thumb:visible').first().click();
-  await expect(page).toHaveURL(/#\/simulation\/ui$/);
-  await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/);
-  await expect(page.locator('vek-loader')).toHaveCount(0);
-}
-
-const narrow = (page: Page) => (page.viewportSize()?.width ?? 0) <= 812;
-
-async function tap(page: Page, x: number, y: number) {
-  if (narrow(page) || (await page.evaluate(() => navigator.maxTouchPoints > 0))) await page.touchscreen.tap(x, y);
-  else await page.mouse.click(x, y);
-}
-
-/** Closes the instructions that lie over the photo at phone widths. */
-async function closeInstructions(page: Page, panel: string) {
-  if (narrow(page)) await page.locator(`${panel} .close-instruction`).click();
-}
-
-/** Taps the points, given in photo pixels of the 2000 × 1500 photo, on the shown photo. */
-async function tracePoints(page: Page, points: readonly (readonly [number, number])[]) {
-  const box = await page.locator('#canvasMask').boundingBox();
-  if (!box) throw new Error('no mask');
-  for (const [x, y] of points) await tap(page, box.x + (x / 2000) * box.width, box.y + (y / 1500) * box.height);
-}
-
-/**
- * Traces the outline, then the opening or none ("Ignorer"), and lays the first configuration of
- * the carousel on the current facade.
- */
+/** Lays the first configuration of the carousel on the current facade (see `layFirstCladding`), and keeps a picture. */
 async function layCladding(
   page: Page,
   testInfo: TestInfo,
@@ -54,19 +16,7 @@ async function layCladding(
   outline: readonly (readonly [number, number])[] = OUTLINE,
   opening?: readonly (readonly [number, number])[],
 ) {
-  await closeInstructions(page, '.area-init');
-  await tracePoints(page, outline);
-  await page.locator('.validate-trace').click();
-  if (opening) {
-    await closeInstructions(page, '.holes-init');
-    await tracePoints(page, opening);
-    await page.locator('.holes-ready .validate-trace').click();
-  } else {
-    await page.getByRole('button', { name: 'Ignorer' }).click();
-  }
-  await page.locator('.config-picture').first().click();
-  await expect(page.locator('vek-loader')).toHaveCount(0);
-  await expect(page.locator('.save-button')).toBeEnabled();
+  await layFirstCladding(page, outline, opening);
   await keepScreenshot(page, testInfo, name);
 }
 

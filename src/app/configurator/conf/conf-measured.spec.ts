@@ -7,6 +7,7 @@ import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
 import { Interval } from '../../shared/data/vo/catalogue';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
+import { stubResizeObserver } from '../../../testing/resize-observer-testing';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { Preview3DComponent } from '../preview3d/preview3d.component';
 import { intervalLabel, wholeMillimetres } from './blocks/interval';
@@ -76,14 +77,7 @@ describe('ConfComponent, made to measure and battens', () => {
   const options = (root: HTMLElement, name: string) =>
     Array.from(root.querySelectorAll<HTMLOptionElement>(`select[name="${name}"] option`)).map((o) => o.text.trim());
 
-  // The slider watches its own size; the test DOM has no layout to watch.
-  beforeAll(() => {
-    globalThis.ResizeObserver ??= class {
-      observe(): void {}
-      unobserve(): void {}
-      disconnect(): void {}
-    } as unknown as typeof ResizeObserver;
-  });
+  beforeAll(stubResizeObserver);
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     fixture?.destroy();

@@ -3,6 +3,7 @@ import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js
 
 import { bestFitDistance, bestFitPosition, cameraParametersText, parseCameraParameters } from './camera-geometry';
 import type { ThreeRuntime } from './load-three-runtime';
+import { TurnDirection, turnAngles } from './view-turn';
 
 /** Orbit controls that turn the camera round the origin, within a half turn each way, without panning. */
 export function createOrbitControls(
@@ -22,6 +23,13 @@ export function createOrbitControls(
   controls.addEventListener('change', onChange);
   controls.update();
   return controls;
+}
+
+/** Turns the camera one step, within the controls' limits; the controls tell when it moved. */
+export function turnCamera(controls: OrbitControls, direction: TurnDirection): void {
+  const { left, up } = turnAngles(direction);
+  if (left) controls.rotateLeft(left);
+  if (up) controls.rotateUp(up);
 }
 
 /**

@@ -1,17 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { strToU8, zlibSync } from 'fflate';
 import { WebGLRenderer } from 'three';
 
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
+import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { loadThreeRuntime } from './load-three-runtime';
 import { MeshData } from './mesh-file';
 import { Preview3DComponent } from './preview3d.component';
 import { SPARE_RENDERER_MS, noteOwnRenderer } from './renderer-keeper';
+import { TURN_STEP } from './view-turn';
 
 const BOARD: MeshData = {
   vertices: [-1000, 0, 0, 1000, 0, 0, 1000, 100, 0, -1000, 0, 0, 1000, 100, 0, -1000, 100, 0],
@@ -47,6 +48,19 @@ function fakeRenderer(canvas: HTMLCanvasElement) {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Presses a key on the element; tells whether the page was kept from its own use of the key. */
+function press(element: Element, key: string, modifiers: KeyboardEventInit = {}): boolean {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...modifiers });
+  element.dispatchEvent(event);
+  return event.defaultPrevented;
+}
+
+/** The camera's angles round the boards: azimuth from the +z side, polar from the up axis. */
+function cameraAngles(view: Preview3DComponent): { azimuth: number; polar: number } {
+  const { x, y, z } = view.camera!.position;
+  return { azimuth: Math.atan2(x, z), polar: Math.acos(y / Math.hypot(x, y, z)) };
+}
+
 describe('Preview3DComponent', () => {
   let fixture: ComponentFixture<Preview3DComponent>;
   let view: Preview3DComponent;
@@ -70,7 +84,7 @@ describe('Preview3DComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService(),
+        provideTranslateTesting(),
         { provide: ConfiguratorData, useValue: catalogue },
         { provide: ToolsService, useValue: { brightnessFromHex: () => 0.5 } },
       ],
@@ -284,6 +298,99 @@ describe('Preview3DComponent', () => {
     next.destroy();
     await wait(SPARE_RENDERER_MS + 50);
     expect(first.forceContextLoss).toHaveBeenCalled();
+  });
+
+  describe('turned without a drag', () => {
+    it('takes the focus with its name; the arrows turn the camera a step, within its limits', async () => {
+      await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+      await wait(0);
+      const canvas = view.canvas!;
+      expect([canvas.tabIndex, canvas.getAttribute('role'), canvas.getAttribute('aria-label')]).toEqual([
+        0,
+        'application',
+        'Vue 3D des lames, à faire pivoter avec les flèches du clavier',
+      ]);
+      const start0 = cameraAngles(view);
+      renderer!.render.mockClear();
+      expect(press(canvas, 'ArrowRight')).toBe(true);
+      expect(cameraAngles(view).azimuth).toBeCloseTo(start0.azimuth - TURN_STEP, 6);
+      expect(renderer!.render).toHaveBeenCalledTimes(1);
+      expect(press(canvas, 'ArrowDown')).toBe(true);
+      expect(cameraAngles(view).polar).toBeCloseTo(start0.polar - TURN_STEP, 6);
+      press(canvas, 'ArrowUp');
+      press(canvas, 'ArrowLeft');
+      expect(cameraAngles(view).azimuth).toBeCloseTo(start0.azimuth, 6);
+      expect(cameraAngles(view).polar).toBeCloseTo(start0.polar, 6);
+
+      // Keys of the browser and of screen readers, and other keys, are left to them.
+      for (const [key, modifiers] of [
+        ['ArrowRight', { ctrlKey: true }],
+        ['ArrowLeft', { altKey: true }],
+        ['ArrowUp', { metaKey: true }],
+        ['Enter', {}],
+        ['PageDown', {}],
+      ] as const) {
+        expect(press(canvas, key, modifiers), key).toBe(false);
+      }
+      expect(cameraAngles(view).azimuth).toBeCloseTo(start0.azimuth, 6);
+
+      for (const [key, check] of [
+        ['ArrowRight', () => expect(cameraAngles(view).azimuth).toBeCloseTo(-0.5 * Math.PI, 6)],
+        ['ArrowLeft', () => expect(cameraAngles(view).azimuth).toBeCloseTo(0.5 * Math.PI, 6)],
+        ['ArrowDown', () => expect(cameraAngles(view).polar).toBeCloseTo(0.3 * Math.PI, 6)],
+        ['ArrowUp', () => expect(cameraAngles(view).polar).toBeCloseTo(0.7 * Math.PI, 6)],
+      ] as const) {
+        for (let presses = 0; presses < 40; presses++) press(canvas, key);
+        check();
+      }
+    });
+
+    it('shows named turn buttons once drawn, each turning the camera', async () => {
+      const host = fixture.nativeElement as HTMLElement;
+      await start({ touchId: 2, file3d: 'test_board_21x130.data' });
+      fixture.detectChanges();
+      expect(host.querySelectorAll('.turn-button')).toHaveLength(0);
+      http.expectOne('assets/3d/meshes/TEST_BOARD_21x130.data').flush(meshFile(120));
+      await wait(0);
+      fixture.detectChanges();
+      const buttons = Array.from(host.querySelectorAll<HTMLButtonElement>('.turn-button'));
+      expect(buttons).toHaveLength(4);
+      expect(buttons[1].getAttribute('aria-label')).toBe('Pivoter vers la droite');
+      for (const button of buttons) {
+        const before = view.camera!.position.clone();
+        button.click();
+        expect(view.camera!.position.distanceTo(before), button.className).toBeGreaterThan(1);
+      }
+    });
+
+    it('a canvas handed to the next view turns that view only', async () => {
+      vi.mocked(
+        (Preview3DComponent.prototype as unknown as { createRenderer(): WebGLRenderer }).createRenderer,
+      ).mockImplementation(function (this: Preview3DComponent) {
+        renderer = fakeRenderer(this.canvas!);
+        return noteOwnRenderer(renderer as unknown as WebGLRenderer);
+      });
+      await start({ touchId: 2, file3d: 'bracket_22x45.data' });
+      const first = view;
+      const firstControls = first.controls!;
+      const turned = vi.spyOn(firstControls, 'rotateLeft');
+      fixture.destroy();
+
+      const next = TestBed.createComponent(Preview3DComponent);
+      next.componentRef.setInput('touchId', 2);
+      next.componentRef.setInput('file3d', 'bracket_22x45.data');
+      next.detectChanges();
+      await wait(150);
+      const canvas = next.componentInstance.canvas!;
+      expect(canvas.tabIndex).toBe(0);
+      const before = cameraAngles(next.componentInstance).azimuth;
+      press(canvas, 'ArrowRight');
+      expect(turned).not.toHaveBeenCalled();
+      expect(cameraAngles(next.componentInstance).azimuth).toBeCloseTo(before - TURN_STEP, 6);
+      next.destroy();
+      // The renderer waits for a next view no more: the next test makes its own.
+      await wait(SPARE_RENDERER_MS + 50);
+    });
   });
 
   it('draws on input changes only while rendering is enabled, and once when switched back on', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { AfterViewInit, Component, ElementRef, Input, NgZone, OnDestroy, inject } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type {
   AmbientLight,
   BufferGeometry,
@@ -20,7 +20,13 @@ import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
 import type { GeometryData } from './board-stack';
 import { CAMERA_FOV, isAntialiasedFor } from './camera-geometry';
-import { applyCameraParameters, createOrbitControls, fitCameraTo, readCameraParameters } from './camera-rig';
+import {
+  applyCameraParameters,
+  createOrbitControls,
+  fitCameraTo,
+  readCameraParameters,
+  turnCamera,
+} from './camera-rig';
 import { catalogueColours, currentFinish } from './configuration-finish';
 import { EarlyFiles } from './early-files';
 import { MeshData, isBracketKey, meshFileAddress, parseMeshKey } from './mesh-file';
@@ -29,6 +35,8 @@ import { cropToContent } from './snapshot-picture';
 import { settleInZone } from './zone-work';
 import { getBumpScale, getHexDiffuseColor, getHexSpecularColor, lightColoursFor } from './wood-finish';
 import { ThreeRuntime, loadThreeRuntime, loadedThreeRuntime } from './load-three-runtime';
+import { TurnButtonsComponent } from './turn-buttons.component';
+import { TurnDirection, turnForKey } from './view-turn';
 
 export const TEXTURE_FOLDER = 'assets/3d/textures/diffuseMaps/';
 export const LIBRARIES_NOT_LOADED = 'Preview3DComponent: the 3D libraries are not loaded yet';
@@ -43,12 +51,13 @@ const RESIZE_DEBOUNCE_MS = 100;
 /**
  * The configured boards (or battens) in 3D: three boards of the chosen shape stacked as on a
  * wall, dressed with the wood, finish and touch of the configuration being built, turned and
- * zoomed with orbit controls. It draws only when something changes; there is no frame loop.
+ * zoomed with orbit controls, or turned by the arrow keys while it has the focus and by its turn
+ * buttons. It draws only when something changes; there is no frame loop.
  * The photo simulation's cladding layer specialises it through the fields and methods below.
  */
 @Component({
   selector: 'vek-configurator-preview3d',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TurnButtonsComponent],
   templateUrl: './preview3d.component.html',
   styleUrl: './preview3d.component.scss',
 })
@@ -56,6 +65,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   protected readonly http = inject(HttpClient);
   protected readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly translate = inject(TranslateService);
   readonly configurationData = inject(ConfigurationData);
   readonly configuratorData = inject(ConfiguratorData);
   readonly toolsService = inject(ToolsService);
@@ -71,6 +81,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
    * specialisation with a canvas of its own sets false and gets a renderer of its own.
    */
   sharesRenderer = true;
+  /** The translation key of the view's name, which the keyboard's focus announces. */
+  viewLabelKey = 'preview3d_view_label';
 
   loading = true;
   has3dToDisplay = false;
@@ -114,6 +126,10 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
   private readonly earlyFiles = new EarlyFiles(this.http);
   private fallbackMaterial: MeshPhongMaterial | null = null;
   private releaseWarmUp: (() => void) | null = null;
+  /** Whether the user may turn the view now: by keys on its drawing surface, by its turn buttons. */
+  private turningAllowed = true;
+  /** The drawing surface that listens to the arrow keys. */
+  private turnSurface: HTMLCanvasElement | null = null;
 
   /**
    * three.js (`three.THREE`), its orbit controls and the mesh inflater, loaded at the view's first
@@ -250,6 +266,7 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.camera = new PerspectiveCamera(CAMERA_FOV, this.sceneWidth / this.sceneHeight, 10, 100000);
     this.camera.position.set(-2000, 0, 2500);
     this.controls = createOrbitControls(this.three, this.camera, this.renderer.domElement, this.onControlsChange);
+    this.listenToTurnKeys(this.renderer.domElement);
 
     window.addEventListener('resize', this.onWindowResize);
   }
@@ -279,6 +296,21 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       }
     }
     this.scene.add(this.container);
+  }
+
+  /** Turns the camera one step, as a short drag that way would. */
+  turn(direction: TurnDirection): void {
+    if (this.controls && this.turningAllowed) turnCamera(this.controls, direction);
+  }
+
+  get canTurn(): boolean {
+    return this.turningAllowed;
+  }
+
+  /** Lets the user turn the view or not; a view that may not be turned leaves the keyboard's road. */
+  protected allowTurning(allowed: boolean): void {
+    this.turningAllowed = allowed;
+    this.applyTurnAccess();
   }
 
   /** A burst of window resizes leads to one resize, 100 ms after the last one. */
@@ -450,6 +482,8 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     clearTimeout(this.startTimer);
     clearTimeout(this.resizeTimer);
     window.removeEventListener('resize', this.onWindowResize);
+    this.turnSurface?.removeEventListener('keydown', this.onTurnKey);
+    this.turnSurface = null;
     loadedThreeRuntime()?.kit.releaseSceneGraph(this.scene, this.controls, this.onControlsChange, this.container, [
       this.lightAmbient,
       this.lightDirectional,
@@ -547,6 +581,37 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
     this.renderer?.setSize(this.sceneWidth, this.sceneHeight);
     if (this.sceneReady) this.render();
   }
+
+  /**
+   * The drawing surface takes the focus, with the view's name, and turns the camera by the arrow
+   * keys. Set on the renderer's own surface, which a renderer handed over brings along.
+   */
+  private listenToTurnKeys(surface: HTMLCanvasElement): void {
+    this.turnSurface = surface;
+    surface.addEventListener('keydown', this.onTurnKey);
+    this.applyTurnAccess();
+  }
+
+  private applyTurnAccess(): void {
+    const surface = this.turnSurface;
+    if (!surface) return;
+    if (this.turningAllowed) {
+      surface.tabIndex = 0;
+      // An application: a screen reader hands the arrow keys over to it.
+      surface.setAttribute('role', 'application');
+      surface.setAttribute('aria-label', this.translate.instant(this.viewLabelKey) as string);
+    } else {
+      for (const attribute of ['tabindex', 'role', 'aria-label']) surface.removeAttribute(attribute);
+    }
+  }
+
+  private readonly onTurnKey = (event: KeyboardEvent): void => {
+    const direction = turnForKey(event);
+    if (!direction || !this.turningAllowed) return;
+    // The arrows turn the view, not the page.
+    event.preventDefault();
+    this.turn(direction);
+  };
 
   /** The controls move the camera also while the drawing is hidden (the first fit): drawn once shown. */
   private readonly onControlsChange = (): void => {

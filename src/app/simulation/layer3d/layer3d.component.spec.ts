@@ -9,6 +9,7 @@ import { ConfigurationData } from '../../shared/data/configuration-data';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { ToolsService } from '../../shared/data/tools.service';
 import { Configuration } from '../../shared/data/vo/configuration';
+import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { Layer3DComponent, WALL_NOT_READY, WALL_NO_SHAPE } from './layer3d.component';
 
 /** Stands in for WebGL, which the test browser lacks. */
@@ -47,6 +48,7 @@ describe('Layer3DComponent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateTesting(),
         {
           provide: ConfiguratorData,
           useValue: { get3dTextures: () => [], getColorHexaById: () => 0x336699, getRalHexaById: () => 0x336699 },
@@ -74,6 +76,13 @@ describe('Layer3DComponent', () => {
     await wait(150);
   }
 
+  /** Presses a key on the element; tells whether the page was kept from its own use of the key. */
+  function press(element: Element, key: string): boolean {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    element.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
   /** The wall's bounding box centre, in scene units. */
   function wallCentre(): Vector3 {
     return new Box3().setFromObject(layer.container!).getCenter(new Vector3());
@@ -89,6 +98,39 @@ describe('Layer3DComponent', () => {
     expect(renderer!.render).not.toHaveBeenCalled();
     const canvas = (fixture.nativeElement as HTMLElement).querySelector('canvas')!;
     expect([canvas.getAttribute('width'), canvas.getAttribute('height')]).toEqual(['800', '600']);
+  });
+
+  it('is turned by keys and buttons only while the tracing lets it be turned', async () => {
+    await start({ canvasWidth: 800, canvasHeight: 600 });
+    const host = fixture.nativeElement as HTMLElement;
+    const canvas = layer.canvas!;
+    const position = () => layer.camera!.position.clone();
+    const untouched = position();
+    expect([canvas.hasAttribute('tabindex'), canvas.hasAttribute('aria-label')]).toEqual([false, false]);
+    expect(press(canvas, 'ArrowRight')).toBe(false);
+    expect(position().equals(untouched)).toBe(true);
+    expect(host.querySelectorAll('.turn-button')).toHaveLength(0);
+
+    fixture.componentRef.setInput('turnable', true);
+    fixture.detectChanges();
+    expect([canvas.tabIndex, canvas.getAttribute('aria-label')]).toEqual([
+      0,
+      'Bardage en 3D sur la photo, à faire pivoter avec les flèches du clavier',
+    ]);
+    renderer!.render.mockClear();
+    expect(press(canvas, 'ArrowRight')).toBe(true);
+    const turned = position();
+    expect(turned.equals(untouched)).toBe(false);
+    // Drawn at once, though rendering waits for the wall to be built.
+    layer.enableRendering = false;
+    host.querySelector<HTMLButtonElement>('.turn-up')!.click();
+    expect(position().equals(turned)).toBe(false);
+    expect(renderer!.render).toHaveBeenCalledTimes(2);
+
+    fixture.componentRef.setInput('turnable', false);
+    fixture.detectChanges();
+    expect(canvas.hasAttribute('tabindex')).toBe(false);
+    expect(host.querySelectorAll('.turn-button')).toHaveLength(0);
   });
 
   it('draws 1000 × 500 with an aspect of 2 until the photo is measured, then follows a window resize', async () => {

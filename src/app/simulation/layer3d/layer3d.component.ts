@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { Preview3DComponent } from '../../configurator/preview3d/preview3d.component';
+import { TurnButtonsComponent } from '../../configurator/preview3d/turn-buttons.component';
 import { DEFAULT_DRAWING_HEIGHT, DEFAULT_DRAWING_WIDTH, drawingSize, sizeValue } from './drawing-size';
 import { distributeTextures } from './texture-distribution';
 
@@ -16,10 +17,12 @@ const WALL_COLUMNS = 25;
  * The cladding of a photo simulation's facade: the configurator's 3D board view specialised
  * into a wall of 25 columns of 100 boards, drawn on a transparent background the size of the
  * photo as shown, built on request from the configuration current at that moment. The user
- * sets its scale and perspective with the inherited camera controls.
+ * sets its scale and perspective with the inherited camera controls, and turns it by the arrow keys
+ * and the turn buttons while the tracing lets it be turned.
  */
 @Component({
   selector: 'vek-configurator-layer3d',
+  imports: [TurnButtonsComponent],
   templateUrl: './layer3d.component.html',
   styleUrl: './layer3d.component.scss',
 })
@@ -27,6 +30,18 @@ export class Layer3DComponent extends Preview3DComponent {
   /** The wanted drawing size in CSS pixels: the photo's size as shown. */
   @Input() canvasWidth: number | string | undefined;
   @Input() canvasHeight: number | string | undefined;
+
+  /**
+   * Whether the user may turn the wall now, while the tracing lets the pointer through to it: only
+   * then does the drawing take the keyboard's focus and show its turn buttons.
+   */
+  @Input()
+  set turnable(value: boolean) {
+    this.allowTurning(value);
+  }
+  get turnable(): boolean {
+    return this.canTurn;
+  }
 
   /** A wall has been built; the caller draws it. */
   @Output() readonly draw = new EventEmitter<void>();
@@ -38,6 +53,8 @@ export class Layer3DComponent extends Preview3DComponent {
     this.backgroundColorAtInit = 0x000000;
     this.hasCap = false;
     this.sharesRenderer = false;
+    this.viewLabelKey = 'layer3d_view_label';
+    this.allowTurning(false);
     this.init = () => this.initLayer();
     this.onWindowResizeTimeout = () => this.sizeToInputs();
   }

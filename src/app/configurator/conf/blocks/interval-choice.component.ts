@@ -42,7 +42,7 @@ import { SliderFieldComponent } from './slider-field.component';
               <vek-conf-slider-field
                 [value]="slide()"
                 [options]="options"
-                [label]="labelKey() | translate"
+                [label]="labelKey() + '_slider' | translate"
                 (moved)="moved.emit($event)"
                 (released)="released.emit()"
               />
@@ -71,6 +71,7 @@ export class IntervalChoiceComponent {
   readonly value = input.required<number>();
   /** Where the handle stands. */
   readonly slide = input.required<number>();
+  /** The dimension's label; the key with "_slider" names the slider's handle. */
   readonly labelKey = input.required<string>();
   readonly tipKey = input.required<string>();
   /** The current value in a block instead of a paragraph. */

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { NgxSliderModule, Options } from '@angular-slider/ngx-slider';
 
 /**
  * The range slider of an interval section, on its own so that the slider library loads with the
  * first section that shows one (`@defer`), not with the first screen. Reports the user's moves only.
+ * Its handle is named by `label`, through the library's own option: a name set on the element would
+ * give way to the library's default, "ngx-slider".
  */
 @Component({
   selector: 'vek-conf-slider-field',
@@ -14,8 +16,7 @@ import { NgxSliderModule, Options } from '@angular-slider/ngx-slider';
   template: `
     <ngx-slider
       [value]="value()"
-      [options]="options()"
-      [attr.aria-label]="label()"
+      [options]="namedOptions()"
       (userChange)="moved.emit($event.value)"
       (userChangeEnd)="released.emit()"
     />
@@ -27,4 +28,6 @@ export class SliderFieldComponent {
   readonly label = input('');
   readonly moved = output<number>();
   readonly released = output<void>();
+
+  protected readonly namedOptions = computed<Options>(() => ({ ...this.options(), ariaLabel: this.label() }));
 }
