@@ -275,6 +275,31 @@ describe('sign-in under abuse', () => {
     assert.equal((await login(user.email, user.password, await captchaToken(app()), '10.1.1.1')).code, 200);
   });
 
+  it('judges no more attempts than the limits allow when they arrive at once', async () => {
+    // The phone app shows no captcha: only the counters bound an attacker who opens many connections.
+    const fromPhone = (email: string, password: string, remoteAddress: string) =>
+      app()
+        .inject({
+          method: 'GET',
+          url: `/api/login?${new URLSearchParams({ login: email, password, access_token: TOKEN, lang: 'fr', captcha: '' })}`,
+          remoteAddress,
+          headers: { origin: 'https://localhost' },
+        })
+        .then((response) => (response.json() as { data: unknown }).data);
+    const judged = (answers: unknown[]) => answers.filter((data) => data === 'connexion_box2_error').length;
+    const refused = (answers: unknown[]) => answers.filter((data) => data === 'connexion_too_many_attempts').length;
+    const user = await newUser(app(), 6);
+    const onAccount = await Promise.all(
+      Array.from({ length: 60 }, () => fromPhone(user.email, 'Wrong-password1', '10.5.0.1')),
+    );
+    assert.deepEqual([judged(onAccount), refused(onAccount)], [FAILURE_LIMITS.addressAndAccount, 50], 'one account');
+    const unknown = await Promise.all(
+      Array.from({ length: 250 }, (_, i) => fromPhone(`nobody-${i}@example.fr`, 'Wrong-password1', '10.5.0.2')),
+    );
+    assert.deepEqual([judged(unknown), refused(unknown)], [FAILURE_LIMITS.address, 150], 'unknown e-mails');
+    assert.equal((await login(user.email, user.password, await captchaToken(app()), '10.5.1.1')).code, 200);
+  });
+
   it('slows every sign-in of an account failed from many addresses, and still takes its password', async () => {
     const user = await newUser(app(), 6);
     for (let i = 0; i <= ACCOUNT_SLOWDOWN.after; i++) {
@@ -358,7 +383,9 @@ describe('sign-in under abuse', () => {
     ];
     for (const { name, failures, ask, blocked, delay } of cases) {
       const guard = new SignInGuard();
-      for (const [address, email, times] of failures) for (let i = 0; i < times; i++) guard.fail(email, address, 1000);
+      for (const [address, email, times] of failures) {
+        for (let i = 0; i < times; i++) guard.begin(email, address, 1000)?.failed();
+      }
       assert.deepEqual([guard.blocked(...ask, 2000), guard.delayMs(ask[0], 2000)], [blocked, delay], name);
       assert.deepEqual(
         [guard.blocked(...ask, 2000 + FAILURE_WINDOW_MS), guard.delayMs(ask[0], 2000 + FAILURE_WINDOW_MS)],
@@ -366,6 +393,24 @@ describe('sign-in under abuse', () => {
         `${name}, once the window has passed`,
       );
     }
+  });
+
+  it('counts attempts in flight against the limits and the slowdown, and gives back those that did not fail', () => {
+    const guard = new SignInGuard();
+    const inFlight = Array.from({ length: FAILURE_LIMITS.addressAndAccount }, (_, i) =>
+      guard.begin('a@x.fr', '10.0.0.1', 1000 + i),
+    );
+    assert.equal(guard.begin('a@x.fr', '10.0.0.1', 2000), undefined, 'the pair limit is held by attempts in flight');
+    assert.equal(guard.begin('a@x.fr', '10.0.0.2', 2000)?.delayMs, ACCOUNT_SLOWDOWN.firstMs, 'the account is slowed');
+    inFlight.slice(0, 5).forEach((attempt) => attempt!.failed());
+    inFlight.forEach((attempt) => attempt!.end());
+    inFlight[9]!.end();
+    assert.ok(guard.begin('a@x.fr', '10.0.0.1', 3000), 'the attempts that did not fail gave their places back');
+    assert.deepEqual(
+      Array.from({ length: 6 }, () => guard.begin('a@x.fr', '10.0.0.1', 3000) !== undefined),
+      [true, true, true, true, false, false],
+      'the five failures stay counted, and an attempt ended twice gives its place back once',
+    );
   });
 
   it('counts failures by key over a sliding window', () => {

@@ -82,27 +82,33 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     const email = fields.optional('login', 200);
     const password = fields.optional('password', 200);
     const token = fields.optional('captcha', 4000);
-    if (signIn.blocked(email, request.ip)) throw new Refusal(ACCOUNT_KEYS.tooManyAttempts, 429);
-    if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
-    // Failures of the account from other addresses slow every answer for it alike, right password or not.
-    const delay = signIn.delayMs(email);
-    if (delay > 0) await sleep(delay);
-    const user = db
-      .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
-      .get(email);
-    const good = await signIn.verify(password, user?.password_hash);
-    // Without a captcha come only the silent sign-in of a session stored on this address and the phone app,
-    // which shows none; anyone else learns nothing of the password without one.
-    const excused = fromPhoneApp(request) || (user !== undefined && hasSession(db, user.id, request.ip));
-    if (token === '' && !excused) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
-    if (!user || !good) {
-      signIn.fail(email, request.ip);
-      // A stored session that fails loses its leave to skip the captcha.
-      if (user && token === '') forgetSession(db, request.log, user.id, request.ip);
-      throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
+    // The attempt holds its place in the counters before anything is judged, so that attempts sent at once see it.
+    const attempt = signIn.begin(email, request.ip);
+    if (!attempt) throw new Refusal(ACCOUNT_KEYS.tooManyAttempts, 429);
+    try {
+      if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+      // Failures of the account from other addresses, and its attempts in flight, slow every answer for it
+      // alike, right password or not.
+      if (attempt.delayMs > 0) await sleep(attempt.delayMs);
+      const user = db
+        .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
+        .get(email);
+      const good = await signIn.verify(password, user?.password_hash);
+      // Without a captcha come only the silent sign-in of a session stored on this address and the phone app,
+      // which shows none; anyone else learns nothing of the password without one.
+      const excused = fromPhoneApp(request) || (user !== undefined && hasSession(db, user.id, request.ip));
+      if (token === '' && !excused) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+      if (!user || !good) {
+        attempt.failed();
+        // A stored session that fails loses its leave to skip the captcha.
+        if (user && token === '') forgetSession(db, request.log, user.id, request.ip);
+        throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
+      }
+      rememberSession(db, request.log, user.id, request.ip);
+      return ok(loginAnswer(db, requireUser(db, user.id)));
+    } finally {
+      attempt.end();
     }
-    rememberSession(db, request.log, user.id, request.ip);
-    return ok(loginAnswer(db, requireUser(db, user.id)));
   });
 
   api.get('/password', async (request) => {
