@@ -475,14 +475,15 @@ describe('answers in the protocol form, with the pages served', () => {
   const app = useServer({ staticDir: pages });
 
   /** A call over a real socket, so that Node's own limits are met as a browser meets them. */
-  async function raw(method: string, path: string): Promise<{ status: number; body: string }> {
+  async function raw(method: string, path: string): Promise<{ status: number; body: string; nosniff: boolean }> {
     if (!app().server.listening) await app().listen({ host: '127.0.0.1', port: 0 });
     const { port } = app().server.address() as { port: number };
     return new Promise((resolve, reject) => {
       const call = httpRequest({ host: '127.0.0.1', port, method, path }, (response) => {
         let body = '';
         response.on('data', (chunk) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        const nosniff = response.headers['x-content-type-options'] === 'nosniff';
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, nosniff }));
       });
       call.on('error', reject);
       call.end();
@@ -500,8 +501,9 @@ describe('answers in the protocol form, with the pages served', () => {
     ['no access token', 'GET', '/api/simulations', 'server_access_denied'],
   ] as const) {
     it(`answers ${name} as a refusal, without the access token`, async () => {
-      const { status, body } = await raw(method, path);
+      const { status, body, nosniff } = await raw(method, path);
       assert.equal(status, 200, body);
+      assert.ok(nosniff, 'the refusal is no file to sniff');
       const answer = JSON.parse(body) as { code: number; data: string };
       assert.equal(answer.data, key);
       assert.notEqual(answer.code, 200);
