@@ -14,7 +14,7 @@ import { Db, openDatabase } from './db.js';
 import { INVALID, Refusal } from './fields.js';
 import { fileRoutes } from './files.js';
 import { parseFormFields } from './form-fields.js';
-import { workerPool } from './worker-pool.js';
+import { WorkerPool } from './worker-pool.js';
 import { ForcedAnswers } from './forced.js';
 import { accountRoutes } from './routes/account.js';
 import { configurationRoutes } from './routes/configurations.js';
@@ -79,6 +79,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.headers(ANSWER_HEADERS);
   });
   app.decorate('db', openDatabase(options.dbPath));
+  const workerPool = new WorkerPool();
   app.addHook('onClose', async () => {
     await workerPool.close();
     app.db.close();

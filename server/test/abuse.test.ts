@@ -7,7 +7,9 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from '../src/app.js';
 import { declaredSize } from '../src/images.js';
+import { Gate } from '../src/scaling.js';
 import {
   ACCOUNT_SLOWDOWN,
   FAILURE_LIMITS,
@@ -101,9 +103,10 @@ describe('pictures', () => {
 
   it('decodes off the event loop: a start-up call is answered while a large photo is being scaled', async () => {
     const user = await newUser(app(), 6);
-    const big = jpegBytes(4000, 3000);
+    // A PNG is decoded whole (a JPEG is decoded at the scale of its thumbnail): 25 megapixels take a while.
+    const big = pngBytes(5000, 5000);
     let uploadEnded = 0;
-    const upload = sendMultipart(app(), `/users/${user.id}/images`, photoForm(big)).then((answer) => {
+    const upload = sendMultipart(app(), `/users/${user.id}/images`, photoForm(big, 'image/png')).then((answer) => {
       uploadEnded = Date.now();
       return answer;
     });
@@ -114,6 +117,30 @@ describe('pictures', () => {
     assert.equal((await upload).code, 200);
     assert.ok(answered - asked < 300, `the start-up call waited ${answered - asked} ms`);
     assert.ok(answered < uploadEnded, 'the start-up call did not wait for the photo');
+  });
+});
+
+describe('the bound on decodes', () => {
+  it('runs no more tasks at once than its size, the others in the order they came, a failure freeing its place', async () => {
+    const gate = new Gate(2);
+    let running = 0;
+    let most = 0;
+    const order: number[] = [];
+    const task = (n: number) => async () => {
+      running++;
+      most = Math.max(most, running);
+      order.push(n);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      running--;
+      if (n === 1) throw new Error('not a picture');
+      return n;
+    };
+    const results = await Promise.allSettled([1, 2, 3, 4, 5].map((n) => gate.run(task(n))));
+    assert.deepEqual(
+      results.map((result) => (result.status === 'fulfilled' ? result.value : 'refused')),
+      ['refused', 2, 3, 4, 5],
+    );
+    assert.deepEqual([most, order], [2, [1, 2, 3, 4, 5]]);
   });
 });
 
@@ -144,6 +171,54 @@ describe('big form bodies', () => {
     };
     assert.equal((JSON.parse(stored.data) as { padding: string }).padding, padding);
     assert.deepEqual(await inject(body(`&uid=${user.id}`)), { code: 400, data: 'server_invalid_request' });
+  });
+});
+
+describe('the form worker pool', () => {
+  const app = useServer();
+  /** A contact message of some 45 MB: a second of parsing, then a quick refusal for its length. */
+  const hugeMessage = () =>
+    app()
+      .inject({
+        method: 'POST',
+        url: `/api/contact?access_token=${TOKEN}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          lang: 'fr',
+          surname: 'A',
+          name: 'B',
+          message: 'é+& '.repeat(3_500_000),
+        }).toString(),
+      })
+      .then((response) => ({ answer: response.json() as { code: number; data: string } }));
+
+  it('parses a big body while start-up calls are answered', async () => {
+    let done = false;
+    const sent = hugeMessage().finally(() => (done = true));
+    const waits: number[] = [];
+    while (!done) {
+      const asked = Date.now();
+      assert.equal((await get(app(), '/simulations')).code, 200);
+      // A pause of 20 ms between calls: the wait counts it too, as a blocked event loop would stretch it.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      waits.push(Date.now() - asked);
+    }
+    assert.deepEqual((await sent).answer, { code: 400, data: 'server_invalid_request' });
+    assert.ok(waits.length > 5 && Math.max(...waits) < 300, `start-up calls waited up to ${Math.max(...waits)} ms`);
+  });
+
+  it('belongs to its server: closing another server ends none of its jobs', async () => {
+    const other = await buildServer({ dbPath: ':memory:' });
+    await other.inject({
+      method: 'PUT',
+      url: `/api/configurations?access_token=${TOKEN}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `lang=fr&data=${'x'.repeat(100_000)}`,
+    });
+    const sent = hugeMessage();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await other.close();
+    assert.deepEqual((await sent).answer, { code: 400, data: 'server_invalid_request' });
   });
 });
 
@@ -651,6 +726,35 @@ describe('storage that cannot be written', () => {
           data: 'connexion_captcha_error',
         },
       );
+    } finally {
+      readOnly(false);
+    }
+  });
+
+  it('answers an upload it cannot store with the general error, not as a refused picture, and logs why', async () => {
+    const partner = await newUser(app(), 3, { quoteModel: true });
+    const logo = new FormData();
+    logo.append('lang', 'fr');
+    logo.append('logo', new Blob([pngBytes(60, 30)], { type: 'image/png' }), 'logo.png');
+    const uploads: [string, FormData][] = [
+      [`/users/${partner.id}/images`, photoForm(jpegBytes(64, 48))],
+      [`/users/${partner.id}/quote`, logo],
+    ];
+    readOnly(true);
+    try {
+      for (const [path, form] of uploads) {
+        const before = failures().length;
+        assert.deepEqual(await sendMultipart(app(), path, form), { code: 500, data: 'global_unknown_error' }, path);
+        assert.deepEqual(
+          failures()
+            .slice(before)
+            .map(({ msg }) => msg),
+          [
+            `storage failure during POST /api${path.replace(partner.id, ':id')}: SQLITE_READONLY: attempt to write a readonly database`,
+          ],
+          path,
+        );
+      }
     } finally {
       readOnly(false);
     }

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../answer.js';
 import { Context, nextPosition } from '../context.js';
 import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fields.js';
-import { storeFile, storeThumbnail, deleteFiles } from '../files.js';
+import { storeFile, deleteFiles } from '../files.js';
 import { newRecordId, newUserId } from '../ids.js';
 import { MESSAGE_TEXT_LIMIT, QUOTE_MODEL_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
 import { LOGO_BYTE_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
@@ -22,8 +22,7 @@ import {
   requireUser,
 } from '../records.js';
 import { PHONE_APP_ORIGINS } from '../origins.js';
-import { PICTURE_TOO_LARGE } from '../snapshots.js';
-import { JobError } from '../worker-jobs.js';
+import { PICTURE_TOO_LARGE, scaledCopies } from '../scaling.js';
 import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
 
 export const ACCOUNT_KEYS = {
@@ -262,13 +261,9 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     const type = sniffImageType(bytes);
     if (!ACCEPTED_UPLOAD_TYPES.includes(part.mimetype) || !type) throw new Refusal(ACCOUNT_KEYS.fileType, 415);
     refuseHugePicture(bytes);
-    let thumb: string;
-    try {
-      thumb = await storeThumbnail(db, bytes, 480, 360);
-    } catch (error) {
-      if (error instanceof JobError && error.failure === 'tooLarge') throw new Refusal(ACCOUNT_KEYS.pictureSize, 413);
-      throw new Refusal(ACCOUNT_KEYS.fileType, 415);
-    }
+    // Only a picture that does not decode is refused for its type; a store that fails is the server's error.
+    const [thumbnail] = await scaledCopies(bytes, [[480, 360]], new Refusal(ACCOUNT_KEYS.fileType, 415));
+    const thumb = storeFile(db, thumbnail.bytes, thumbnail.type);
     const src = storeFile(db, bytes, type);
     const id = newRecordId(db, 'photos');
     db.prepare('INSERT INTO photos (id, user_id, src, thumb, position) VALUES (?, ?, ?, ?, ?)').run(
