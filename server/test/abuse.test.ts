@@ -632,7 +632,7 @@ describe('ranges of amounts', () => {
     assert.equal(data.quote.error, 'price_error_unavailable');
   });
 
-  it('keeps quotation percentages within 0 to 100', async () => {
+  it('keeps a margin within 0 to 1000 %, a discount and VAT within 0 to 100 %, and laying within its range', async () => {
     const partner = await newUser(app(), 1, { quoteModel: true });
     const { data: priced } = await price(app(), partner.id, RECORD);
     await send(app(), 'POST', `/configurations/${priced.id}`, {
@@ -665,10 +665,24 @@ describe('ranges of amounts', () => {
         vat: '20',
         ...amounts,
       });
-    for (const amounts of [{ marge: '101' }, { discount: '-1' }, { vat: '100.5' }, { laying: '-3' }]) {
+    const refused = [
+      { marge: '1000.01' },
+      { marge: '-1' },
+      { discount: '100.5' },
+      { discount: '-1' },
+      { vat: '100.5' },
+      { laying: '-3' },
+      { laying: '10000001' },
+    ];
+    for (const amounts of refused) {
       assert.deepEqual(await quote(amounts), { code: 400, data: 'server_invalid_request' }, JSON.stringify(amounts));
     }
-    assert.equal((await quote({ marge: '100', discount: '0', vat: '5,5', laying: '1200' })).code, 200);
+    for (const amounts of [
+      { marge: '150', discount: '100', vat: '5,5', laying: '1200' },
+      { marge: '1000', discount: '0', vat: '20', laying: '0' },
+    ]) {
+      assert.equal((await quote(amounts)).code, 200, JSON.stringify(amounts));
+    }
   });
 
   it('keeps the stored quote-model fields a form leaves out', async () => {

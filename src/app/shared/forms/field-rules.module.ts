@@ -2,7 +2,13 @@ import { NgModule } from '@angular/core';
 
 import { DecimalFieldDirective } from './decimal-field.directive';
 import { ErrorMarkDirective } from './error-mark.directive';
-import { FieldRuleDirective, NotBlankDirective, SameAsDirective, TextLimitDirective } from './field-rule.directive';
+import {
+  FieldRuleDirective,
+  NotBlankDirective,
+  RangeDirective,
+  SameAsDirective,
+  TextLimitDirective,
+} from './field-rule.directive';
 import { MaskedFieldDirective } from './masked-field.directive';
 import { PasswordStrengthDirective } from './password-strength';
 import { TextRuleComponent } from './text-rule.component';
@@ -12,6 +18,7 @@ const FIELD_RULES = [
   SameAsDirective,
   TextLimitDirective,
   NotBlankDirective,
+  RangeDirective,
   TextRuleComponent,
   MaskedFieldDirective,
   DecimalFieldDirective,
