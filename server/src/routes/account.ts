@@ -8,19 +8,13 @@ import { Context, nextPosition } from '../context.js';
 import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fields.js';
 import { storeFile, deleteFiles } from '../files.js';
 import { newRecordId, newUserId } from '../ids.js';
+import { QUOTE_MODEL_FIELDS } from '../../../src/app/shared/data/vo/account-fields.js';
 import { MESSAGE_TEXT_LIMIT, QUOTE_MODEL_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
 import { LOGO_BYTE_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
 import { PictureTooLarge, checkDeclaredSize, sniffImageType } from '../images.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { hashPassword, isStrongPassword } from '../passwords.js';
-import {
-  QUOTE_MODEL_FIELDS,
-  REGISTRATION_TYPES,
-  infosOf,
-  loginAnswer,
-  requirePartner,
-  requireUser,
-} from '../records.js';
+import { REGISTRATION_TYPES, infosOf, loginAnswer, requirePartner, requireUser } from '../records.js';
 import { PHONE_APP_ORIGINS } from '../origins.js';
 import { PICTURE_TOO_LARGE, scaledCopies } from '../scaling.js';
 import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
