@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.js';
-import { declaredSize } from '../src/images.js';
+import { bytesOfDataUrl, declaredSize } from '../src/images.js';
 import { Gate } from '../src/scaling.js';
 import {
   ACCOUNT_SLOWDOWN,
@@ -71,6 +71,28 @@ describe('pictures', () => {
     assert.deepEqual(declaredSize(pngBytes(30, 20)), { width: 30, height: 20 });
     assert.deepEqual(declaredSize(declaring(jpegBytes(8, 8), 6300, 6300)), { width: 6300, height: 6300 });
     assert.equal(declaredSize(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])), undefined);
+  });
+
+  it('reads the bytes of a snapshot data address, and nothing that is not one', () => {
+    const png = pngBytes(4, 4).toString('base64');
+    const table: [string, boolean][] = [
+      [`data:image/png;base64,${png}`, true],
+      [`data:image/jpeg;base64,${jpegBytes(4, 4).toString('base64')}`, true],
+      [`data:image/png;base64,${png.slice(0, 8)}!${png.slice(9)}`, false],
+      [`data:image/png;base64,${png.slice(0, 8)}=${png.slice(9)}`, false],
+      [`data:image/png;base64,${png} `, false],
+      [`data:image/png;base64,${png.slice(0, -1)}`, false],
+      [`data:image/gif;base64,${png}`, false],
+      [` data:image/png;base64,${png}`, false],
+      [`data:image/png;base64,${Buffer.from('not a picture at all').toString('base64')}`, false],
+    ];
+    for (const [address, read] of table) {
+      assert.equal(
+        bytesOfDataUrl(address)?.bytes.equals(Buffer.from(address.split(',')[1], 'base64')) ?? false,
+        read,
+        address.slice(0, 40),
+      );
+    }
   });
 
   it('refuses, at once, a photo, a snapshot or a logo declaring more pixels than it decodes', async () => {
