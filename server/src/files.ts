@@ -41,7 +41,6 @@ export function fileRoutes(app: FastifyInstance): void {
     if (!file) return reply.code(404).send(refuse(NOT_FOUND, 404));
     return reply
       .type(file.type)
-      .header('X-Content-Type-Options', 'nosniff')
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
       .header('Cache-Control', 'public, max-age=31536000, immutable')
       .send(file.bytes);
