@@ -43,13 +43,20 @@ function readmeRows(names: string[]): Record<string, string[]> {
 }
 
 test.describe('the headers of the app’s files', () => {
-  test('the stand-in sends the build’s page, and its hashed files, with the policy of its inline code', async () => {
+  test('the stand-in sends the build’s page with the policy of its inline code, its scripts without', async () => {
     const expected = pageHeaders(localSettings, readFileSync(join(BUILD, 'index.html'), 'utf8'));
     const main = readdirSync(BUILD).find((name) => /^main-[A-Z0-9]{8}\.js$/.test(name))!;
-    for (const file of ['', 'index.html', main]) {
+    for (const [file, policed] of [
+      ['', true],
+      ['index.html', true],
+      [main, false],
+    ] as const) {
       const answer = await fetch(standInUrl(`/${file}`));
       expect(answer.status, file).toBe(200);
-      for (const name of HEADERS) expect(answer.headers.get(name), `${file} ${name}`).toBe(expected[name]);
+      for (const name of HEADERS) {
+        const sent = policed || name !== 'Content-Security-Policy' ? expected[name] : null;
+        expect(answer.headers.get(name), `${file} ${name}`).toBe(sent);
+      }
     }
   });
 

@@ -10,7 +10,8 @@ import {
   validateBattens,
   validateNoBattensOnPhone,
 } from './support/price-road';
-import { ForcedAnswer, StandInUser, createUser, forceAnswer, standInUrl } from './support/stand-in';
+import type { ForcedAnswer } from '../server/src/test-protocol';
+import { StandInUser, createUser, forceAnswer, standInUrl } from './support/stand-in';
 import { openConfigurationStep, validateClinBlade } from './support/made-to-measure-road';
 
 const step = (page: Page) => page.locator('vek-configurator-price');

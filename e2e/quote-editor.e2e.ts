@@ -164,6 +164,39 @@ for (const layout of ['wide', 'phone'] as const) {
       expect([sent.get('marge'), sent.get('discount')]).toEqual(['1.5', '0']);
     });
 
+    test('a margin above 100 % is priced and saved; one past 1000 % is marked as typed and nothing is sent', async ({
+      page,
+    }) => {
+      await signInPricedPartner(page, 1, [{ demo: DEMO_STANDARD, mainPrice: 100 }]);
+      const saves = quoteSaves(page);
+      await fillClientStep(page, 'M-1', layout);
+      await chooseConfiguration(page, DEMO_STANDARD);
+      const step = table(page);
+      const group = (field: typeof step.marge) => field.locator('xpath=ancestor::div[contains(@class,"price-field")]');
+      await step.discount.fill('0');
+      await step.marge.fill('1500');
+      await expect(group(step.marge)).toHaveClass(MARKED);
+      await expect(step.totals).toHaveText(['', '']);
+      await step.discount.fill('101');
+      await expect(group(step.discount)).toHaveClass(MARKED);
+      await step.save.click();
+      const error = page.locator('tarvel-modal.quote-error-modal');
+      await expect(error.locator('.modal-msg')).toHaveText(
+        'Certaines informations sont manquantes ou incorrectes. Merci de vérifier le formulaire.',
+      );
+      await error.locator('.close-modal').click();
+      expect(saves).toHaveLength(0);
+
+      await step.discount.fill('0');
+      await step.marge.fill('150');
+      await expect(group(step.marge)).not.toHaveClass(MARKED);
+      await expect(step.totals).toHaveText(['250,00 €', '300,00 €']);
+      await step.save.click();
+      await expect.poll(() => saves.length).toBe(1);
+      await expect(page.locator('tarvel-modal.quote-failure-modal')).toHaveCount(0);
+      expect(new URLSearchParams(saves[0].postData() ?? '').get('marge')).toBe('150');
+    });
+
     test('without a VAT number in the quote model the editor is behind its notice', async ({ page }) => {
       await signInPricedPartner(page, 1, [], { quoteModel: false });
       await expect(page.getByText('Pour éditer vos devis, veuillez compléter votre modèle de devis')).toBeVisible();

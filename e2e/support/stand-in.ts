@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { ForcedAnswer, OutboxMail } from '../../server/src/test-protocol';
+
 /**
  * Helpers that drive the stand-in server of the test run (started in test mode by the global setup,
  * at `BASE_URL`): its seed, its outbox, forced answers, the development captcha and the sign-in state.
@@ -16,37 +18,6 @@ export interface StandInUser {
   email: string;
   password: string;
   type: number;
-}
-
-export interface OutboxMail {
-  id: number;
-  to: string;
-  subject: string;
-  body: string;
-  date: string;
-  kind?: 'reset' | 'contact' | 'configuration' | 'prototype';
-  /** Reset mails: the token and the whole link to the reset screen. */
-  token?: string;
-  link?: string;
-  [fact: string]: unknown;
-}
-
-export interface ForcedAnswer {
-  /** The call as the server declares it, without "/api": "/login", "/configurations/:id"… */
-  path: string;
-  /** 'refusal': HTTP 200 with `code` and the key `key`; 'http500'; 'malformed': a body that is not JSON;
-   * 'delay': the call's own answer after `delayMs`; 'quote' (pricing, PUT "/configurations"): the computed
-   * price answer with the fields of `quote` put over it. */
-  kind: 'refusal' | 'http500' | 'malformed' | 'delay' | 'quote';
-  method?: 'GET' | 'PUT' | 'POST' | 'DELETE';
-  /** Only calls whose query, path or body fields hold these values (for example `{ uid: user.id }`). */
-  match?: Record<string, string>;
-  key?: string;
-  code?: number;
-  delayMs?: number;
-  quote?: { coutTotal?: number; pvAcc?: number; remise?: number; error?: string; message?: string };
-  /** How many calls it applies to; 1 by default. */
-  times?: number;
 }
 
 export interface SeedInfo {

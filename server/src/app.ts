@@ -14,7 +14,7 @@ import { Db, openDatabase } from './db.js';
 import { INVALID, Refusal } from './fields.js';
 import { fileRoutes } from './files.js';
 import { parseFormFields } from './form-fields.js';
-import { workerPool } from './worker-pool.js';
+import { WorkerPool } from './worker-pool.js';
 import { ForcedAnswers } from './forced.js';
 import { accountRoutes } from './routes/account.js';
 import { configurationRoutes } from './routes/configurations.js';
@@ -24,7 +24,7 @@ import { simulationRoutes } from './routes/simulations.js';
 import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
 import { PHONE_APP_ORIGINS } from './origins.js';
-import type { PageSettings } from './page-headers.js';
+import { ANSWER_HEADERS, type PageSettings } from './page-headers.js';
 import { SignInGuard } from './sign-in-guard.js';
 import { serveStaticFiles } from './static-files.js';
 import { isStorageFailure, logStorageFailure } from './storage-failure.js';
@@ -74,7 +74,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       serializers: { req: (req) => ({ method: req.method, url: req.url.split('?')[0] }) },
     },
   });
+  // Set first, so that answers given by a hook (a preflight, a refused access token) carry them too.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(ANSWER_HEADERS);
+  });
   app.decorate('db', openDatabase(options.dbPath));
+  const workerPool = new WorkerPool();
   app.addHook('onClose', async () => {
     await workerPool.close();
     app.db.close();
@@ -175,8 +180,9 @@ function answerClientError(error: Error & { code?: string; rawPacket?: unknown }
       : 'Bad Request';
   const status = api ? '200 OK' : tooLarge ? '431 Request Header Fields Too Large' : '400 Bad Request';
   const type = api ? 'application/json; charset=utf-8' : 'text/plain';
+  const headers = Object.entries(ANSWER_HEADERS).map(([name, value]) => `${name}: ${value}\r\n`);
   socket.end(
-    `HTTP/1.1 ${status}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    `HTTP/1.1 ${status}\r\nContent-Type: ${type}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n${headers.join('')}Connection: close\r\n\r\n${body}`,
   );
 }
 

@@ -1,26 +1,8 @@
 import Database from 'better-sqlite3';
 
-const QUOTE_MODEL_COLUMNS = [
-  'quote_logo',
-  'quote_heading',
-  'quote_paiement',
-  'quote_validity',
-  'quote_company',
-  'quote_agency',
-  'quote_address',
-  'quote_address2',
-  'quote_zipcode',
-  'quote_city',
-  'quote_phone',
-  'quote_mobile',
-  'quote_email',
-  'quote_capital',
-  'quote_ape',
-  'quote_siret',
-  'quote_tva',
-]
-  .map((name) => `${name} TEXT NOT NULL DEFAULT ''`)
-  .join(',\n    ');
+import { QUOTE_MODEL_FIELDS } from '../../src/app/shared/data/vo/account-fields.js';
+
+const QUOTE_MODEL_COLUMNS = QUOTE_MODEL_FIELDS.map((name) => `${name} TEXT NOT NULL DEFAULT ''`).join(',\n    ');
 
 /** One migration a step; a database remembers how many it has run. */
 const MIGRATIONS: string[] = [

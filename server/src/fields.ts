@@ -1,3 +1,5 @@
+import type { AmountRange } from '../../src/app/shared/data/vo/amount-limits.js';
+
 /** A refusal raised while reading a request; the route answers it in the protocol form. */
 export class Refusal extends Error {
   constructor(
@@ -127,9 +129,9 @@ export class FieldReader {
     return this.within(name, 0, 100);
   }
 
-  /** An amount in euros, 0 up to `max`. */
-  money(name: string, max: number): string {
-    return this.within(name, 0, max);
+  /** An amount within a range the app's fields share (text as typed, see `amount`). */
+  inRange(name: string, range: AmountRange): string {
+    return this.within(name, range.min, range.max);
   }
 
   private within(name: string, min: number, max: number): string {

@@ -5,7 +5,6 @@ import type { Db } from './db.js';
 import { NOT_FOUND } from './records.js';
 import { newFileName } from './ids.js';
 import type { ImageType } from './images.js';
-import { workerPool } from './worker-pool.js';
 import { nowText } from './fields.js';
 
 /** Stored files are served from here; their names are random, so the address is the only key. */
@@ -17,15 +16,6 @@ export function storeFile(db: Db, bytes: Buffer, type: ImageType): string {
   const name = newFileName(EXTENSIONS[type]);
   db.prepare('INSERT INTO files (name, type, bytes, created_at) VALUES (?, ?, ?, ?)').run(name, type, bytes, nowText());
   return FILES_PATH + name;
-}
-
-/**
- * Stores a picture scaled down to fit a box, as PNG when it came as PNG (snapshots keep
- * their transparency) and as JPEG otherwise. The picture must decode, off the event loop.
- */
-export async function storeThumbnail(db: Db, bytes: Buffer, maxWidth: number, maxHeight: number): Promise<string> {
-  const thumbnail = await workerPool.thumbnail(bytes, maxWidth, maxHeight);
-  return storeFile(db, thumbnail.bytes, thumbnail.type);
 }
 
 /** The address of a stored file back to its name, or undefined for another address. */
@@ -51,7 +41,6 @@ export function fileRoutes(app: FastifyInstance): void {
     if (!file) return reply.code(404).send(refuse(NOT_FOUND, 404));
     return reply
       .type(file.type)
-      .header('X-Content-Type-Options', 'nosniff')
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
       .header('Cache-Control', 'public, max-age=31536000, immutable')
       .send(file.bytes);

@@ -1,31 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { refuse } from './answer.js';
-
-/** What a forced answer does instead of, or before, the call's own answer. */
-export type ForcedKind = 'refusal' | 'http500' | 'malformed' | 'delay' | 'quote';
-
-/** The price answer fields a "quote" rule sets over the computed ones. */
-export type ForcedQuote = Partial<Record<'coutTotal' | 'pvAcc' | 'remise' | 'error' | 'message', unknown>>;
-
-export interface ForcedAnswer {
-  kind: ForcedKind;
-  /** The call, e.g. "/login" or "/configurations/:id" (the route as declared, without "/api"). */
-  path: string;
-  /** Only this verb; any when absent. */
-  method?: string;
-  /** Only calls whose query, path or body fields hold these values (keeps parallel tests apart). */
-  match?: Record<string, string>;
-  /** Refusal key and code. */
-  key?: string;
-  code?: number;
-  /** For "delay": the wait before the call's own answer. */
-  delayMs?: number;
-  /** For "quote" (pricing calls): the fields that replace the computed price answer's. */
-  quote?: ForcedQuote;
-  /** How many calls it applies to (1 when absent). */
-  times?: number;
-}
+import type { ForcedAnswer, ForcedQuote } from './test-protocol.js';
 
 const MAX_DELAY_MS = 30_000;
 

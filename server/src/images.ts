@@ -107,9 +107,14 @@ export function encodePng(pixels: Pixels): Buffer {
 
 /** The bytes of a "data:image/png;base64,…" address, or undefined when it is not one. */
 export function bytesOfDataUrl(text: string): { type: ImageType; bytes: Buffer } | undefined {
-  const match = /^data:(image\/(?:png|jpeg));base64,([A-Za-z0-9+/=\s]+)$/.exec(text);
-  if (!match) return undefined;
-  const bytes = Buffer.from(match[2], 'base64');
+  const prefix = /^data:image\/(?:png|jpeg);base64,/.exec(text.slice(0, 32))?.[0];
+  if (!prefix) return undefined;
+  const payload = text.slice(prefix.length);
+  const bytes = Buffer.from(payload, 'base64');
+  // Decoding skips what is not base64, without a scan of the text on the event loop: a payload that gives
+  // fewer bytes than its length promises held something else.
+  const padding = payload.endsWith('==') ? 2 : payload.endsWith('=') ? 1 : 0;
+  if (payload.length % 4 !== 0 || bytes.length !== (payload.length / 4) * 3 - padding) return undefined;
   const type = sniffImageType(bytes);
   return type ? { type, bytes } : undefined;
 }

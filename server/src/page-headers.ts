@@ -83,11 +83,25 @@ function unique(sources: (string | undefined)[]): string[] {
   return [...new Set(sources.filter((source): source is string => !!source))];
 }
 
-/** The headers every file of the app carries: its policy, no type sniffing, no address sent elsewhere. */
+/** The headers every answer carries, pages, files, API answers and refusals alike. */
+export const ANSWER_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+};
+
+/**
+ * The files a policy governs: documents, and the build's workers, which run under the policy of their own
+ * answer. A script or a picture loaded by a page runs under the page's policy; one of its own would be ignored.
+ */
+const POLICED_FILE = /\.html$|^worker-[A-Za-z0-9_-]{8}\.js$/;
+
+/** Whether a file of the build (relative to its folder, "/"-separated) is served with the pages' policy. */
+export const isPolicedFile = (path: string) => POLICED_FILE.test(path);
+
+/** The headers of the app's documents and workers: their policy, beside the headers of every answer. */
 export function pageHeaders(settings: PageSettings, indexHtml: string): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(settings, inlineCodeOf(indexHtml)),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'same-origin',
+    ...ANSWER_HEADERS,
   };
 }

@@ -1,46 +1,11 @@
 import type { Db } from './db.js';
 import { Refusal } from './fields.js';
+import { PROFILE_FIELDS, QUOTE_MODEL_FIELDS } from '../../src/app/shared/data/vo/account-fields.js';
 
 /** The roles the server grants; they price with the partner discount and keep client quotations. */
 export const PARTNER_TYPES = [1, 3, 7];
 /** The roles a person may choose when registering. */
 export const REGISTRATION_TYPES = [2, 4, 5, 6];
-
-export const QUOTE_MODEL_FIELDS = [
-  'quote_logo',
-  'quote_heading',
-  'quote_paiement',
-  'quote_validity',
-  'quote_company',
-  'quote_agency',
-  'quote_address',
-  'quote_address2',
-  'quote_zipcode',
-  'quote_city',
-  'quote_phone',
-  'quote_mobile',
-  'quote_email',
-  'quote_capital',
-  'quote_ape',
-  'quote_siret',
-  'quote_tva',
-] as const;
-
-const PROFILE_FIELDS = [
-  'email',
-  'firstname',
-  'lastname',
-  'company',
-  'brand',
-  'siret',
-  'address',
-  'address2',
-  'zipcode',
-  'city',
-  'phone',
-  'mobile',
-  'optin',
-] as const;
 
 export type UserRow = { id: string; type: number; password_hash: string } & Record<
   (typeof PROFILE_FIELDS)[number] | (typeof QUOTE_MODEL_FIELDS)[number],

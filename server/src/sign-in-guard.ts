@@ -39,6 +39,15 @@ export class FailureCounter {
     this.failures.set(key, recent);
   }
 
+  /** Takes back one failure counted at `time`, if it is still held. */
+  forgive(key: string, time: number): void {
+    const held = this.failures.get(key);
+    const at = held?.lastIndexOf(time) ?? -1;
+    if (at < 0) return;
+    held!.splice(at, 1);
+    if (!held!.length) this.failures.delete(key);
+  }
+
   clear(): void {
     this.failures.clear();
   }
@@ -49,6 +58,19 @@ export class FailureCounter {
     else this.failures.delete(key);
     return kept;
   }
+}
+
+/**
+ * A sign-in being judged. It is counted as a failure from the moment it starts, so that attempts arriving at
+ * once each see the others; one that does not fail gives its place back when it ends.
+ */
+export interface SignInAttempt {
+  /** How long to wait before the password is judged. */
+  readonly delayMs: number;
+  /** The credentials were wrong: the attempt stays counted for the window. */
+  failed(): void;
+  /** The attempt is over; unless it failed, its place in the counters is given back. */
+  end(): void;
 }
 
 /** The sign-in limits of one server. */
@@ -72,10 +94,28 @@ export class SignInGuard {
     return beyond < 0 ? 0 : Math.min(ACCOUNT_SLOWDOWN.maxMs, ACCOUNT_SLOWDOWN.firstMs * 2 ** beyond);
   }
 
-  fail(email: string, address: string, now = Date.now()): void {
-    this.addresses.fail(address, now);
-    this.addressAndAccount.fail(pairKey(email, address), now);
-    this.accounts.fail(email.toLowerCase(), now);
+  /**
+   * Starts an attempt of this account from this address, or answers undefined when the address may not try it
+   * now. Attempts still in flight count against the limits and slow the account down like failures.
+   */
+  begin(email: string, address: string, now = Date.now()): SignInAttempt | undefined {
+    if (this.blocked(email, address, now)) return undefined;
+    const delayMs = this.delayMs(email, now);
+    const places: [FailureCounter, string][] = [
+      [this.addresses, address],
+      [this.addressAndAccount, pairKey(email, address)],
+      [this.accounts, email.toLowerCase()],
+    ];
+    for (const [counter, key] of places) counter.fail(key, now);
+    let kept = false;
+    return {
+      delayMs,
+      failed: () => (kept = true),
+      end: () => {
+        if (!kept) for (const [counter, key] of places) counter.forgive(key, now);
+        kept = true;
+      },
+    };
   }
 
   clear(): void {

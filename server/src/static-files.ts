@@ -6,7 +6,7 @@ import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { pageHeaders, type PageSettings } from './page-headers.js';
+import { isPolicedFile, pageHeaders, type PageSettings } from './page-headers.js';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -94,14 +94,16 @@ function fileHeaders(root: string, pages: Record<string, string>) {
   return (response: ServerResponse, path: string): void => {
     const served = relative(root, path).replace(/\.(br|gz)$/, '');
     response.setHeader('Cache-Control', isHashedFile(served) ? IMMUTABLE : REVALIDATE);
-    for (const [name, value] of Object.entries(pages)) response.setHeader(name, value);
+    if (isPolicedFile(served.split(sep).join('/'))) {
+      for (const [name, value] of Object.entries(pages)) response.setHeader(name, value);
+    }
   };
 }
 
 /**
  * Serves a built app: brotli or gzip as the browser accepts them, the build's hashed files
- * cached for a year, everything else revalidated on each use, every file with the pages' headers
- * (their policy made for the build's settings and the inline code of its index.html).
+ * cached for a year, everything else revalidated on each use, documents and workers with the pages' policy
+ * (made for the build's settings and the inline code of its index.html).
  */
 export async function serveStaticFiles(app: FastifyInstance, root: string, settings: PageSettings): Promise<void> {
   await precompress(root);

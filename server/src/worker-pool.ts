@@ -1,13 +1,12 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
-import type { ImageType } from './images.js';
 import { WORKER_PATH } from './paths.js';
-import { JobError, type Job, type JobFailure, type JobResult, type Picture } from './worker-jobs.js';
+import type { Job, JobResult } from './worker-jobs.js';
 
 const POOL_SIZE = Math.max(1, Math.min(4, availableParallelism() - 1));
 
-type Reply = { id: number; result: JobResult } | { id: number; failure: JobFailure };
+type Reply = { id: number; result: JobResult } | { id: number; failure: string };
 
 interface Pending {
   resolve(result: JobResult): void;
@@ -15,36 +14,18 @@ interface Pending {
 }
 
 /**
- * Runs the heavy parts of a request (reading a big form body, decoding and scaling pictures) on worker
- * threads, so that one large upload never holds the requests that wait behind it. Workers start with the
- * first job and stop when the servers close.
+ * Reads big form bodies (snapshots, documents) on worker threads, so that one large save never holds the
+ * requests that wait behind it: parsing 50 MB of form text takes the event loop a second. Each server has its
+ * own pool; its workers start with the first job and stop when that server closes.
  */
-class WorkerPool {
+export class WorkerPool {
   private readonly workers: Worker[] = [];
   private readonly jobs = new Map<Worker, Set<number>>();
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
 
   async formFields(bytes: Buffer): Promise<Record<string, string | string[]>> {
-    const result = await this.run({ kind: 'form', bytes }, transferable(bytes));
-    return (result as Extract<JobResult, { kind: 'form' }>).fields;
-  }
-
-  async thumbnail(bytes: Buffer, maxWidth: number, maxHeight: number): Promise<{ bytes: Buffer; type: ImageType }> {
-    const result = await this.run({ kind: 'thumbnail', bytes, maxWidth, maxHeight });
-    return asPicture((result as Extract<JobResult, { kind: 'thumbnail' }>).picture);
-  }
-
-  /** A snapshot data address checked, decoded and scaled into each box; its own bytes too when `keep`. */
-  async snapshot(dataUrl: string, boxes: [number, number][], keep: boolean) {
-    const result = (await this.run({ kind: 'snapshot', dataUrl, boxes, keep })) as Extract<
-      JobResult,
-      { kind: 'snapshot' }
-    >;
-    return {
-      original: result.original && asPicture(result.original),
-      thumbnails: result.thumbnails.map(asPicture),
-    };
+    return (await this.run({ bytes }, transferable(bytes))).fields;
   }
 
   /** Stops every worker; their jobs fail, and the next job starts a new worker. */
@@ -80,7 +61,7 @@ class WorkerPool {
       const waiting = this.pending.get(reply.id);
       this.pending.delete(reply.id);
       if (!waiting) return;
-      if ('failure' in reply) waiting.reject(new JobError(reply.failure));
+      if ('failure' in reply) waiting.reject(new Error(reply.failure));
       else waiting.resolve(reply.result);
     });
     worker.on('error', (error) => this.lose(worker, error));
@@ -106,12 +87,3 @@ function transferable(bytes: Buffer): ArrayBuffer[] {
   const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
   return whole && bytes.buffer instanceof ArrayBuffer ? [bytes.buffer] : [];
 }
-
-function asPicture(picture: Picture): { bytes: Buffer; type: ImageType } {
-  return {
-    bytes: Buffer.from(picture.bytes.buffer, picture.bytes.byteOffset, picture.bytes.byteLength),
-    type: picture.type,
-  };
-}
-
-export const workerPool = new WorkerPool();

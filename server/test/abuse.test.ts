@@ -7,7 +7,9 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { declaredSize } from '../src/images.js';
+import { buildServer } from '../src/app.js';
+import { bytesOfDataUrl, declaredSize } from '../src/images.js';
+import { Gate } from '../src/scaling.js';
 import {
   ACCOUNT_SLOWDOWN,
   FAILURE_LIMITS,
@@ -71,6 +73,28 @@ describe('pictures', () => {
     assert.equal(declaredSize(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2])), undefined);
   });
 
+  it('reads the bytes of a snapshot data address, and nothing that is not one', () => {
+    const png = pngBytes(4, 4).toString('base64');
+    const table: [string, boolean][] = [
+      [`data:image/png;base64,${png}`, true],
+      [`data:image/jpeg;base64,${jpegBytes(4, 4).toString('base64')}`, true],
+      [`data:image/png;base64,${png.slice(0, 8)}!${png.slice(9)}`, false],
+      [`data:image/png;base64,${png.slice(0, 8)}=${png.slice(9)}`, false],
+      [`data:image/png;base64,${png} `, false],
+      [`data:image/png;base64,${png.slice(0, -1)}`, false],
+      [`data:image/gif;base64,${png}`, false],
+      [` data:image/png;base64,${png}`, false],
+      [`data:image/png;base64,${Buffer.from('not a picture at all').toString('base64')}`, false],
+    ];
+    for (const [address, read] of table) {
+      assert.equal(
+        bytesOfDataUrl(address)?.bytes.equals(Buffer.from(address.split(',')[1], 'base64')) ?? false,
+        read,
+        address.slice(0, 40),
+      );
+    }
+  });
+
   it('refuses, at once, a photo, a snapshot or a logo declaring more pixels than it decodes', async () => {
     const user = await newUser(app(), 1);
     const huge = declaring(jpegBytes(64, 64), 6300, 6300);
@@ -101,9 +125,10 @@ describe('pictures', () => {
 
   it('decodes off the event loop: a start-up call is answered while a large photo is being scaled', async () => {
     const user = await newUser(app(), 6);
-    const big = jpegBytes(4000, 3000);
+    // A PNG is decoded whole (a JPEG is decoded at the scale of its thumbnail): 25 megapixels take a while.
+    const big = pngBytes(5000, 5000);
     let uploadEnded = 0;
-    const upload = sendMultipart(app(), `/users/${user.id}/images`, photoForm(big)).then((answer) => {
+    const upload = sendMultipart(app(), `/users/${user.id}/images`, photoForm(big, 'image/png')).then((answer) => {
       uploadEnded = Date.now();
       return answer;
     });
@@ -114,6 +139,30 @@ describe('pictures', () => {
     assert.equal((await upload).code, 200);
     assert.ok(answered - asked < 300, `the start-up call waited ${answered - asked} ms`);
     assert.ok(answered < uploadEnded, 'the start-up call did not wait for the photo');
+  });
+});
+
+describe('the bound on decodes', () => {
+  it('runs no more tasks at once than its size, the others in the order they came, a failure freeing its place', async () => {
+    const gate = new Gate(2);
+    let running = 0;
+    let most = 0;
+    const order: number[] = [];
+    const task = (n: number) => async () => {
+      running++;
+      most = Math.max(most, running);
+      order.push(n);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      running--;
+      if (n === 1) throw new Error('not a picture');
+      return n;
+    };
+    const results = await Promise.allSettled([1, 2, 3, 4, 5].map((n) => gate.run(task(n))));
+    assert.deepEqual(
+      results.map((result) => (result.status === 'fulfilled' ? result.value : 'refused')),
+      ['refused', 2, 3, 4, 5],
+    );
+    assert.deepEqual([most, order], [2, [1, 2, 3, 4, 5]]);
   });
 });
 
@@ -144,6 +193,54 @@ describe('big form bodies', () => {
     };
     assert.equal((JSON.parse(stored.data) as { padding: string }).padding, padding);
     assert.deepEqual(await inject(body(`&uid=${user.id}`)), { code: 400, data: 'server_invalid_request' });
+  });
+});
+
+describe('the form worker pool', () => {
+  const app = useServer();
+  /** A contact message of some 45 MB: a second of parsing, then a quick refusal for its length. */
+  const hugeMessage = () =>
+    app()
+      .inject({
+        method: 'POST',
+        url: `/api/contact?access_token=${TOKEN}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          lang: 'fr',
+          surname: 'A',
+          name: 'B',
+          message: 'é+& '.repeat(3_500_000),
+        }).toString(),
+      })
+      .then((response) => ({ answer: response.json() as { code: number; data: string } }));
+
+  it('parses a big body while start-up calls are answered', async () => {
+    let done = false;
+    const sent = hugeMessage().finally(() => (done = true));
+    const waits: number[] = [];
+    while (!done) {
+      const asked = Date.now();
+      assert.equal((await get(app(), '/simulations')).code, 200);
+      // A pause of 20 ms between calls: the wait counts it too, as a blocked event loop would stretch it.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      waits.push(Date.now() - asked);
+    }
+    assert.deepEqual((await sent).answer, { code: 400, data: 'server_invalid_request' });
+    assert.ok(waits.length > 5 && Math.max(...waits) < 300, `start-up calls waited up to ${Math.max(...waits)} ms`);
+  });
+
+  it('belongs to its server: closing another server ends none of its jobs', async () => {
+    const other = await buildServer({ dbPath: ':memory:' });
+    await other.inject({
+      method: 'PUT',
+      url: `/api/configurations?access_token=${TOKEN}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `lang=fr&data=${'x'.repeat(100_000)}`,
+    });
+    const sent = hugeMessage();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await other.close();
+    assert.deepEqual((await sent).answer, { code: 400, data: 'server_invalid_request' });
   });
 });
 
@@ -275,6 +372,31 @@ describe('sign-in under abuse', () => {
     assert.equal((await login(user.email, user.password, await captchaToken(app()), '10.1.1.1')).code, 200);
   });
 
+  it('judges no more attempts than the limits allow when they arrive at once', async () => {
+    // The phone app shows no captcha: only the counters bound an attacker who opens many connections.
+    const fromPhone = (email: string, password: string, remoteAddress: string) =>
+      app()
+        .inject({
+          method: 'GET',
+          url: `/api/login?${new URLSearchParams({ login: email, password, access_token: TOKEN, lang: 'fr', captcha: '' })}`,
+          remoteAddress,
+          headers: { origin: 'https://localhost' },
+        })
+        .then((response) => (response.json() as { data: unknown }).data);
+    const judged = (answers: unknown[]) => answers.filter((data) => data === 'connexion_box2_error').length;
+    const refused = (answers: unknown[]) => answers.filter((data) => data === 'connexion_too_many_attempts').length;
+    const user = await newUser(app(), 6);
+    const onAccount = await Promise.all(
+      Array.from({ length: 60 }, () => fromPhone(user.email, 'Wrong-password1', '10.5.0.1')),
+    );
+    assert.deepEqual([judged(onAccount), refused(onAccount)], [FAILURE_LIMITS.addressAndAccount, 50], 'one account');
+    const unknown = await Promise.all(
+      Array.from({ length: 250 }, (_, i) => fromPhone(`nobody-${i}@example.fr`, 'Wrong-password1', '10.5.0.2')),
+    );
+    assert.deepEqual([judged(unknown), refused(unknown)], [FAILURE_LIMITS.address, 150], 'unknown e-mails');
+    assert.equal((await login(user.email, user.password, await captchaToken(app()), '10.5.1.1')).code, 200);
+  });
+
   it('slows every sign-in of an account failed from many addresses, and still takes its password', async () => {
     const user = await newUser(app(), 6);
     for (let i = 0; i <= ACCOUNT_SLOWDOWN.after; i++) {
@@ -358,7 +480,9 @@ describe('sign-in under abuse', () => {
     ];
     for (const { name, failures, ask, blocked, delay } of cases) {
       const guard = new SignInGuard();
-      for (const [address, email, times] of failures) for (let i = 0; i < times; i++) guard.fail(email, address, 1000);
+      for (const [address, email, times] of failures) {
+        for (let i = 0; i < times; i++) guard.begin(email, address, 1000)?.failed();
+      }
       assert.deepEqual([guard.blocked(...ask, 2000), guard.delayMs(ask[0], 2000)], [blocked, delay], name);
       assert.deepEqual(
         [guard.blocked(...ask, 2000 + FAILURE_WINDOW_MS), guard.delayMs(ask[0], 2000 + FAILURE_WINDOW_MS)],
@@ -366,6 +490,24 @@ describe('sign-in under abuse', () => {
         `${name}, once the window has passed`,
       );
     }
+  });
+
+  it('counts attempts in flight against the limits and the slowdown, and gives back those that did not fail', () => {
+    const guard = new SignInGuard();
+    const inFlight = Array.from({ length: FAILURE_LIMITS.addressAndAccount }, (_, i) =>
+      guard.begin('a@x.fr', '10.0.0.1', 1000 + i),
+    );
+    assert.equal(guard.begin('a@x.fr', '10.0.0.1', 2000), undefined, 'the pair limit is held by attempts in flight');
+    assert.equal(guard.begin('a@x.fr', '10.0.0.2', 2000)?.delayMs, ACCOUNT_SLOWDOWN.firstMs, 'the account is slowed');
+    inFlight.slice(0, 5).forEach((attempt) => attempt!.failed());
+    inFlight.forEach((attempt) => attempt!.end());
+    inFlight[9]!.end();
+    assert.ok(guard.begin('a@x.fr', '10.0.0.1', 3000), 'the attempts that did not fail gave their places back');
+    assert.deepEqual(
+      Array.from({ length: 6 }, () => guard.begin('a@x.fr', '10.0.0.1', 3000) !== undefined),
+      [true, true, true, true, false, false],
+      'the five failures stay counted, and an attempt ended twice gives its place back once',
+    );
   });
 
   it('counts failures by key over a sliding window', () => {
@@ -430,14 +572,15 @@ describe('answers in the protocol form, with the pages served', () => {
   const app = useServer({ staticDir: pages });
 
   /** A call over a real socket, so that Node's own limits are met as a browser meets them. */
-  async function raw(method: string, path: string): Promise<{ status: number; body: string }> {
+  async function raw(method: string, path: string): Promise<{ status: number; body: string; nosniff: boolean }> {
     if (!app().server.listening) await app().listen({ host: '127.0.0.1', port: 0 });
     const { port } = app().server.address() as { port: number };
     return new Promise((resolve, reject) => {
       const call = httpRequest({ host: '127.0.0.1', port, method, path }, (response) => {
         let body = '';
         response.on('data', (chunk) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        const nosniff = response.headers['x-content-type-options'] === 'nosniff';
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, nosniff }));
       });
       call.on('error', reject);
       call.end();
@@ -455,8 +598,9 @@ describe('answers in the protocol form, with the pages served', () => {
     ['no access token', 'GET', '/api/simulations', 'server_access_denied'],
   ] as const) {
     it(`answers ${name} as a refusal, without the access token`, async () => {
-      const { status, body } = await raw(method, path);
+      const { status, body, nosniff } = await raw(method, path);
       assert.equal(status, 200, body);
+      assert.ok(nosniff, 'the refusal is no file to sniff');
       const answer = JSON.parse(body) as { code: number; data: string };
       assert.equal(answer.data, key);
       assert.notEqual(answer.code, 200);
@@ -510,7 +654,7 @@ describe('ranges of amounts', () => {
     assert.equal(data.quote.error, 'price_error_unavailable');
   });
 
-  it('keeps quotation percentages within 0 to 100', async () => {
+  it('keeps a margin within 0 to 1000 %, a discount and VAT within 0 to 100 %, and laying within its range', async () => {
     const partner = await newUser(app(), 1, { quoteModel: true });
     const { data: priced } = await price(app(), partner.id, RECORD);
     await send(app(), 'POST', `/configurations/${priced.id}`, {
@@ -543,10 +687,24 @@ describe('ranges of amounts', () => {
         vat: '20',
         ...amounts,
       });
-    for (const amounts of [{ marge: '101' }, { discount: '-1' }, { vat: '100.5' }, { laying: '-3' }]) {
+    const refused = [
+      { marge: '1000.01' },
+      { marge: '-1' },
+      { discount: '100.5' },
+      { discount: '-1' },
+      { vat: '100.5' },
+      { laying: '-3' },
+      { laying: '10000001' },
+    ];
+    for (const amounts of refused) {
       assert.deepEqual(await quote(amounts), { code: 400, data: 'server_invalid_request' }, JSON.stringify(amounts));
     }
-    assert.equal((await quote({ marge: '100', discount: '0', vat: '5,5', laying: '1200' })).code, 200);
+    for (const amounts of [
+      { marge: '150', discount: '100', vat: '5,5', laying: '1200' },
+      { marge: '1000', discount: '0', vat: '20', laying: '0' },
+    ]) {
+      assert.equal((await quote(amounts)).code, 200, JSON.stringify(amounts));
+    }
   });
 
   it('keeps the stored quote-model fields a form leaves out', async () => {
@@ -604,6 +762,35 @@ describe('storage that cannot be written', () => {
           data: 'connexion_captcha_error',
         },
       );
+    } finally {
+      readOnly(false);
+    }
+  });
+
+  it('answers an upload it cannot store with the general error, not as a refused picture, and logs why', async () => {
+    const partner = await newUser(app(), 3, { quoteModel: true });
+    const logo = new FormData();
+    logo.append('lang', 'fr');
+    logo.append('logo', new Blob([pngBytes(60, 30)], { type: 'image/png' }), 'logo.png');
+    const uploads: [string, FormData][] = [
+      [`/users/${partner.id}/images`, photoForm(jpegBytes(64, 48))],
+      [`/users/${partner.id}/quote`, logo],
+    ];
+    readOnly(true);
+    try {
+      for (const [path, form] of uploads) {
+        const before = failures().length;
+        assert.deepEqual(await sendMultipart(app(), path, form), { code: 500, data: 'global_unknown_error' }, path);
+        assert.deepEqual(
+          failures()
+            .slice(before)
+            .map(({ msg }) => msg),
+          [
+            `storage failure during POST /api${path.replace(partner.id, ':id')}: SQLITE_READONLY: attempt to write a readonly database`,
+          ],
+          path,
+        );
+      }
     } finally {
       readOnly(false);
     }

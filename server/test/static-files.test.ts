@@ -16,12 +16,13 @@ const FIRST_PAINT = "\n      document.querySelector('.first-paint-page').remove(
 const STYLESHEET_ONLOAD = "this.media='all'";
 const sha256 = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
 
-/** A small build: a hashed script, the page (with inline code), the catalogue, a mesh file and a tiny text. */
+/** A small build: a hashed script, a worker, the page (with inline code), the catalogue, a mesh file and a tiny text. */
 function makeBuild(): string {
   const root = mkdtempSync(join(tmpdir(), 'static-files-'));
   mkdirSync(join(root, 'data'));
   mkdirSync(join(root, 'assets/3d/meshes'), { recursive: true });
   writeFileSync(join(root, 'main-C4O2KJAM.js'), 'console.log("first screen");\n'.repeat(200));
+  writeFileSync(join(root, 'worker-K3M4N5P6.js'), 'onmessage = () => postMessage(1);\n');
   writeFileSync(
     join(root, 'index.html'),
     `<!doctype html><html><head><link rel="stylesheet" href="styles-AB12CD34.css" media="print" onload="${STYLESHEET_ONLOAD}">` +
@@ -91,11 +92,25 @@ describe('static files', () => {
     }
   });
 
-  it('sends the pages’ policy, nosniff and same-origin referrers with the page and every other file', async () => {
-    for (const url of ['/', '/index.html', '/main-C4O2KJAM.js', '/data/datas.json']) {
+  it('sends the pages’ policy with documents and workers, nosniff and same-origin referrers with every answer', async () => {
+    const answers: [string, boolean][] = [
+      ['/', true],
+      ['/index.html', true],
+      ['/worker-K3M4N5P6.js', true],
+      ['/main-C4O2KJAM.js', false],
+      ['/data/datas.json', false],
+      ['/assets/3d/meshes/STD_X_21x130.data', false],
+      ['/missing.js', false],
+      ['/api/simulations?access_token=wrong', false],
+      ['/api/no-such-call?access_token=wrong', false],
+      ['/dev-captcha/api.js', false],
+    ];
+    for (const [url, policed] of answers) {
       const res = await fetch(url, { 'accept-encoding': 'br' });
       assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
       assert.equal(res.headers['referrer-policy'], 'same-origin', url);
+      assert.equal(res.headers['content-security-policy'] !== undefined, policed, url);
+      if (!policed) continue;
       const policy = policyDirectives(String(res.headers['content-security-policy']));
       assert.deepEqual(
         policy['script-src'],

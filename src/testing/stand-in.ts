@@ -2,6 +2,7 @@
  * Drives the stand-in server of a unit-test run (started in test mode by the Vitest global setup,
  * server/test/client-stand-in.ts) through its test-only endpoints: seed, accounts, outbox, forced answers.
  */
+import type { ForcedAnswer, OutboxMail } from '../../server/src/test-protocol';
 
 export interface StandInAccount {
   id: string;
@@ -26,28 +27,6 @@ export interface SeedInfo {
   };
   password: string;
   accounts: { key: string; type: number; email: string; id: string }[];
-}
-
-export interface OutboxMail {
-  id: number;
-  to: string;
-  subject: string;
-  body: string;
-  kind?: 'reset' | 'contact' | 'configuration' | 'prototype';
-  token?: string;
-  link?: string;
-  [fact: string]: unknown;
-}
-
-/** The next matching calls answer this way instead (see the stand-in's /test/force). */
-export interface ForcedAnswer {
-  path: string;
-  kind: 'refusal' | 'http500' | 'malformed' | 'delay' | 'quote';
-  method?: 'GET' | 'PUT' | 'POST' | 'DELETE';
-  match?: Record<string, string>;
-  key?: string;
-  code?: number;
-  times?: number;
 }
 
 export class StandIn {

@@ -1,6 +1,6 @@
-// The headers the shipped build's files need where they are hosted, as the stand-in sends them with its own
+// The headers the shipped build's pages need where they are hosted, as the stand-in sends them with its own
 // build: the pages' Content-Security-Policy (made from the deployment's settings and the inline code of the
-// built index.html), nosniff and same-origin referrers. Takes the settings from the NELVOR_* variables of the
+// built index.html; documents and workers only), nosniff and same-origin referrers (on every answer). Takes the settings from the NELVOR_* variables of the
 // environment, as `npm run build:phone` does; run after the shipped build:
 //   NELVOR_API_BASE='https://…/api' NELVOR_ANALYTICS_ID='…' NELVOR_FONT_SERVICE_URL='…' npm run headers
 import { readFileSync } from 'node:fs';

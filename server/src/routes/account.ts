@@ -6,24 +6,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../answer.js';
 import { Context, nextPosition } from '../context.js';
 import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fields.js';
-import { storeFile, storeThumbnail, deleteFiles } from '../files.js';
+import { storeFile, deleteFiles } from '../files.js';
 import { newRecordId, newUserId } from '../ids.js';
+import { QUOTE_MODEL_FIELDS } from '../../../src/app/shared/data/vo/account-fields.js';
 import { MESSAGE_TEXT_LIMIT, QUOTE_MODEL_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
 import { LOGO_BYTE_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
 import { PictureTooLarge, checkDeclaredSize, sniffImageType } from '../images.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { hashPassword, isStrongPassword } from '../passwords.js';
-import {
-  QUOTE_MODEL_FIELDS,
-  REGISTRATION_TYPES,
-  infosOf,
-  loginAnswer,
-  requirePartner,
-  requireUser,
-} from '../records.js';
+import { REGISTRATION_TYPES, infosOf, loginAnswer, requirePartner, requireUser } from '../records.js';
 import { PHONE_APP_ORIGINS } from '../origins.js';
-import { PICTURE_TOO_LARGE } from '../snapshots.js';
-import { JobError } from '../worker-jobs.js';
+import { PICTURE_TOO_LARGE, scaledCopies } from '../scaling.js';
 import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
 
 export const ACCOUNT_KEYS = {
@@ -82,27 +75,33 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     const email = fields.optional('login', 200);
     const password = fields.optional('password', 200);
     const token = fields.optional('captcha', 4000);
-    if (signIn.blocked(email, request.ip)) throw new Refusal(ACCOUNT_KEYS.tooManyAttempts, 429);
-    if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
-    // Failures of the account from other addresses slow every answer for it alike, right password or not.
-    const delay = signIn.delayMs(email);
-    if (delay > 0) await sleep(delay);
-    const user = db
-      .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
-      .get(email);
-    const good = await signIn.verify(password, user?.password_hash);
-    // Without a captcha come only the silent sign-in of a session stored on this address and the phone app,
-    // which shows none; anyone else learns nothing of the password without one.
-    const excused = fromPhoneApp(request) || (user !== undefined && hasSession(db, user.id, request.ip));
-    if (token === '' && !excused) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
-    if (!user || !good) {
-      signIn.fail(email, request.ip);
-      // A stored session that fails loses its leave to skip the captcha.
-      if (user && token === '') forgetSession(db, request.log, user.id, request.ip);
-      throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
+    // The attempt holds its place in the counters before anything is judged, so that attempts sent at once see it.
+    const attempt = signIn.begin(email, request.ip);
+    if (!attempt) throw new Refusal(ACCOUNT_KEYS.tooManyAttempts, 429);
+    try {
+      if (token !== '' && !captcha.consume(token)) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+      // Failures of the account from other addresses, and its attempts in flight, slow every answer for it
+      // alike, right password or not.
+      if (attempt.delayMs > 0) await sleep(attempt.delayMs);
+      const user = db
+        .prepare<[string], { id: string; password_hash: string }>('SELECT id, password_hash FROM users WHERE email = ?')
+        .get(email);
+      const good = await signIn.verify(password, user?.password_hash);
+      // Without a captcha come only the silent sign-in of a session stored on this address and the phone app,
+      // which shows none; anyone else learns nothing of the password without one.
+      const excused = fromPhoneApp(request) || (user !== undefined && hasSession(db, user.id, request.ip));
+      if (token === '' && !excused) throw new Refusal(ACCOUNT_KEYS.captcha, 403);
+      if (!user || !good) {
+        attempt.failed();
+        // A stored session that fails loses its leave to skip the captcha.
+        if (user && token === '') forgetSession(db, request.log, user.id, request.ip);
+        throw new Refusal(ACCOUNT_KEYS.badCredentials, 401);
+      }
+      rememberSession(db, request.log, user.id, request.ip);
+      return ok(loginAnswer(db, requireUser(db, user.id)));
+    } finally {
+      attempt.end();
     }
-    rememberSession(db, request.log, user.id, request.ip);
-    return ok(loginAnswer(db, requireUser(db, user.id)));
   });
 
   api.get('/password', async (request) => {
@@ -256,13 +255,9 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     const type = sniffImageType(bytes);
     if (!ACCEPTED_UPLOAD_TYPES.includes(part.mimetype) || !type) throw new Refusal(ACCOUNT_KEYS.fileType, 415);
     refuseHugePicture(bytes);
-    let thumb: string;
-    try {
-      thumb = await storeThumbnail(db, bytes, 480, 360);
-    } catch (error) {
-      if (error instanceof JobError && error.failure === 'tooLarge') throw new Refusal(ACCOUNT_KEYS.pictureSize, 413);
-      throw new Refusal(ACCOUNT_KEYS.fileType, 415);
-    }
+    // Only a picture that does not decode is refused for its type; a store that fails is the server's error.
+    const [thumbnail] = await scaledCopies(bytes, [[480, 360]], new Refusal(ACCOUNT_KEYS.fileType, 415));
+    const thumb = storeFile(db, thumbnail.bytes, thumbnail.type);
     const src = storeFile(db, bytes, type);
     const id = newRecordId(db, 'photos');
     db.prepare('INSERT INTO photos (id, user_id, src, thumb, position) VALUES (?, ?, ?, ?, ?)').run(

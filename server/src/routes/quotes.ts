@@ -7,10 +7,8 @@ import { newRecordId } from '../ids.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { NOT_FOUND, QuoteRow, UserRow, quoteEntry, requirePartner, requireUser } from '../records.js';
 import { summaries } from './configurations.js';
+import { DISCOUNT_RANGE, LAYING_RANGE, MARGIN_RANGE } from '../../../src/app/shared/data/vo/amount-limits.js';
 import { MESSAGE_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
-
-/** The highest laying cost a quotation may carry, in euros excluding VAT. */
-export const LAYING_LIMIT = 10_000_000;
 
 const fieldsOf = (request: FastifyRequest): Fields =>
   request.body && typeof request.body === 'object' ? (request.body as Fields) : {};
@@ -44,9 +42,9 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
       zipcode: fields.required('zipcode', 20),
       city: fields.required('city', 200),
       configuration_id: fields.id('configuration'),
-      factor: fields.percent('marge'),
-      laying: fields.money('laying', LAYING_LIMIT),
-      discount: fields.percent('discount'),
+      factor: fields.inRange('marge', MARGIN_RANGE),
+      laying: fields.inRange('laying', LAYING_RANGE),
+      discount: fields.inRange('discount', DISCOUNT_RANGE),
       VAT: fields.percent('vat'),
     };
     usableConfiguration(quote.configuration_id, user);

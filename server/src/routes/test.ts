@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { Context } from '../context.js';
 import { clearState } from '../db.js';
 import { FieldReader, Fields, PATTERNS, Refusal } from '../fields.js';
-import type { ForcedAnswer, ForcedKind } from '../forced.js';
+import type { ForcedAnswer, ForcedKind, OutboxMail } from '../test-protocol.js';
 import { hashPassword } from '../passwords.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
 import { demoConfigurations, readCatalogue } from '../seed/catalogue.js';
@@ -139,8 +139,8 @@ export function testRoutes(
       )
       .all()
       .filter((row) => typeof to !== 'string' || row.recipient.toLowerCase() === to.toLowerCase());
-    return rows.map((row) => {
-      const meta = JSON.parse(row.meta) as { link?: unknown };
+    return rows.map((row): OutboxMail => {
+      const meta = JSON.parse(row.meta) as Partial<OutboxMail>;
       // The outbox keeps a reset mail's link only; tests read its token from it.
       const token = typeof meta.link === 'string' ? /#\/reset\/([^/?#]+)$/.exec(meta.link)?.[1] : undefined;
       return {

@@ -133,15 +133,21 @@ describe('EmailFormComponent', () => {
     expect(rowOf(page, 'activity').classList).not.toContain('error');
   });
 
-  it('marks a field once the user has emptied it, and a confirmation that differs only in case', async () => {
+  it('marks a field once the user has emptied it or left blanks only, and a confirmation that differs only in case', async () => {
     const { fixture, page } = render({ ...SIGNED_IN, type: 6 });
     await settle(fixture);
     await type(fixture, 'message', 'Bonjour');
     expect(validate(page).disabled).toBe(false);
-    await type(fixture, 'surname', '');
-    expect(rowOf(page, 'surname').classList).toContain('error');
-    expect(validate(page).disabled).toBe(true);
-    await type(fixture, 'surname', 'Martin');
+    for (const [id, text] of [
+      ['surname', ''],
+      ['surname', ' '],
+      ['name', '  '],
+    ]) {
+      await type(fixture, id, text);
+      expect(rowOf(page, id).classList, `${id} "${text}"`).toContain('error');
+      expect(validate(page).disabled).toBe(true);
+      await type(fixture, id, 'Martin');
+    }
     await type(fixture, 'confirmEmail', 'Camille@nelvor.example');
     expect(rowOf(page, 'confirmEmail').classList).toContain('error');
     expect(validate(page).disabled).toBe(true);

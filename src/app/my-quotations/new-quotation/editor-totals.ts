@@ -1,3 +1,4 @@
+import { AmountRange, DISCOUNT_RANGE, MARGIN_RANGE, withinRange } from '../../shared/data/vo/amount-limits';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { QuoteTotals, computeQuoteTotals, percentValue } from '../../shared/data/vo/quote';
 
@@ -35,9 +36,13 @@ export function editorTotals(fields: EditorAmounts): QuoteTotals {
   });
 }
 
-/** The amounts are shown with a configuration, margin and discount typed and not below 0, and a VAT rate. */
+/**
+ * The amounts are shown with a configuration, margin and discount typed (emptied counts as 0) within the
+ * ranges the server takes, and a VAT rate: no total is shown for a quotation that could not be saved.
+ */
 export function amountsShown(fields: EditorAmounts): boolean {
-  const notBelowZero = (value: PriceField) => value !== undefined && (value === null || value >= 0);
+  const taken = (value: PriceField, range: AmountRange) =>
+    value !== undefined && (value === null || withinRange(range, value));
   const vat = percentValue(fields.vat);
-  return !!fields.configuration && notBelowZero(fields.marge) && notBelowZero(fields.discount) && !!vat;
+  return !!fields.configuration && taken(fields.marge, MARGIN_RANGE) && taken(fields.discount, DISCOUNT_RANGE) && !!vat;
 }

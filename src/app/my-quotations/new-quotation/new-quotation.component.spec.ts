@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NgForm } from '@angular/forms';
+import { FormControl, NgForm } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
@@ -7,8 +7,10 @@ import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
+import { MARGIN_RANGE } from '../../shared/data/vo/amount-limits';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { Quote } from '../../shared/data/vo/quote';
+import { rangeValidator } from '../../shared/forms/field-rules';
 import { NewQuotationComponent } from './new-quotation.component';
 
 const VALID = { valid: true } as NgForm;
@@ -104,7 +106,19 @@ describe('NewQuotationComponent registerQuote', () => {
   it('an invalid step 2 opens the error dialog and sends nothing', async () => {
     const { editor, user } = setUp({ completed: true });
     await editor.registerQuote(INVALID);
-    expect([editor.showErrorModal, editor.submiting]).toEqual([true, false]);
+    expect([editor.showErrorModal, editor.submiting, editor.errorMessage]).toEqual([
+      true,
+      false,
+      'quotation_new_error_text',
+    ]);
+    expect(user.saveQuote).not.toHaveBeenCalled();
+  });
+
+  it('a margin out of its range says something is wrong rather than missing, and sends nothing', async () => {
+    const { editor, user } = setUp({ completed: true });
+    const marge = new FormControl(1500, rangeValidator(MARGIN_RANGE));
+    await editor.registerQuote({ valid: false, controls: { marge } } as unknown as NgForm);
+    expect([editor.showErrorModal, editor.errorMessage]).toEqual([true, 'server_invalid_request']);
     expect(user.saveQuote).not.toHaveBeenCalled();
   });
 

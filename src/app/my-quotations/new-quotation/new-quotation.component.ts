@@ -12,6 +12,7 @@ import { UserService } from '../../shared/data/user.service';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
+import { RANGE } from '../../shared/forms/field-rules';
 import { SharedModule } from '../../shared/shared.module';
 import { PriceField, amountsShown, editorTotals, layingAmount } from './editor-totals';
 import { QuoteClientFormComponent } from './quote-client-form/quote-client-form.component';
@@ -66,6 +67,8 @@ export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTa
   showNextStep = false;
   showInfoModal = false;
   showErrorModal = false;
+  /** The error dialog's message key. */
+  errorMessage = 'quotation_new_error_text';
   showProjectModal = false;
   /** The refusal or failure dialog: its message key. */
   failureMessage = '';
@@ -134,6 +137,9 @@ export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTa
     this.submiting = true;
     const configuration = this.configuration;
     if (!form.valid || !configuration) {
+      // A number out of its range is no missing field: the dialog says something is wrong, the mark says where.
+      const outOfRange = Object.values(form.controls ?? {}).some((control) => control.hasError(RANGE));
+      this.errorMessage = outOfRange ? 'server_invalid_request' : 'quotation_new_error_text';
       this.showErrorModal = true;
       this.submiting = false;
       return;

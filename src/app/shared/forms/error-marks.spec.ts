@@ -28,9 +28,13 @@ describe('error marks', () => {
     ['sending', false, false, false],
     ['sending', false, true, true],
     ['editing', false, true, false],
-  ] as const)('a text over its limit, %s: edited %s, sent %s → %s', (convention, dirty, sent, marked) => {
-    expect(isMarked(convention, field(true, dirty, ['textLimit']), sent)).toBe(marked);
-  });
+  ] as const)(
+    'a text over its limit or a number out of range, %s: edited %s, sent %s → %s',
+    (convention, dirty, sent, marked) => {
+      for (const error of ['textLimit', 'range'])
+        expect(isMarked(convention, field(true, dirty, [error]), sent)).toBe(marked);
+    },
+  );
 
   it.each([
     // invalid, edited, left, sent, marked

@@ -1,4 +1,4 @@
-import { TEXT_LIMIT } from './field-rules';
+import { RANGE, TEXT_LIMIT } from './field-rules';
 
 /**
  * When a field group takes the error mark (class `error`: red label, red border).
@@ -22,13 +22,13 @@ export interface MarkedField {
 /**
  * Whether the group is marked. `only` restricts the mark to one error: a confirmation's group shows the
  * mismatch only (`MISMATCH`), its other failures leave it unmarked and only keep the form invalid.
- * A text over its limit is marked as soon as it is typed, under either convention: the user learns it while
- * writing rather than after a send that could not go.
+ * A text over its limit and a number out of its range are marked as soon as they are typed, under either
+ * convention: the user learns it while writing rather than after a send that could not go.
  */
 export function isMarked(convention: MarkConvention, field: MarkedField, formSent: boolean, only?: string): boolean {
   const failing = only ? field.hasError(only) : !!field.invalid;
   if (!failing) return false;
   if (convention === 'editing') return !!field.dirty;
   if (convention === 'leaving') return !!field.dirty || !!field.touched || formSent;
-  return formSent || (!!field.dirty && field.hasError(TEXT_LIMIT));
+  return formSent || (!!field.dirty && (field.hasError(TEXT_LIMIT) || field.hasError(RANGE)));
 }

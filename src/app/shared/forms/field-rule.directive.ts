@@ -1,7 +1,15 @@
 import { Directive, OnChanges, input } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 
-import { FieldRule, fieldRuleValidator, notBlankValidator, sameAsValidator, textLimitValidator } from './field-rules';
+import { AmountRange } from '../data/vo/amount-limits';
+import {
+  FieldRule,
+  fieldRuleValidator,
+  notBlankValidator,
+  rangeValidator,
+  sameAsValidator,
+  textLimitValidator,
+} from './field-rules';
 
 /** A rule whose inputs say what it accepts: when they change, the field is tested again. */
 @Directive()
@@ -78,5 +86,21 @@ export class TextLimitDirective extends InputRule {
 export class NotBlankDirective implements Validator {
   validate(control: AbstractControl): ValidationErrors | null {
     return notBlankValidator(control);
+  }
+}
+
+/**
+ * A number the server takes within a range: `<input vekDecimal name="marge" [(ngModel)]="marge"
+ * [vekRange]="marginRange">`, the range from `vo/amount-limits`. Its error is `range`.
+ */
+@Directive({
+  selector: '[vekRange][ngModel],[vekRange][formControlName],[vekRange][formControl]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: RangeDirective, multi: true }],
+})
+export class RangeDirective extends InputRule {
+  readonly vekRange = input.required<AmountRange>();
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    return rangeValidator(this.vekRange())(control);
   }
 }

@@ -6,6 +6,7 @@ import {
   fieldRuleValidator,
   notBlankValidator,
   passesRule,
+  rangeValidator,
   sameAsValidator,
   textLimitValidator,
 } from './field-rules';
@@ -112,6 +113,20 @@ describe('shared field rules', () => {
     ])('%j', (text, overLimit, blank) => {
       expect(textLimitValidator(5)(new FormControl(text))).toEqual(overLimit);
       expect(notBlankValidator(new FormControl(text))).toEqual(blank);
+    });
+  });
+
+  describe('numbers the server takes within a range', () => {
+    const range = { min: 0, max: 1000 };
+    it.each([
+      [0, null],
+      [150, null],
+      [1000, null],
+      [1000.01, { range: { min: 0, max: 1000 } }],
+      [-0.5, { range: { min: 0, max: 1000 } }],
+      [null, null],
+    ])('%j', (value, errors) => {
+      expect(rangeValidator(range)(new FormControl(value))).toEqual(errors);
     });
   });
 });

@@ -1,5 +1,7 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
+import { AmountRange, withinRange } from '../data/vo/amount-limits';
+
 /** The four kinds of value that every form tests the same way. */
 export type FieldRule = 'phone' | 'email' | 'zipcode' | 'siret';
 
@@ -62,3 +64,12 @@ export function textLimitValidator(limit: number): ValidatorFn {
 /** A text that holds something besides blanks, once it holds anything: only `required` refuses the empty one. */
 export const notBlankValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
   typeof control.value === 'string' && control.value !== '' && control.value.trim() === '' ? { [BLANK]: true } : null;
+
+/** The error of a number outside the range the server takes: `{ range: { min, max } }`. */
+export const RANGE = 'range';
+
+/** A number within a range; the empty field (null) is for `required` to judge. */
+export function rangeValidator(range: AmountRange): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null =>
+    typeof control.value !== 'number' || withinRange(range, control.value) ? null : { [RANGE]: { ...range } };
+}

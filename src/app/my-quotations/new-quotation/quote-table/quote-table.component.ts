@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { prefetchPdfDocuments } from '../../../shared/data/pdf/pdf-maker';
+import { DISCOUNT_RANGE, LAYING_RANGE, MARGIN_RANGE } from '../../../shared/data/vo/amount-limits';
 import { Configuration } from '../../../shared/data/vo/configuration';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -46,6 +47,9 @@ export class QuoteTableComponent {
   @Output() readonly chooseConfiguration = new EventEmitter<void>();
 
   readonly vatRates = VAT_RATES;
+  readonly marginRange = MARGIN_RANGE;
+  readonly discountRange = DISCOUNT_RANGE;
+  readonly layingRange = LAYING_RANGE;
   private readonly translate = inject(TranslateService);
 
   constructor() {
