@@ -200,6 +200,7 @@ async function marksAndLimits(page: Page, testInfo: TestInfo, phone: boolean): P
   await expect(commentRow).toHaveClass(/\berror\b/);
   await expect(commentRow.locator('vek-text-rule')).toHaveText('5 000 caractères au plus (5 001 saisis)');
   await expect(comment).toHaveAccessibleDescription('5 000 caractères au plus (5 001 saisis)');
+  await expect(comment).toHaveAttribute('aria-invalid', 'true');
   await keepScreenshot(page, testInfo, `prototype-comment-limit-${phone ? 'phone' : 'wide'}`);
   await screen.getByRole('button', { name: 'Valider' }).click();
   await expect(commentRow).toBeInViewport();
@@ -226,6 +227,7 @@ async function marksAndLimits(page: Page, testInfo: TestInfo, phone: boolean): P
 
   await comment.fill('é'.repeat(5000));
   await expect(commentRow).not.toHaveClass(/\berror\b/);
+  await expect(comment).not.toHaveAttribute('aria-invalid');
   await screen.getByRole('button', { name: 'Valider' }).click();
   await expect(page.locator('tarvel-modal.confirmation-modal .modal-msg')).toContainText(
     "Votre demande d'échantillon est bien prise en compte.",
@@ -239,6 +241,78 @@ async function marksAndLimits(page: Page, testInfo: TestInfo, phone: boolean): P
   ]);
 }
 
+/**
+ * What a screen reader is told of the fields that stop a form: nothing before the first Valider, then each one
+ * is invalid and described by the French message shown under it, until it is right; the focus stays on Valider.
+ * The same in the delivery address dialog.
+ */
+async function toldErrors(page: Page, testInfo: TestInfo, phone: boolean): Promise<void> {
+  await saveStandardConfiguration(page, 6, phone);
+  await page.locator('vek-configurator-saved [data-box="prototype"]').click();
+  const screen = page.locator('vek-prototype');
+  const category = screen.getByRole('radiogroup', { name: 'Catégorie*' });
+  const deadline = screen.getByRole('radiogroup', { name: 'Délai du projet*' });
+  const postalCode = screen.getByLabel('Localisation*');
+  const required = [category, deadline, postalCode];
+  for (const field of required) {
+    await expect(field).not.toHaveAttribute('aria-invalid');
+    await expect(field).toHaveAccessibleDescription('');
+  }
+
+  const validate = screen.getByRole('button', { name: 'Valider' });
+  await validate.click();
+  for (const field of required) {
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription('Ce champ est obligatoire.');
+  }
+  const shown = screen.getByText('Ce champ est obligatoire.', { exact: true });
+  await expect(shown).toHaveCount(3);
+  for (const message of await shown.all()) await expect(message).toBeVisible();
+  await expect(validate).toBeFocused();
+  for (const field of [
+    screen.getByLabel('Votre référence'),
+    screen.getByRole('textbox', { name: 'Ajouter un commentaire' }),
+  ])
+    await expect(field).not.toHaveAttribute('aria-invalid');
+  await keepScreenshot(page, testInfo, `prototype-told-errors-${phone ? 'phone' : 'wide'}`);
+
+  await postalCode.pressSequentially('2920');
+  await expect(postalCode).toHaveAccessibleDescription('Le code postal compte 5 chiffres.');
+  await postalCode.pressSequentially('0');
+  await screen.locator('.choice-box').filter({ hasText: 'Neuf' }).click();
+  for (const field of [postalCode, category]) {
+    await expect(field).not.toHaveAttribute('aria-invalid');
+    await expect(field).toHaveAccessibleDescription('');
+  }
+  await expect(deadline).toHaveAttribute('aria-invalid', 'true');
+
+  await screen.locator('.consult-block').first().getByRole('button', { name: 'Consulter' }).click();
+  await page.locator('tarvel-modal.location-modal').getByRole('button', { name: 'Autre adresse' }).click();
+  const delivery = page.locator('tarvel-modal.add-address-modal');
+  const labels = ['Nom*', 'Prénom*', 'Adresse*', 'Code postal*', 'Ville*', 'Tél*'];
+  const field = (label: string) => delivery.getByLabel(label, { exact: true });
+  await expect(field('Nom*')).not.toHaveAttribute('aria-invalid');
+  await delivery.getByRole('button', { name: 'Valider' }).click();
+  for (const label of labels) {
+    await expect(field(label)).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(label)).toHaveAccessibleDescription('Ce champ est obligatoire.');
+  }
+  await expect(delivery.getByText('Ce champ est obligatoire.', { exact: true })).toHaveCount(labels.length);
+  // With its six messages, the dialog still holds its last field and its button in the window.
+  const own = page.viewportSize()!;
+  for (const size of [own, phone ? { width: 915, height: 412 } : { width: 800, height: 600 }]) {
+    await page.setViewportSize(size);
+    await keepScreenshot(page, testInfo, `prototype-delivery-told-errors-${size.width}x${size.height}`);
+    for (const last of [field('Tél*'), delivery.getByRole('button', { name: 'Valider' })])
+      await expect(last).toBeInViewport({ ratio: 1 });
+  }
+  await page.setViewportSize(own);
+  await field('Tél*').fill('04 74 00 00 00');
+  await expect(field('Tél*')).not.toHaveAttribute('aria-invalid');
+  await expect(field('Tél*')).toHaveAccessibleDescription('');
+  await expect(field('Ville*')).toHaveAttribute('aria-invalid', 'true');
+}
+
 for (const [layout, device] of [
   ['wide', {}],
   ['phone', PHONE_LANDSCAPE],
@@ -250,6 +324,12 @@ for (const [layout, device] of [
       page,
     }, testInfo) => {
       await marksAndLimits(page, testInfo, layout === 'phone');
+    });
+
+    test('once the user has tried, each field that stops a form is invalid and says why', async ({
+      page,
+    }, testInfo) => {
+      await toldErrors(page, testInfo, layout === 'phone');
     });
   });
 }

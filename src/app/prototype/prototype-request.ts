@@ -6,17 +6,75 @@ export interface SiteChoice {
   readonly labelKey: string;
 }
 
-/** "Catégorie*": a new building or a renovation. */
-export const CATEGORIES: readonly SiteChoice[] = [
-  { value: 'new', labelKey: 'prototype_type_new' },
-  { value: 'renovation', labelKey: 'prototype_type_renovation' },
+/** A required row of choice boxes of the site details: its field, its title's key and its boxes. */
+export interface ChoiceRow {
+  readonly name: 'category' | 'deadline';
+  readonly titleKey: string;
+  readonly choices: readonly SiteChoice[];
+}
+
+/** "Catégorie*": a new building or a renovation; "Délai du projet*". */
+export const CHOICE_ROWS: readonly ChoiceRow[] = [
+  {
+    name: 'category',
+    titleKey: 'prototype_type',
+    choices: [
+      { value: 'new', labelKey: 'prototype_type_new' },
+      { value: 'renovation', labelKey: 'prototype_type_renovation' },
+    ],
+  },
+  {
+    name: 'deadline',
+    titleKey: 'prototype_delay',
+    choices: [
+      { value: 'urgent', labelKey: 'prototype_delay_urgent' },
+      { value: '6mois', labelKey: 'prototype_delay_6months' },
+      { value: '1an', labelKey: 'prototype_delay_1year' },
+    ],
+  },
 ];
 
-/** "Délai du projet*". */
-export const DEADLINES: readonly SiteChoice[] = [
-  { value: 'urgent', labelKey: 'prototype_delay_urgent' },
-  { value: '6mois', labelKey: 'prototype_delay_6months' },
-  { value: '1an', labelKey: 'prototype_delay_1year' },
+/** A field of the delivery address dialog: required, with no rule beyond holding a value. */
+export interface DeliveryField {
+  /** The screen's field, also the input's name and id. */
+  readonly name:
+    'addressFirstname' | 'addressLastname' | 'addressAddress' | 'addressZipCode' | 'addressCity' | 'addressPhone';
+  readonly labelKey: string;
+  readonly type: 'text' | 'tel';
+  readonly inputmode?: 'numeric';
+  readonly autocomplete: string;
+}
+
+/**
+ * The delivery address dialog's rows, top to bottom. The fields of a `split` row share it, half width each:
+ * always, or only on a phone (`isMobile`).
+ */
+export const DELIVERY_ROWS: readonly {
+  readonly split?: 'always' | 'phone';
+  readonly fields: readonly DeliveryField[];
+}[] = [
+  {
+    split: 'phone',
+    fields: [
+      { name: 'addressFirstname', labelKey: 'form_surname', type: 'text', autocomplete: 'family-name' },
+      { name: 'addressLastname', labelKey: 'form_name', type: 'text', autocomplete: 'given-name' },
+    ],
+  },
+  { fields: [{ name: 'addressAddress', labelKey: 'form_address', type: 'text', autocomplete: 'street-address' }] },
+  {
+    split: 'always',
+    fields: [
+      {
+        name: 'addressZipCode',
+        labelKey: 'form_zipcode',
+        type: 'text',
+        inputmode: 'numeric',
+        autocomplete: 'postal-code',
+      },
+      { name: 'addressCity', labelKey: 'form_city', type: 'text', autocomplete: 'address-level2' },
+    ],
+  },
+  { fields: [{ name: 'addressPhone', labelKey: 'form_phone', type: 'tel', autocomplete: 'tel' }] },
 ];
 
 /** Where the configuration of a sample request comes from, read once when the screen starts. */

@@ -23,6 +23,8 @@ const PROFILE = {
 
 type Send = (...args: unknown[]) => Promise<unknown>;
 
+const REQUIRED = 'Ce champ est obligatoire.';
+
 function setUp(send: Send = () => Promise.resolve({ code: 200, data: { id: 1 } })) {
   const signIns = new Subject<void>();
   const user = {
@@ -92,7 +94,15 @@ function page(fixture: ComponentFixture<unknown>) {
     await settle(fixture);
   };
   const validate = () => click('.prototype-form button[type="submit"]');
-  return { element, query, rowOf, marked, click, type, fill, validate };
+  const textOf = (id: string | null) => (id ? element.querySelector(`#${id}`)?.textContent?.trim() : undefined);
+  /** What assistive technologies are told of each invalid field or group: its name and its description. */
+  const told = () =>
+    [...element.querySelectorAll('[aria-invalid="true"]')].map((field) => [
+      textOf(field.getAttribute('aria-labelledby')) ??
+        element.querySelector(`label[for="${field.id}"]`)?.textContent?.trim(),
+      textOf(field.getAttribute('aria-describedby')),
+    ]);
+  return { element, query, rowOf, marked, click, type, fill, validate, told };
 }
 
 /** The lines of the coordinates dialog. */
@@ -119,17 +129,28 @@ describe('PrototypeComponent', () => {
       const view = page(fixture);
       expect(view.element.querySelectorAll('.choice-box.checked')).toHaveLength(0);
       expect(view.marked()).toEqual([]);
+      expect(view.told()).toEqual([]);
 
       await view.validate();
       expect(view.marked()).toEqual(['Catégorie*', 'Délai du projet*', 'Localisation*']);
+      expect(view.told()).toEqual([
+        ['Catégorie*', REQUIRED],
+        ['Délai du projet*', REQUIRED],
+        ['Localisation*', REQUIRED],
+      ]);
       expect(user.sendPrototypeRequest).not.toHaveBeenCalled();
 
       await view.click('#prototype-category-new');
       expect(view.marked()).toEqual(['Délai du projet*', 'Localisation*']);
       await view.type('#prototype-localisation', '2920');
       expect(view.marked()).toEqual(['Délai du projet*', 'Localisation*']);
+      expect(view.told()).toEqual([
+        ['Délai du projet*', REQUIRED],
+        ['Localisation*', 'Le code postal compte 5 chiffres.'],
+      ]);
       await view.type('#prototype-localisation', '0');
       expect(view.marked()).toEqual(['Délai du projet*']);
+      expect(view.told()).toEqual([['Délai du projet*', REQUIRED]]);
     });
 
     it('moves the chosen mark within a group and takes digits only, five at most', async () => {
@@ -275,15 +296,19 @@ describe('PrototypeComponent', () => {
       expect(addressMarks(view)).toEqual([]);
 
       await view.click('.address-form button[type="submit"]');
-      expect(addressMarks(view)).toEqual(['Nom*', 'Prénom*', 'Adresse*', 'Code postal*', 'Ville*', 'Tél*']);
+      const labels = ['Nom*', 'Prénom*', 'Adresse*', 'Code postal*', 'Ville*', 'Tél*'];
+      expect(addressMarks(view)).toEqual(labels);
+      expect(view.told()).toEqual(labels.map((label) => [label, REQUIRED]));
       expect(screen.showAddAddressModal).toBe(true);
 
       for (const [selector, text] of FIELDS.slice(0, 5)) await view.fill(selector, text);
       await view.click('.address-form button[type="submit"]');
       expect(addressMarks(view)).toEqual(['Tél*']);
+      expect(view.told()).toEqual([['Tél*', REQUIRED]]);
       expect(screen.firstname).toBe('Camille');
       await view.fill('#addressPhone', '0');
       expect(addressMarks(view)).toEqual([]);
+      expect(view.told()).toEqual([]);
       await view.fill('#addressPhone', '04 74 00 00 00');
       await view.click('.address-form button[type="submit"]');
 

@@ -14,7 +14,7 @@ import { ZIP_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
-import { CATEGORIES, DEADLINES, requestedConfiguration } from './prototype-request';
+import { CHOICE_ROWS, DELIVERY_ROWS, requestedConfiguration } from './prototype-request';
 
 type Coordinate = string | null | undefined;
 
@@ -35,8 +35,8 @@ export class PrototypeComponent implements OnInit, OnDestroy {
   readonly toolsService = inject(ToolsService);
   readonly location = inject(Location);
 
-  readonly categories = CATEGORIES;
-  readonly deadlines = DEADLINES;
+  readonly choiceRows = CHOICE_ROWS;
+  readonly deliveryRows = DELIVERY_ROWS;
   readonly zipMask = ZIP_MASK;
   readonly messageLimit = MESSAGE_TEXT_LIMIT;
 
