@@ -366,44 +366,51 @@ describe('PhoneDeviceBridge', () => {
     ]);
   });
 
-  it('starts signed out, asking the server nothing and showing nothing, when the stored password is unreadable', async () => {
-    // As after a restore on another phone: the entry is there, the key that decrypts it is not.
-    const { bridge, fakes } = phone();
-    fakes.secrets.set(PASSWORD_ENTRY, 'ciphertext of a lost key');
-    fakes.failing.add('secureStorage.getItem');
-    environment.CONTEXT = 'device';
-    localStorage.setItem('auth_token', '99');
-    localStorage.setItem('auth_type', '6');
-    localStorage.setItem('auth_login', 'ann@example.com');
-    const error = vi.spyOn(console, 'error');
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateTesting(),
-        { provide: DEVICE_BRIDGE, useValue: bridge },
-        { provide: ToolsService, useValue: {} },
-        { provide: ConfiguratorData, useValue: {} },
-      ],
-    });
-    const user = TestBed.inject(UserService);
-    expect(user.loggedIn).toBe(true);
+  // After a restore onto another phone the entry is there and the key that decrypts it is not: the plugin
+  // answers no password. A store that fails to read (its data spoilt) rejects instead.
+  for (const [unreadable, spoil] of [
+    ['its key lost', (fakes: FakePhonePlugins) => fakes.lostKeys.add(PASSWORD_ENTRY)],
+    ['the store failing', (fakes: FakePhonePlugins) => fakes.failing.add('secureStorage.getItem')],
+  ] as const) {
+    it(`starts signed out, asking the server nothing and showing nothing, when the stored password is unreadable: ${unreadable}`, async () => {
+      const { bridge, fakes } = phone();
+      fakes.secrets.set(PASSWORD_ENTRY, 'ciphertext of a lost key');
+      spoil(fakes);
+      environment.CONTEXT = 'device';
+      localStorage.setItem('auth_token', '99');
+      localStorage.setItem('auth_type', '6');
+      localStorage.setItem('auth_login', 'ann@example.com');
+      const error = vi.spyOn(console, 'error');
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter([]),
+          provideTranslateTesting(),
+          { provide: DEVICE_BRIDGE, useValue: bridge },
+          { provide: ToolsService, useValue: {} },
+          { provide: ConfiguratorData, useValue: {} },
+        ],
+      });
+      const user = TestBed.inject(UserService);
+      expect(user.loggedIn).toBe(true);
 
-    await user.init();
-    expect({ loggedIn: user.loggedIn, id: user.id, hasNetworkIssue: user.hasNetworkIssue }).toEqual({
-      loggedIn: false,
-      id: null,
-      hasNetworkIssue: false,
+      await user.init();
+      expect({ loggedIn: user.loggedIn, id: user.id, hasNetworkIssue: user.hasNetworkIssue }).toEqual({
+        loggedIn: false,
+        id: null,
+        hasNetworkIssue: false,
+      });
+      TestBed.inject(HttpTestingController).verify();
+      expect({ ...localStorage }).toEqual({ auth_login: 'ann@example.com' });
+      expect(fakes.names.filter((name) => name.startsWith('secureStorage.'))).toEqual([
+        'secureStorage.getItem',
+        'secureStorage.remove',
+      ]);
+      expect(fakes.secrets.has(PASSWORD_ENTRY)).toBe(false);
+      expect(error).not.toHaveBeenCalled();
     });
-    TestBed.inject(HttpTestingController).verify();
-    expect({ ...localStorage }).toEqual({ auth_login: 'ann@example.com' });
-    expect(fakes.names.filter((name) => name.startsWith('secureStorage.'))).toEqual([
-      'secureStorage.getItem',
-      'secureStorage.remove',
-    ]);
-    expect(error).not.toHaveBeenCalled();
-  });
+  }
 
   it('stops listening when asked, even before the plugin has answered', async () => {
     const { bridge, fakes } = phone();
