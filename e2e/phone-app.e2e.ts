@@ -279,9 +279,11 @@ for (const mode of [
       if (inApp) await emitNativeEvent(page, 'Keyboard.keyboardWillShow', { keyboardHeight: 200 });
       await page.setViewportSize({ width: 812, height: 175 });
 
-      const box = () => field.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
-      await expect.poll(async () => (await box()).top).toBeGreaterThanOrEqual(0);
-      expect((await box()).bottom).toBeLessThanOrEqual(175);
+      // Where the field comes to rest, once the body has ended any move.
+      await expect.poll(() => page.evaluate(() => document.body.getAnimations().length)).toBe(0);
+      const box = await field.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(175);
       await expect(field).toBeFocused();
       await page.screenshot({ path: `test-results/phone-app-keyboard-resized-${inApp ? 'android' : 'iphone'}.png` });
     });

@@ -134,7 +134,10 @@ export class AppComponent {
       if (isTextField(focused)) {
         const box = focused.getBoundingClientRect();
         const height = window.innerHeight;
-        this.shiftBody(keyboardShift(box, this.currentBodyOffset, cover.covered(height), height));
+        // The shift as drawn now, which the field's place includes: the body takes 0.3 s to reach the
+        // last one asked, and the keyboard's events and the window's resizing come close together.
+        const drawn = document.body.getBoundingClientRect().top;
+        this.shiftBody(keyboardShift(box, drawn, cover.covered(height), height));
       } else {
         this.shiftBody(0);
       }

@@ -196,6 +196,10 @@ describe('PhoneDeviceBridge', () => {
       vi.spyOn(window, 'innerHeight', 'get').mockImplementation(() => windowHeight);
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
       const started = startApp();
+      // The body stands where its shift puts it, unless a test holds it on its way there.
+      vi.spyOn(document.body, 'getBoundingClientRect').mockImplementation(
+        () => ({ top: started.app.currentBodyOffset }) as DOMRect,
+      );
       await settle();
       return started;
     }
@@ -241,6 +245,17 @@ describe('PhoneDeviceBridge', () => {
       fakes.emit('keyboard.keyboardWillHide');
       expect(app.currentBodyOffset).toBe(0);
       expect(document.body.style.transform).toBe('translate3d(0, 0px, 0)');
+    });
+
+    it('measures the field from the shift as drawn while the body is still moving to the last one', async () => {
+      const { app, fakes } = await keyboardOnAndroid();
+      focus('input', { top: 600, bottom: 640 });
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      expect(app.currentBodyOffset).toBe(-370);
+      // Announced again before the body has started to move: the field still stands at its unshifted place.
+      vi.spyOn(document.body, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      expect(app.currentBodyOffset).toBe(-370);
     });
 
     it.each([
