@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
 import { signInNewUser, validateStandardProfile } from './support/price-road';
+import { signInPricedPartner } from './support/quote-road';
 import { outsideSafeArea, overrideSafeArea, reportedInsets, untilStill } from './support/safe-area';
+import { openHomeWithSavedConfiguration } from './support/simulation-road';
 import { walkStandardConfiguration } from './support/std-road';
 
 // An iPhone held sideways: its notch at one side, the same room kept at the other, the home bar below.
@@ -72,5 +74,24 @@ test.describe('a phone held sideways with a notch', () => {
     await expect(page.locator('vek-configurator-accessories section.recap-config')).toBeVisible();
     await untilStill(page, 'vek-app');
     await expectInsideSafeArea(page, 'battens step');
+  });
+
+  test('the photo simulation and the quote editor stay inside the safe area', async ({ page }) => {
+    await openHomeWithSavedConfiguration(page);
+    await page.goto('./#/simulation/choice');
+    await expect(page.locator('.bank-photos .photo-thumb:visible').first()).toBeVisible();
+    await untilStill(page, 'vek-app');
+    await expectInsideSafeArea(page, 'photo choice');
+    await page.locator('.bank-photos .photo-thumb:visible').first().click();
+    await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/);
+    await page.locator('.area-init .close-instruction').click();
+    await untilStill(page, 'vek-app');
+    await expectInsideSafeArea(page, 'simulation workspace');
+
+    await page.context().clearCookies();
+    await signInPricedPartner(page, 3, []);
+    await expect(page.getByText('Etape 1/2')).toBeVisible();
+    await untilStill(page, 'vek-app');
+    await expectInsideSafeArea(page, 'quote editor');
   });
 });

@@ -20,8 +20,8 @@ export async function overrideSafeArea(page: Page, insets: Insets): Promise<void
 
 /**
  * The controls and texts of the window whose visible part reaches outside the safe area, each as
- * "what: left–right × top–bottom". What a scroll box or a clipping box hides counts as not shown;
- * backgrounds are not looked at.
+ * "what: left–right × top–bottom". What a scroll box or a clipping box hides counts as not shown, and
+ * what a scroll box can still scroll up may stand under the bottom inset; backgrounds are not looked at.
  */
 export function outsideSafeArea(page: Page, insets: Insets): Promise<string[]> {
   return page.evaluate((edges) => {
@@ -32,8 +32,10 @@ export function outsideSafeArea(page: Page, insets: Insets): Promise<string[]> {
       bottom: window.innerHeight - edges.bottom,
     };
     type Box = { left: number; top: number; right: number; bottom: number };
-    const clipCache = new Map<Element, Box>();
-    const window_ = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+    /** A clip also says how far the scroll boxes it comes from can still bring their content up. */
+    type Clip = Box & { below: number };
+    const clipCache = new Map<Element, Clip>();
+    const window_: Clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight, below: 0 };
     const intersect = (a: Box, b: Box): Box => ({
       left: Math.max(a.left, b.left),
       top: Math.max(a.top, b.top),
@@ -46,7 +48,7 @@ export function outsideSafeArea(page: Page, insets: Insets): Promise<string[]> {
       return parent instanceof ShadowRoot ? parent.host : parent instanceof Element ? parent : null;
     };
     /** The part of the window an element's content can be seen in: its clipping ancestors' boxes. */
-    const clipOf = (element: Element | null): Box => {
+    const clipOf = (element: Element | null): Clip => {
       if (!element) return window_;
       const cached = clipCache.get(element);
       if (cached) return cached;
@@ -55,12 +57,16 @@ export function outsideSafeArea(page: Page, insets: Insets): Promise<string[]> {
       const clips = (value: string) => value !== 'visible';
       if (clips(style.overflowX) || clips(style.overflowY)) {
         const box = element.getBoundingClientRect();
-        clip = intersect(clip, {
-          left: clips(style.overflowX) ? box.left : -Infinity,
-          right: clips(style.overflowX) ? box.right : Infinity,
-          top: clips(style.overflowY) ? box.top : -Infinity,
-          bottom: clips(style.overflowY) ? box.bottom : Infinity,
-        });
+        const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        clip = {
+          ...intersect(clip, {
+            left: clips(style.overflowX) ? box.left : -Infinity,
+            right: clips(style.overflowX) ? box.right : Infinity,
+            top: clips(style.overflowY) ? box.top : -Infinity,
+            bottom: clips(style.overflowY) ? box.bottom : Infinity,
+          }),
+          below: clip.below + (scrolls ? element.scrollHeight - element.clientHeight - element.scrollTop : 0),
+        };
       }
       clipCache.set(element, clip);
       return clip;
@@ -71,14 +77,15 @@ export function outsideSafeArea(page: Page, insets: Insets): Promise<string[]> {
       !element.closest('.cdk-visually-hidden, [inert]') &&
       element.checkVisibility({ visibilityProperty: true, opacityProperty: drawn });
     const found: string[] = [];
-    const report = (what: string, box: Box, clip: Box) => {
+    // What a scroll box can still bring up may lie under the home bar for now.
+    const report = (what: string, box: Box, clip: Clip) => {
       const seen = intersect(box, clip);
       if (seen.right - seen.left < 1 || seen.bottom - seen.top < 1) return;
       const out =
         seen.left < safe.left - 0.5 ||
         seen.right > safe.right + 0.5 ||
         seen.top < safe.top - 0.5 ||
-        seen.bottom > safe.bottom + 0.5;
+        seen.bottom - clip.below > safe.bottom + 0.5;
       if (out) {
         const r = (n: number) => Math.round(n);
         found.push(`${what}: ${r(seen.left)}–${r(seen.right)} × ${r(seen.top)}–${r(seen.bottom)}`);
