@@ -249,6 +249,47 @@ test.describe('the phone app inside its Android shell', () => {
   });
 });
 
+// Android up to 10 resizes the app's window for the keyboard, iOS its web view, a phone's browser its
+// page: a scroll box keeps its scroll position while everything sized on the window shrinks, which can
+// leave the field being typed in above the window.
+for (const mode of [
+  {
+    name: 'the app on Android 10',
+    userAgent: ANDROID_USER_AGENT.replace('Android 14; Pixel 8', 'Android 10; Pixel 3'),
+  },
+  { name: 'a browser on an iPhone', userAgent: PHONE_LANDSCAPE.userAgent },
+]) {
+  test.describe(mode.name, () => {
+    test.use({ ...PHONE_LANDSCAPE, userAgent: mode.userAgent });
+
+    test('brings the focused field back into its scroll box when the window shrinks for the keyboard', async ({
+      page,
+    }) => {
+      const inApp = mode.userAgent.includes('Android');
+      if (inApp) {
+        await openInShell(page, './#/register');
+        await reportReady(page);
+        await expect.poll(async () => (await nativeCalls(page, 'Keyboard')).length).toBe(2);
+      } else {
+        await page.goto('./#/register');
+      }
+      await page.locator('.role-select').selectOption({ label: 'Particulier' });
+      const field = page.locator('vek-register-form').getByLabel('Confirmation de votre mot de passe', { exact: true });
+      await field.focus();
+      if (inApp) await emitNativeEvent(page, 'Keyboard.keyboardWillShow', { keyboardHeight: 200 });
+      await page.setViewportSize({ width: 812, height: 175 });
+
+      // Where the field comes to rest, once the body has ended any move.
+      await expect.poll(() => page.evaluate(() => document.body.getAnimations().length)).toBe(0);
+      const box = await field.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(175);
+      await expect(field).toBeFocused();
+      await page.screenshot({ path: `test-results/phone-app-keyboard-resized-${inApp ? 'android' : 'iphone'}.png` });
+    });
+  });
+}
+
 test('a web page loads no Capacitor code, so its first screen waits for none', async ({ page }) => {
   const scripts: string[] = [];
   page.on('response', (response) => {

@@ -27,7 +27,10 @@ const PLUGIN_METHODS: Record<string, string[]> = {
 export interface ShellState {
   /** Entries of the device's secure store, by the app's own key. */
   secureItems?: Record<string, string>;
-  /** The secure store holds entries it can no longer decrypt (their key lost, as after a restore on another phone). */
+  /**
+   * The secure store's entries lost their key (as after a restore on another phone): like the plugin's
+   * Android side, the store answers them with no data.
+   */
   secureItemsUnreadable?: boolean;
 }
 
@@ -81,10 +84,7 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
           if (!files.delete(uri)) throw new Error('File does not exist');
           return undefined;
         case 'SecureStorage.internalGetItem':
-          if (secureItemsUnreadable && secrets.has(String(options['prefixedKey']))) {
-            throw Object.assign(new Error('An OS error occurred (AEADBadTagException)'), { code: 'osError' });
-          }
-          return { data: secrets.get(String(options['prefixedKey'])) ?? null };
+          return { data: (!secureItemsUnreadable && secrets.get(String(options['prefixedKey']))) || null };
         case 'SecureStorage.internalSetItem':
           secrets.set(String(options['prefixedKey']), String(options['data']));
           return undefined;

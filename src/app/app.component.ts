@@ -19,6 +19,7 @@ import { HeaderComponent } from './shared/header/header.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
 import { installChoiceKeys } from './shell/choice-keys';
+import { bringFieldIntoView, isTextField } from './shell/field-in-view';
 import { KeyboardCover, keyboardShift } from './shell/keyboard-shift';
 import { removeFirstPaintWhenShown } from './shell/first-paint';
 import { focusHeadingAfterNavigation } from './shell/screen-focus';
@@ -67,6 +68,7 @@ export class AppComponent {
     this.destroyRef.onDestroy(installChoiceKeys(page));
     this.destroyRef.onDestroy(inject(FocusOrigin).follow(page));
     this.destroyRef.onDestroy(focusHeadingAfterNavigation(this.router, page, inject(Injector)));
+    this.keepFieldInView(page);
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());
     } else {
@@ -131,10 +133,13 @@ export class AppComponent {
     const cover = new KeyboardCover(windowSize());
     const placeField = (): void => {
       const focused = document.activeElement;
-      if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) {
+      if (isTextField(focused)) {
         const box = focused.getBoundingClientRect();
         const height = window.innerHeight;
-        this.shiftBody(keyboardShift(box, this.currentBodyOffset, cover.covered(height), height));
+        // The shift as drawn now, which the field's place includes: the body takes 0.3 s to reach the
+        // last one asked, and the keyboard's events and the window's resizing come close together.
+        const drawn = document.body.getBoundingClientRect().top;
+        this.shiftBody(keyboardShift(box, drawn, cover.covered(height), height));
       } else {
         this.shiftBody(0);
       }
@@ -152,6 +157,25 @@ export class AppComponent {
     };
     window.addEventListener('resize', resized);
     this.destroyRef.onDestroy(() => window.removeEventListener('resize', resized));
+  }
+
+  /**
+   * Wherever the window shrinks for the keyboard (Android up to 10, iOS's web view, phone browsers), puts
+   * the field being typed in back inside its scroll box and the window. Registered before the Android
+   * keyboard shift, so that the shift is measured from where the field now stands.
+   */
+  private keepFieldInView(page: Document): void {
+    const view = page.defaultView;
+    if (!view) return;
+    const resized = (): void => {
+      const focused = page.activeElement;
+      if (!isTextField(focused)) return;
+      // The window as the page stands now, moved by the body's shift (which may still be on its way).
+      const shift = page.body.getBoundingClientRect().top;
+      bringFieldIntoView(focused, { top: shift, bottom: view.innerHeight + shift });
+    };
+    view.addEventListener('resize', resized);
+    this.destroyRef.onDestroy(() => view.removeEventListener('resize', resized));
   }
 
   private shiftBody(offset: number): void {

@@ -25,6 +25,23 @@ import { ROOT, appPictures, encodePicture } from './app-pictures';
 const read = (...path: string[]) => readFileSync(join(...path), 'utf8');
 const json = (...path: string[]) => JSON.parse(read(...path)) as Record<string, unknown>;
 
+/** Android's version codes the activity may name, by their API level. */
+const VERSION_CODES: Record<string, number> = { O: 26, O_MR1: 27, P: 28, Q: 29, R: 30, S: 31, S_V2: 32, TIRAMISU: 33 };
+
+/** Android's densities, by the factor of their pixels to the density-independent pixel. */
+const ANDROID_DENSITIES: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/** The text of a key of an Info.plist. */
+function plistString(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+}
+
+/** The texts of a key of an Info.plist that holds a list. */
+function plistStrings(plist: string, key: string): string[] | undefined {
+  const list = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1];
+  return list === undefined ? undefined : [...list.matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]);
+}
+
 /** The dependencies of package.json that the Capacitor tool counts as plugins: those with native sides. */
 function capacitorPlugins(): string[] {
   const dependencies = Object.keys(json(ROOT, 'package.json')['dependencies'] as Record<string, string>);
@@ -109,11 +126,46 @@ describe('the sync step of the phone build', () => {
     }
   });
 
-  it('hands both shells the keyboard settings: iOS resizes its web view, Android leaves the page to move itself', () => {
+  it("hands both shells the keyboard settings: iOS's web view shrinks above the keyboard, Android's plugin resizes nothing", () => {
+    // What the iOS plugin makes of its `resize` setting, as its source reads it: native resizing unless
+    // one of the other modes is named.
+    const source = read(ROOT, 'node_modules/@capacitor/keyboard/ios/Sources/KeyboardPlugin/Keyboard.m');
+    const reading =
+      /self\.keyboardResizes = (\w+);\s*NSString \* resizeMode = \[config getString:@"resize": nil\];([\s\S]*?)\n\s*if \(self\.keyboardResizes ==/.exec(
+        source,
+      );
+    assert.ok(reading, 'the iOS plugin reads its resize setting as before');
+    const modes = new Map(
+      [...reading[2].matchAll(/isEqualToString:@"(\w+)"\]\) \{\s*self\.keyboardResizes = (\w+);/g)].map(
+        ([, value, mode]) => [value, mode],
+      ),
+    );
+    const iosMode = (value: unknown) => (typeof value === 'string' && modes.get(value)) || reading[1];
     for (const folder of ['android/app/src/main/assets', 'ios/App/App']) {
-      const config = json(copy, folder, 'capacitor.config.json') as { plugins: Record<string, unknown> };
-      assert.deepEqual(config.plugins['Keyboard'], { resize: 'native', resizeOnFullScreen: false }, folder);
+      const config = json(copy, folder, 'capacitor.config.json') as {
+        plugins: Record<string, Record<string, unknown>>;
+      };
+      const keyboard = config.plugins['Keyboard'] ?? {};
+      assert.equal(iosMode(keyboard['resize']), 'ResizeNative', folder);
+      // The Android plugin pads the page for the keyboard only with this on (its default is off).
+      assert.notEqual(keyboard['resizeOnFullScreen'], true, folder);
     }
+  });
+
+  it("gives iOS the French texts it shows before the camera and the photo library, and French as the app's language", () => {
+    const plist = read(copy, 'ios/App/App/Info.plist');
+    for (const [key, words] of [
+      ['NSCameraUsageDescription', /façade[\s\S]*logo[\s\S]*devis/],
+      ['NSMicrophoneUsageDescription', /filmez/],
+      ['NSPhotoLibraryUsageDescription', /façade[\s\S]*logo[\s\S]*devis/],
+    ] as const) {
+      assert.match(plistString(plist, key) ?? '', words, key);
+    }
+    assert.equal(plistString(plist, 'CFBundleDevelopmentRegion'), 'fr');
+    assert.deepEqual(plistStrings(plist, 'CFBundleLocalizations'), ['fr']);
+    const project = read(copy, 'ios/App/App.xcodeproj/project.pbxproj');
+    assert.match(project, /developmentRegion = fr;/);
+    assert.match(project, /knownRegions = \(\s*fr,\s*Base,\s*\);/);
   });
 });
 
@@ -134,13 +186,25 @@ describe('the Android shell', () => {
     }
   });
 
-  it('lays the keyboard over the page from Android 11 and resizes the window for it before', () => {
+  it('lays the keyboard over the page from Android 11 and, up to Android 10, leaves the room for it to the system', () => {
     assert.equal(attribute('windowSoftInputMode'), 'adjustNothing');
     const activity = read(ROOT, 'android/app/src/main/java/fr/nelvor/tarvel/MainActivity.java');
-    assert.match(
-      activity,
-      /if \(Build\.VERSION\.SDK_INT < Build\.VERSION_CODES\.R\) \{\s*getWindow\(\)\.setSoftInputMode\(WindowManager\.LayoutParams\.SOFT_INPUT_ADJUST_RESIZE\);/,
-    );
+    // The branch MainActivity takes on some Android versions, after the bridge (and its system-bars plugin,
+    // which sets its insets listener on the decor view) has loaded.
+    const branch =
+      /super\.onCreate\([\s\S]*?if \(Build\.VERSION\.SDK_INT\s*(<=?|>=?)\s*(?:Build\.VERSION_CODES\.(\w+)|(\d+))\) \{([\s\S]*?)\n\s*\}/.exec(
+        activity,
+      );
+    assert.ok(branch, 'MainActivity chooses by the Android version after super.onCreate');
+    const [, operator, name, number, body] = branch;
+    const level = number ? Number(number) : VERSION_CODES[name];
+    assert.ok(level, `the Android version ${name}`);
+    const taken = (sdk: number) =>
+      ({ '<': sdk < level, '<=': sdk <= level, '>': sdk > level, '>=': sdk >= level })[operator];
+    const androidTen = 29;
+    for (let sdk = 23; sdk <= 36; sdk++) assert.equal(taken(sdk), sdk <= androidTen, `API level ${sdk}`);
+    assert.match(body, /getWindow\(\)\.setSoftInputMode\(WindowManager\.LayoutParams\.SOFT_INPUT_ADJUST_RESIZE\);/);
+    assert.match(body, /ViewCompat\.setOnApplyWindowInsetsListener\(getWindow\(\)\.getDecorView\(\), null\);/);
   });
 });
 
@@ -182,20 +246,46 @@ describe("the phone app's pictures", () => {
     }
   });
 
-  it('commits each picture as the generator draws it, at its size, the opaque ones without transparency', async () => {
+  /** The size each platform asks of a picture, from its place in the projects, or null where it asks none. */
+  function requiredSize(path: string): { width: number; height: number } | { long: number; short: number } | null {
+    const density = /-(mdpi|hdpi|xhdpi|xxhdpi|xxxhdpi)\//.exec(path)?.[1];
+    const factor = density ? ANDROID_DENSITIES[density] : 1;
+    // Launcher icons: 48 dp, the adaptive icon's layers 108 dp.
+    if (/\/mipmap-\w+\/ic_launcher(_round)?\.png$/.test(path)) return { width: 48 * factor, height: 48 * factor };
+    if (/\/mipmap-\w+\/ic_launcher_(foreground|monochrome)\.png$/.test(path)) {
+      return { width: 108 * factor, height: 108 * factor };
+    }
+    // Splash pictures cover the smallest normal screen, 470 by 320 dp, held as their folder says.
+    if (/\/drawable-(land|port)/.test(path)) return { long: 470 * factor, short: 320 * factor };
+    if (path.endsWith('/AppIcon-512@2x.png')) return { width: 1024, height: 1024 };
+    // Drawn aspect-filled on every screen: square, as wide as the largest iPad's longest side.
+    if (path.includes('/Splash.imageset/')) return { width: 2732, height: 2732 };
+    return null;
+  }
+
+  it('commits each picture as the generator draws it, at the size its platform asks, the opaque ones without transparency', async () => {
     for (const picture of pictures) {
       const committed = readFileSync(join(ROOT, picture.path));
-      const { width, height, channels } = await sharp(committed).metadata();
-      assert.deepEqual(
-        [width, height, channels],
-        [picture.width, picture.height, picture.opaque ? 3 : 4],
-        picture.path,
-      );
+      const { width = 0, height = 0, channels } = await sharp(committed).metadata();
+      const required = requiredSize(picture.path);
+      if (required && 'long' in required) {
+        const landscape = picture.path.includes('/drawable-land');
+        assert.equal(width > height, landscape, `${picture.path} is held ${landscape ? 'sideways' : 'upright'}`);
+        assert.ok(
+          Math.max(width, height) >= required.long && Math.min(width, height) >= required.short,
+          `${picture.path}: ${width}×${height}`,
+        );
+      } else if (required) {
+        assert.deepEqual({ width, height }, required, picture.path);
+      }
+      assert.equal(channels, picture.opaque ? 3 : 4, picture.path);
       assert.ok(
         committed.equals(await encodePicture(picture)),
         `${picture.path} is out of date: run tools/phone/app-pictures.ts`,
       );
     }
+    // The App Store refuses an icon with transparency.
+    assert.ok(pictures.find((picture) => picture.path.endsWith('/AppIcon-512@2x.png'))?.opaque);
   });
 
   it('names each picture in the icon and splash sets that use it', () => {

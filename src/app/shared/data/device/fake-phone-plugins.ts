@@ -10,13 +10,19 @@ function fileUri({ directory, path }: FolderPath): string {
 /**
  * Capacitor's plugin objects in memory for unit tests: every call is recorded in `calls`
  * as "plugin.method" with its argument, files are kept by the address the file system plugin
- * gives them (its directory, then the escaped path), the methods named in
- * `failing` reject, and `emit` fires a plugin's event to its listeners.
+ * gives them (its directory, then the escaped path), the secure store's entries in `secrets`, the
+ * methods named in `failing` reject, and `emit` fires a plugin's event to its listeners.
  */
 export class FakePhonePlugins {
   readonly calls: [string, unknown][] = [];
   readonly files = new Map<string, string>();
   readonly secrets = new Map<string, string>();
+  /**
+   * Secure entries whose key the device's key store no longer holds, as after a restore onto another
+   * phone: the plugin's Android side finds no key to decrypt them with and answers `{ data: null }`,
+   * which its `getItem` hands on as null. It does not fail.
+   */
+  readonly lostKeys = new Set<string>();
   readonly failing = new Set<string>();
   platform = 'android';
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -67,7 +73,10 @@ export class FakePhonePlugins {
       setCurrentScreen: (options) => this.call('analytics.setCurrentScreen', options),
     },
     secureStorage: {
-      getItem: (key) => this.call('secureStorage.getItem', key, () => this.secrets.get(key) ?? null),
+      getItem: (key) =>
+        this.call('secureStorage.getItem', key, () =>
+          this.lostKeys.has(key) ? null : (this.secrets.get(key) ?? null),
+        ),
       setItem: (key, value) =>
         this.call('secureStorage.setItem', key, () => {
           this.secrets.set(key, value);

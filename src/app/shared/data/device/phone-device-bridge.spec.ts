@@ -196,6 +196,10 @@ describe('PhoneDeviceBridge', () => {
       vi.spyOn(window, 'innerHeight', 'get').mockImplementation(() => windowHeight);
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280);
       const started = startApp();
+      // The body stands where its shift puts it, unless a test holds it on its way there.
+      vi.spyOn(document.body, 'getBoundingClientRect').mockImplementation(
+        () => ({ top: started.app.currentBodyOffset }) as DOMRect,
+      );
       await settle();
       return started;
     }
@@ -241,6 +245,17 @@ describe('PhoneDeviceBridge', () => {
       fakes.emit('keyboard.keyboardWillHide');
       expect(app.currentBodyOffset).toBe(0);
       expect(document.body.style.transform).toBe('translate3d(0, 0px, 0)');
+    });
+
+    it('measures the field from the shift as drawn while the body is still moving to the last one', async () => {
+      const { app, fakes } = await keyboardOnAndroid();
+      focus('input', { top: 600, bottom: 640 });
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      expect(app.currentBodyOffset).toBe(-370);
+      // Announced again before the body has started to move: the field still stands at its unshifted place.
+      vi.spyOn(document.body, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+      fakes.emit('keyboard.keyboardWillShow', { keyboardHeight: 300 });
+      expect(app.currentBodyOffset).toBe(-370);
     });
 
     it.each([
@@ -366,44 +381,51 @@ describe('PhoneDeviceBridge', () => {
     ]);
   });
 
-  it('starts signed out, asking the server nothing and showing nothing, when the stored password is unreadable', async () => {
-    // As after a restore on another phone: the entry is there, the key that decrypts it is not.
-    const { bridge, fakes } = phone();
-    fakes.secrets.set(PASSWORD_ENTRY, 'ciphertext of a lost key');
-    fakes.failing.add('secureStorage.getItem');
-    environment.CONTEXT = 'device';
-    localStorage.setItem('auth_token', '99');
-    localStorage.setItem('auth_type', '6');
-    localStorage.setItem('auth_login', 'ann@example.com');
-    const error = vi.spyOn(console, 'error');
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        provideTranslateTesting(),
-        { provide: DEVICE_BRIDGE, useValue: bridge },
-        { provide: ToolsService, useValue: {} },
-        { provide: ConfiguratorData, useValue: {} },
-      ],
-    });
-    const user = TestBed.inject(UserService);
-    expect(user.loggedIn).toBe(true);
+  // After a restore onto another phone the entry is there and the key that decrypts it is not: the plugin
+  // answers no password. A store that fails to read (its data spoilt) rejects instead.
+  for (const [unreadable, spoil] of [
+    ['its key lost', (fakes: FakePhonePlugins) => fakes.lostKeys.add(PASSWORD_ENTRY)],
+    ['the store failing', (fakes: FakePhonePlugins) => fakes.failing.add('secureStorage.getItem')],
+  ] as const) {
+    it(`starts signed out, asking the server nothing and showing nothing, when the stored password is unreadable: ${unreadable}`, async () => {
+      const { bridge, fakes } = phone();
+      fakes.secrets.set(PASSWORD_ENTRY, 'ciphertext of a lost key');
+      spoil(fakes);
+      environment.CONTEXT = 'device';
+      localStorage.setItem('auth_token', '99');
+      localStorage.setItem('auth_type', '6');
+      localStorage.setItem('auth_login', 'ann@example.com');
+      const error = vi.spyOn(console, 'error');
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          provideRouter([]),
+          provideTranslateTesting(),
+          { provide: DEVICE_BRIDGE, useValue: bridge },
+          { provide: ToolsService, useValue: {} },
+          { provide: ConfiguratorData, useValue: {} },
+        ],
+      });
+      const user = TestBed.inject(UserService);
+      expect(user.loggedIn).toBe(true);
 
-    await user.init();
-    expect({ loggedIn: user.loggedIn, id: user.id, hasNetworkIssue: user.hasNetworkIssue }).toEqual({
-      loggedIn: false,
-      id: null,
-      hasNetworkIssue: false,
+      await user.init();
+      expect({ loggedIn: user.loggedIn, id: user.id, hasNetworkIssue: user.hasNetworkIssue }).toEqual({
+        loggedIn: false,
+        id: null,
+        hasNetworkIssue: false,
+      });
+      TestBed.inject(HttpTestingController).verify();
+      expect({ ...localStorage }).toEqual({ auth_login: 'ann@example.com' });
+      expect(fakes.names.filter((name) => name.startsWith('secureStorage.'))).toEqual([
+        'secureStorage.getItem',
+        'secureStorage.remove',
+      ]);
+      expect(fakes.secrets.has(PASSWORD_ENTRY)).toBe(false);
+      expect(error).not.toHaveBeenCalled();
     });
-    TestBed.inject(HttpTestingController).verify();
-    expect({ ...localStorage }).toEqual({ auth_login: 'ann@example.com' });
-    expect(fakes.names.filter((name) => name.startsWith('secureStorage.'))).toEqual([
-      'secureStorage.getItem',
-      'secureStorage.remove',
-    ]);
-    expect(error).not.toHaveBeenCalled();
-  });
+  }
 
   it('stops listening when asked, even before the plugin has answered', async () => {
     const { bridge, fakes } = phone();
