@@ -40,7 +40,7 @@ export function largestRendererBytes(browserPid: number): number {
     .filter((entry): entry is ProcessEntry => entry !== null);
   const descendants = new Set([browserPid]);
   // Parents come before their children in no guaranteed order: widen the set until it holds still.
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const entry of entries) {
       if (!descendants.has(entry.pid) && descendants.has(entry.parent)) {
