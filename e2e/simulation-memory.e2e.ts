@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openHomeWithSavedConfiguration } from './support/simulation-road';
-import { cameraPhoto, makeSimulation, tripsFromHome } from './support/simulation-trips';
+import { cameraPhoto, layCladding, makeSimulation, tripsFromHome } from './support/simulation-trips';
 
 /**
  * What the page holds that lives outside the JavaScript heap: ImageBitmaps not closed, object
@@ -145,17 +145,6 @@ const OUTLINES: [number, number][][] = [
     [1000, 600],
   ],
 ];
-
-async function layCladding(page: Page, outline: [number, number][]) {
-  const box = await page.locator('#canvasMask').boundingBox();
-  if (!box) throw new Error('no mask');
-  for (const [x, y] of outline) await page.mouse.click(box.x + (x / 2000) * box.width, box.y + (y / 1500) * box.height);
-  await page.locator('.validate-trace').click();
-  await page.getByRole('button', { name: 'Ignorer' }).click();
-  await page.locator('.config-picture').first().click();
-  await expect(page.locator('vek-loader')).toHaveCount(0);
-  await expect(page.locator('.save-button')).toBeEnabled();
-}
 
 test('leaving a simulation of several facades gives back what it held, cycle after cycle', async ({ page }) => {
   test.setTimeout(180_000);

@@ -46,7 +46,8 @@ function outlines(count: number): [number, number][][] {
   });
 }
 
-async function layCladding(page: Page, outline: [number, number][]): Promise<void> {
+/** Traces one facade on the photo (in its frame scaled to 2000 × 1500), with no opening, and lays the first configuration. */
+export async function layCladding(page: Page, outline: [number, number][]): Promise<void> {
   const box = await page.locator('#canvasMask').boundingBox();
   if (!box) throw new Error('The tracing surface is not shown');
   for (const [x, y] of outline) await page.mouse.click(box.x + (x / 2000) * box.width, box.y + (y / 1500) * box.height);

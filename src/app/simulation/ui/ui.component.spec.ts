@@ -172,6 +172,23 @@ describe('UIComponent', () => {
       expect([snapshot.width, snapshot.height, ui.snapshots.length, ui.photo]).toEqual([0, 0, 0, null]);
     });
 
+    it('gives back at once the snapshot of a facade traced again or removed', async () => {
+      const area = (await openWith())!;
+      area.state = S.CONFIG_READY;
+      ui.addWall();
+      await wait(0);
+      const first = ui.snapshots[0]!;
+      area.state = S.CONFIG_READY;
+      await ui.switchWall(0);
+      const second = ui.snapshots[1]!;
+      area.state = S.CONFIG_READY;
+      await ui.switchWall(1);
+      expect(ui.snapshots[0]).not.toBe(first);
+      expect([first.width, second.width > 0]).toEqual([0, true]);
+      ui.removeWall(1);
+      expect([second.width, ui.snapshots.length]).toEqual([0, 1]);
+    });
+
     it('closes a photo decoded after the screen was left, and goes nowhere', async () => {
       fixture = TestBed.createComponent(UIComponent);
       ui = fixture.componentInstance;

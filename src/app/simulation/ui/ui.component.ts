@@ -196,7 +196,7 @@ export class UIComponent implements AfterViewInit, OnDestroy {
   removeWall(index: number): void {
     if (index < 0 || index >= this.walls.length || this.walls.length < 2) return;
     const current = this.currentWall;
-    this.snapshots.splice(index, 1);
+    this.snapshots.splice(index, 1).forEach(releaseCanvas);
     this.walls.splice(index, 1);
     this.simulationData.walls.splice(index, 1);
     this.walls.forEach((wall, position) => (wall.id = position));
@@ -287,7 +287,13 @@ export class UIComponent implements AfterViewInit, OnDestroy {
     try {
       const snapshot = await area.getSnapshot();
       const slot = this.walls.indexOf(wall);
-      if (slot >= 0) this.snapshots[slot] = snapshot;
+      if (slot < 0) {
+        releaseCanvas(snapshot);
+        return;
+      }
+      // The facade's former snapshot is given back at once, as it is replaced.
+      if (this.snapshots[slot] !== snapshot) releaseCanvas(this.snapshots[slot]);
+      this.snapshots[slot] = snapshot;
     } catch {
       this.showError(UNKNOWN_ERROR);
     }
