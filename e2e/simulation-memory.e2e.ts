@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openHomeWithSavedConfiguration } from './support/simulation-road';
+import { cameraPhoto, layCladding, makeSimulation, tripsFromHome } from './support/simulation-trips';
 
 /**
  * What the page holds that lives outside the JavaScript heap: ImageBitmaps not closed, object
@@ -145,17 +146,6 @@ const OUTLINES: [number, number][][] = [
   ],
 ];
 
-async function layCladding(page: Page, outline: [number, number][]) {
-  const box = await page.locator('#canvasMask').boundingBox();
-  if (!box) throw new Error('no mask');
-  for (const [x, y] of outline) await page.mouse.click(box.x + (x / 2000) * box.width, box.y + (y / 1500) * box.height);
-  await page.locator('.validate-trace').click();
-  await page.getByRole('button', { name: 'Ignorer' }).click();
-  await page.locator('.config-picture').first().click();
-  await expect(page.locator('vek-loader')).toHaveCount(0);
-  await expect(page.locator('.save-button')).toBeEnabled();
-}
-
 test('leaving a simulation of several facades gives back what it held, cycle after cycle', async ({ page }) => {
   test.setTimeout(180_000);
   await page.addInitScript(countNativeHoldings);
@@ -192,4 +182,19 @@ test('leaving a simulation of several facades gives back what it held, cycle aft
     counts.push(await held(page));
   }
   for (const count of counts.slice(1)) expect(count).toEqual(counts[0]);
+});
+
+test('trips into a simulation on a camera photo leave the page process no bigger, trip after trip', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  // Memory as the system counts it, pictures and drawing buffers included: the decoded photo is some
+  // 48 MB, and a picture the page's image caches keep after each visit adds about 11 MB a trip.
+  const photo = await cameraPhoto();
+  await openHomeWithSavedConfiguration(page);
+  await makeSimulation(page, photo, 1);
+  const resident = await tripsFromHome(page, 1, 6);
+  const figures = resident.map((bytes) => (bytes / 1024 ** 2).toFixed(0)).join(' ');
+  // The first trips fill what every visit shares (the 3D libraries' programs, the wood textures).
+  expect(resident[6] - resident[2], `resident MB at #/home after each trip: ${figures}`).toBeLessThan(12 * 1024 ** 2);
 });

@@ -76,10 +76,9 @@ function coloursOf(page: Page, source: string, points: readonly (readonly [numbe
   );
 }
 
-/** The address of the photo under the workspace's 3D layer. */
-async function photoAddress(page: Page): Promise<string> {
-  const background = await page.locator('#layer3d').evaluate((layer) => layer.style.backgroundImage);
-  return JSON.parse(background.slice(4, -1)) as string;
+/** The photo as the workspace shows it under the 3D layer, as a picture address. */
+function shownPhoto(page: Page): Promise<string> {
+  return page.locator('#canvasPhoto').evaluate((surface: HTMLCanvasElement) => surface.toDataURL('image/png'));
 }
 
 const colourDistance = (a: number[], b: number[]) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
@@ -191,7 +190,7 @@ for (const form of [
       expect(await tracingAlpha(page, [IN_WALL, IN_ROOF])).toEqual([0, 0]);
 
       const points = [IN_WALL, IN_ROOF, IN_WINDOW];
-      const photo = await coloursOf(page, await photoAddress(page), points);
+      const photo = await coloursOf(page, await shownPhoto(page), points);
       const saved = await saveIntoNewProject(page, 'Deux façades', 'Toiture');
       const picture = await coloursOf(page, new URLSearchParams(saved.postData() ?? '').get('snapshot') ?? '', points);
       for (const [index, point] of ['wall', 'roof'].entries()) {

@@ -30,7 +30,9 @@ export async function openWorkspace(page: Page): Promise<void> {
   await page.goto('./#/simulation/choice');
   await page.locator('.bank-photos .photo-thumb:visible').first().click();
   await expect(page).toHaveURL(/#\/simulation\/ui$/);
-  await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/);
+  // The screen's element may come into the page a moment before its bindings hide it: shown means
+  // shown with its first facade.
+  await expect(page.locator('#ui:not(.hidden-page) .wall-title')).toHaveCount(1);
   await expect(page.locator('vek-loader')).toHaveCount(0);
 }
 

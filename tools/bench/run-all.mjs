@@ -3,7 +3,15 @@
 // Run: npm run bench (builds the local configuration first).
 import { spawnSync } from 'node:child_process';
 
-const BENCHMARKS = ['bench:catalogue', 'bench:3d', 'bench:layer3d', 'bench:projects', 'bench:pdf', 'bench:stand-in'];
+const BENCHMARKS = [
+  'bench:catalogue',
+  'bench:3d',
+  'bench:layer3d',
+  'bench:simulation-memory',
+  'bench:projects',
+  'bench:pdf',
+  'bench:stand-in',
+];
 
 const missed = BENCHMARKS.filter(
   (script) => spawnSync('npm', ['run', '--silent', script], { stdio: 'inherit' }).status !== 0,

@@ -7,7 +7,7 @@ import * as fontkit from 'fontkit';
 
 import { openDatabase } from '../../server/src/db';
 import { seedDemoState } from '../../server/src/seed/seed';
-import { wrappableAddress } from '../../src/app/shared/data/pdf/pdf-blocks';
+import { addressInlines } from '../../src/app/shared/data/pdf/pdf-blocks';
 import { PDF_FONT_FILES, PDF_FONTS } from '../../src/app/shared/data/pdf/pdf-fonts';
 import { FACES, PDF_FONTS_FILE, pdfFontsSource } from './pdf-fonts';
 
@@ -77,7 +77,10 @@ test('both faces draw every character the documents can print', async () => {
     ['the seeded data', await seededTexts()],
     ['the documents', documentSources()],
     ['names people type', ['Œuvre Ÿvelines', 'Łukasz Dvořák', 'Ștefan Müller-Lüdenscheidt', 'Þórunn Ñúñez']],
-    ['typography', ['« 1 234,50 € » – 12 m² — 90° ’ … • ‰ − ™', wrappableAddress('claire.le-gall@nelvor.example')]],
+    [
+      'typography',
+      ['« 1 234,50 € » – 12 m² — 90° ’ … • ‰ − ™', ...textsOf(addressInlines('claire.le-gall@nelvor.example'))],
+    ],
   ];
   for (const { name, font } of faces) {
     for (const [source, texts] of sources) {

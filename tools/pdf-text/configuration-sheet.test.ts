@@ -97,19 +97,26 @@ test('the sheet reads, in order, its title, case band, contact block and choices
 });
 
 test('a long e-mail address in the contact block wraps only after its "@" or a "."', async () => {
-  const email = 'distributeur.partenaire@nelvor.example';
-  for (const phones of [{ phone: '01 23 45 67 89' }, { phone: '01 23 45 67 89', mobile: '06 12 34 56 78' }, {}]) {
-    const [page] = await sheetPages({ ...user, ...phones, email });
-    // The address as printed, line ends included, from its first letter to its last.
-    let at = page.indexOf('distributeur');
-    let read = '';
-    const wrappedAfter: string[] = [];
-    while (at >= 0 && at < page.length && read.length < email.length) {
-      if (page[at] === '\n') wrappedAfter.push(read.at(-1) ?? '');
-      else read += page[at];
-      at++;
+  for (const email of [
+    'distributeur.partenaire@nelvor.example',
+    // Hyphens, where the PDF library breaks words of its own accord.
+    'distributeur.partenaire.bretagne-ouest@menuiseries-nelvor-atlantique.example',
+  ]) {
+    for (const phones of [{ phone: '01 23 45 67 89' }, { phone: '01 23 45 67 89', mobile: '06 12 34 56 78' }, {}]) {
+      const [page] = await sheetPages({ ...user, ...phones, email });
+      // The address as printed, line ends included, from its first letter to its last.
+      let at = page.indexOf('distributeur');
+      let read = '';
+      const wrappedAfter: string[] = [];
+      while (at >= 0 && at < page.length && read.length < email.length) {
+        if (page[at] === '\n') wrappedAfter.push(read.at(-1) ?? '');
+        else read += page[at];
+        at++;
+      }
+      assert.equal(read, email, page);
+      // Too long for its cell: it does wrap.
+      assert.ok(wrappedAfter.length > 0, page);
+      for (const last of wrappedAfter) assert.match(last, /[@.]/, `the address wraps after "${last}": ${page}`);
     }
-    assert.equal(read, email, page);
-    for (const last of wrappedAfter) assert.match(last, /[@.]/, `the address wraps after "${last}": ${page}`);
   }
 });

@@ -88,6 +88,39 @@ describe('a decimal field', () => {
     expect([field.value, fixture.componentInstance.marge]).toEqual(['12,5', 12.5]);
   });
 
+  it.each([
+    // pasted into the empty field, shown, handed to the screen
+    ['1 200,50', '1200,50', 1200.5],
+    ['1\u00a0200,50', '1200,50', 1200.5],
+    ['1\u202f200,50', '1200,50', 1200.5],
+    ['12 345 678.9', '12345678.9', 12345678.9],
+    ['\u00a0-1\u202f200 ', '-1200', -1200],
+    ['1 200,', '1200,', 1200],
+    ['12,5', '12,5', 12.5],
+    // refused, as the same text typed would be
+    ['1 20,5', '', undefined],
+    ['12 34', '', undefined],
+    ['1 200 ,5', '', undefined],
+    ['1,200 500', '', undefined],
+    ['1.200,50', '', undefined],
+    ['1 200,50 €', '', undefined],
+    ['1\t200', '', undefined],
+  ])('pasted "%s" shows "%s" and hands %s', async (text, shown, value) => {
+    const { fixture, field } = await render();
+    paste(field, text);
+    expect([field.value, fixture.componentInstance.marge]).toEqual([shown, value]);
+  });
+
+  it('puts a pasted number in at the caret, and refuses one that would leave the field no number', async () => {
+    const { fixture, field } = await render();
+    for (const key of '3,5') press(field, key);
+    field.setSelectionRange(0, 0);
+    paste(field, '1 200,5');
+    expect([field.value, fixture.componentInstance.marge]).toEqual(['3,5', 3.5]);
+    paste(field, '1 200');
+    expect([field.value, fixture.componentInstance.marge]).toEqual(['12003,5', 12003.5]);
+  });
+
   it('undoes an edit that came without being asked first, as a phone keyboard may make', async () => {
     const { fixture, field } = await render();
     press(field, '4');

@@ -1,13 +1,13 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
-import { decimalText, isDecimalDraft, parseDecimal } from './decimal-text';
+import { decimalText, isDecimalDraft, parseDecimal, pastedDecimal } from './decimal-text';
 
 /**
  * A field for a decimal number, typed with a comma or a point alike: `<input vekDecimal name="marge"
  * [(ngModel)]="marge">`. The model gets the number typed, or null while the field holds none (empty, "-",
  * ","). A key that would spoil the number (a letter, a second separator, a minus sign after the start) is
- * refused as it is typed. The field is a text field, so it has no spin buttons and the browser's locale does
+ * refused as it is typed; a pasted number may have blanks between its thousands ("1 200,50"), which go. The field is a text field, so it has no spin buttons and the browser's locale does
  * not swallow the comma, and it asks phones for their decimal keyboard.
  */
 @Directive({
@@ -55,10 +55,10 @@ export class DecimalFieldDirective implements ControlValueAccessor {
     const result = (text: string) => value.slice(0, start) + text + value.slice(end);
     if (isDecimalDraft(result(inserted))) return;
     event.preventDefault();
-    // A number copied from elsewhere often comes with blanks around it.
-    const trimmed = inserted.trim();
-    if (event.inputType === 'insertFromPaste' && trimmed && isDecimalDraft(result(trimmed))) {
-      this.field.setRangeText(trimmed, start, end, 'end');
+    // A number copied from elsewhere often comes with blanks around it, and between its thousands.
+    const pasted = event.inputType === 'insertFromPaste' ? pastedDecimal(inserted) : null;
+    if (pasted && isDecimalDraft(result(pasted))) {
+      this.field.setRangeText(pasted, start, end, 'end');
       this.onInput();
     }
   }

@@ -28,7 +28,7 @@ class TracingStub {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSave = new EventEmitter<void>();
   @Output() readonly failed = new EventEmitter<TracingFailure>();
-  @Input() image: HTMLImageElement | null = null;
+  @Input() image: ImageBitmap | null = null;
   state = S.INIT;
   builded = false;
   canvasWidth = 1600;
@@ -58,11 +58,17 @@ function wallData(configurationId: number): WallData {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The photo's answer as the network gives it: the decoding that follows is the stub's. */
+const PHOTO_FILE = { ok: true, status: 200, blob: () => Promise.resolve(new Blob(['jpeg'])) } as Response;
+const MISSING_PHOTO = { ok: false, status: 404 } as Response;
+
 describe('UIComponent', () => {
   let fixture: ComponentFixture<UIComponent>;
   let ui: UIComponent;
   let simulation: SimulationData;
   let navigate: ReturnType<typeof vi.fn>;
+  let photo: { width: number; height: number; close: ReturnType<typeof vi.fn> };
+  let answerPhoto: (answer: Response) => void;
   const user = {
     loading: false,
     projects: [] as { id: number; name: string }[],
@@ -89,9 +95,21 @@ describe('UIComponent', () => {
     simulation = TestBed.inject(SimulationData);
     simulation.source = 'photo.jpg';
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
+    photo = { width: 2000, height: 1500, close: vi.fn() };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answerPhoto = resolve))),
+    );
+    vi.stubGlobal(
+      'createImageBitmap',
+      vi.fn(() => Promise.resolve(photo)),
+    );
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   /** Creates the screen and lets its photo load. */
   async function openWith(...stored: WallData[]): Promise<TracingStub | undefined> {
@@ -99,8 +117,8 @@ describe('UIComponent', () => {
     fixture = TestBed.createComponent(UIComponent);
     ui = fixture.componentInstance;
     fixture.detectChanges();
-    ui.imageLoader.dispatchEvent(new Event('load'));
-    fixture.detectChanges();
+    answerPhoto(PHOTO_FILE);
+    await until(() => expect(ui.photo).toBe(photo));
     return tracing();
   }
 
@@ -134,9 +152,53 @@ describe('UIComponent', () => {
     fixture.detectChanges();
     await wait(20);
     expect(user.loading).toBe(true);
-    ui.imageLoader.dispatchEvent(new Event('error'));
+    answerPhoto(MISSING_PHOTO);
+    await until(() =>
+      expect(navigate).toHaveBeenCalledWith('/simulation/choice', { state: { error: 'global_unknown_error' } }),
+    );
     expect(user.loading).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('/simulation/choice', { state: { error: 'global_unknown_error' } });
+  });
+
+  describe('leaving', () => {
+    it('gives back the decoded photo and every snapshot', async () => {
+      const area = (await openWith())!;
+      area.state = S.CONFIG_READY;
+      ui.addWall();
+      await wait(0);
+      const snapshot = ui.snapshots[0]!;
+      expect(snapshot.width * snapshot.height).toBeGreaterThan(0);
+      fixture.destroy();
+      expect(photo.close).toHaveBeenCalled();
+      expect([snapshot.width, snapshot.height, ui.snapshots.length, ui.photo]).toEqual([0, 0, 0, null]);
+    });
+
+    it('gives back at once the snapshot of a facade traced again or removed', async () => {
+      const area = (await openWith())!;
+      area.state = S.CONFIG_READY;
+      ui.addWall();
+      await wait(0);
+      const first = ui.snapshots[0]!;
+      area.state = S.CONFIG_READY;
+      await ui.switchWall(0);
+      const second = ui.snapshots[1]!;
+      area.state = S.CONFIG_READY;
+      await ui.switchWall(1);
+      expect(ui.snapshots[0]).not.toBe(first);
+      expect([first.width, second.width > 0]).toEqual([0, true]);
+      ui.removeWall(1);
+      expect([second.width, ui.snapshots.length]).toEqual([0, 1]);
+    });
+
+    it('closes a photo decoded after the screen was left, and goes nowhere', async () => {
+      fixture = TestBed.createComponent(UIComponent);
+      ui = fixture.componentInstance;
+      fixture.detectChanges();
+      fixture.destroy();
+      answerPhoto(PHOTO_FILE);
+      await vi.waitFor(() => expect(photo.close).toHaveBeenCalled());
+      expect([ui.photo, ui.walls.length]).toEqual([null, 0]);
+      expect(navigate).not.toHaveBeenCalled();
+    });
   });
 
   describe('rebuild', () => {

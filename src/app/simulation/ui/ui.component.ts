@@ -6,9 +6,11 @@ import { SimulationData } from '../../shared/data/simulation-data';
 import { UserService } from '../../shared/data/user.service';
 import { WallData } from '../../shared/data/vo/wall-data';
 import { ModalComponent } from '../../shared/modal/modal.component';
+import { releaseCanvas } from '../../shared/pictures/release-picture';
 import { SharedModule } from '../../shared/shared.module';
 import { AreaBuilderComponent } from './area-builder/area-builder.component';
 import { composePicture, pictureSize } from './compose-picture';
+import { openPhoto } from './photo-picture';
 import { AreaBuilderState, isConfigured } from './tracing/area-builder-state';
 import type { TracingFailure } from './tracing/tracing-engine';
 import { WallsColumnComponent } from './walls-column/walls-column.component';
@@ -48,7 +50,8 @@ export class UIComponent implements AfterViewInit, OnDestroy {
   currentWall = -1;
   walls: WallView[] = [];
   snapshots: (HTMLCanvasElement | undefined)[] = [];
-  readonly imageLoader = new Image();
+  /** The decoded photo, once loaded; closed when the workspace is left. */
+  photo: ImageBitmap | null = null;
   /** Set while the stored facades are opened one after the other; cleared after the last. */
   rebuilding = false;
 
@@ -70,6 +73,7 @@ export class UIComponent implements AfterViewInit, OnDestroy {
   /** The snapshot taken by the last save, which the saved picture waits for. */
   private pendingSnapshot: Promise<void> = Promise.resolve();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly photoLoad = new AbortController();
   private destroyed = false;
 
   get areaBuilderState(): AreaBuilderState {
@@ -95,21 +99,34 @@ export class UIComponent implements AfterViewInit, OnDestroy {
     this.later(BUSY_DELAY_MS, () => {
       if (!this.loaded) this.userService.loading = true;
     });
-    this.imageLoader.crossOrigin = 'anonymous';
-    this.imageLoader.addEventListener('load', this.imageReady);
-    this.imageLoader.addEventListener('error', this.photoFailed);
-    this.imageLoader.src = this.simulationData.source ?? '';
+    openPhoto(this.simulationData.source ?? '', this.photoLoad.signal).then(
+      (photo) => {
+        if (this.destroyed) {
+          photo.close();
+          return;
+        }
+        this.photo = photo;
+        this.imageReady();
+      },
+      () => {
+        if (!this.destroyed) this.photoFailed();
+      },
+    );
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     for (const timer of this.timers) clearTimeout(timer);
-    this.imageLoader.removeEventListener('load', this.imageReady);
-    this.imageLoader.removeEventListener('error', this.photoFailed);
+    // The photo's and the snapshots' pixels, which would otherwise wait for the collector.
+    this.photoLoad.abort();
+    this.photo?.close();
+    this.photo = null;
+    this.snapshots.forEach(releaseCanvas);
+    this.snapshots.length = 0;
   }
 
   /** The photo is there: the stored facades are rebuilt one after the other, or a first one is made. */
-  readonly imageReady = (): void => {
+  private imageReady(): void {
     const stored = this.simulationData.walls;
     if (stored.length === 0) {
       this.showPage();
@@ -119,13 +136,13 @@ export class UIComponent implements AfterViewInit, OnDestroy {
     stored.forEach((data) => this.walls.push(this.viewOf(data)));
     this.rebuilding = true;
     this.later(REBUILD_START_MS, () => void this.switchWall(0));
-  };
+  }
 
   /** A photo that cannot be loaded sends the user back to the photo choice, which says so. */
-  readonly photoFailed = (): void => {
+  private photoFailed(): void {
     this.userService.loading = false;
     void this.router.navigateByUrl('/simulation/choice', { state: { error: UNKNOWN_ERROR } });
-  };
+  }
 
   /** A facade's cladding is built: while rebuilding, the next stored facade opens 1 ms later. */
   onDraw(): void {
@@ -179,7 +196,7 @@ export class UIComponent implements AfterViewInit, OnDestroy {
   removeWall(index: number): void {
     if (index < 0 || index >= this.walls.length || this.walls.length < 2) return;
     const current = this.currentWall;
-    this.snapshots.splice(index, 1);
+    this.snapshots.splice(index, 1).forEach(releaseCanvas);
     this.walls.splice(index, 1);
     this.simulationData.walls.splice(index, 1);
     this.walls.forEach((wall, position) => (wall.id = position));
@@ -240,7 +257,10 @@ export class UIComponent implements AfterViewInit, OnDestroy {
       await this.pendingSnapshot;
       const fallback = { width: this.areaBuilder?.canvasWidth || 0, height: this.areaBuilder?.canvasHeight || 0 };
       const size = pictureSize(this.snapshots, fallback.width > 0 ? fallback : this.photoSize());
-      const picture = composePicture(this.imageLoader, this.snapshots, size).toDataURL('image/png');
+      if (!this.photo) throw new Error('UIComponent: the photo is not loaded');
+      const surface = composePicture(this.photo, this.snapshots, size);
+      const picture = surface.toDataURL('image/png');
+      releaseCanvas(surface);
       const answer = await this.userService.saveSimulation(
         Number(this.project),
         this.simulationName,
@@ -267,7 +287,13 @@ export class UIComponent implements AfterViewInit, OnDestroy {
     try {
       const snapshot = await area.getSnapshot();
       const slot = this.walls.indexOf(wall);
-      if (slot >= 0) this.snapshots[slot] = snapshot;
+      if (slot < 0) {
+        releaseCanvas(snapshot);
+        return;
+      }
+      // The facade's former snapshot is given back at once, as it is replaced.
+      if (this.snapshots[slot] !== snapshot) releaseCanvas(this.snapshots[slot]);
+      this.snapshots[slot] = snapshot;
     } catch {
       this.showError(UNKNOWN_ERROR);
     }
@@ -295,11 +321,11 @@ export class UIComponent implements AfterViewInit, OnDestroy {
   }
 
   private viewOf(data: WallData): WallView {
-    return { id: this.walls.length, snapshots: this.snapshots, image: this.imageLoader, data };
+    return { id: this.walls.length, snapshots: this.snapshots, image: this.photo, data };
   }
 
   private photoSize(): { width: number; height: number } {
-    return { width: this.imageLoader.naturalWidth, height: this.imageLoader.naturalHeight };
+    return { width: this.photo?.width ?? 0, height: this.photo?.height ?? 0 };
   }
 
   /** A refusal's message, through the translation table. */

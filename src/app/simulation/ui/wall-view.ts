@@ -6,8 +6,8 @@ export interface WallView {
   id: number;
   /** One clipped cladding picture per configured facade, by facade index, with gaps; shared by all facades. */
   snapshots: (HTMLCanvasElement | undefined)[];
-  /** The loaded photo. */
-  image: HTMLImageElement;
+  /** The decoded photo; null until it is loaded. */
+  image: ImageBitmap | null;
   /** The facade's record inside the simulation being edited. */
   data: WallData;
 }

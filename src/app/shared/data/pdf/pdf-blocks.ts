@@ -43,12 +43,23 @@ const isAbsent = (value: string | null | undefined): boolean => value === null |
 const isEmpty = (value: string | null | undefined): boolean => isAbsent(value) || value === '';
 const show = (value: string | null | undefined): string => value ?? '';
 
+/** A piece of text that the PDF library lays out on one line. */
+export interface Inline {
+  text: string;
+  noWrap?: boolean;
+}
+
 /**
- * An e-mail address that a narrow cell may wrap after its "@" or a "." but never inside a word:
- * a zero-width space, which prints nothing and is not copied with the text, follows each of them.
+ * An e-mail address that a narrow cell may wrap after its "@" or a "." and nowhere else: each piece up to
+ * one of them is kept whole (the library would otherwise break "bretagne-ouest" after its hyphen), and a
+ * zero-width space, which prints nothing and is not copied with the text, lets the line end after it.
  */
-export function wrappableAddress(email: string): string {
-  return email.replace(/[@.]/g, '$&\u200b');
+export function addressInlines(email: string): Inline[] {
+  const pieces = email.split(/(?<=[@.])/).filter((piece) => piece !== '');
+  return pieces.flatMap((piece, index) => {
+    const whole = { text: piece, noWrap: true };
+    return index < pieces.length - 1 ? [whole, { text: '\u200b' }] : [whole];
+  });
 }
 
 /** Page header: the brand logo, centred, 145 points wide. Needs no loading. */
@@ -91,7 +102,7 @@ export function pdfFooter(t: Translate): Content[] {
 }
 
 /** The three text cells of the contact block: heading, postal address, phone numbers and e-mail. */
-export function contactTexts(user: ContactFields, t: Translate): [string, string, string] {
+export function contactTexts(user: ContactFields, t: Translate): [string, string, Inline[]] {
   const address: string[] = [];
   if (!isAbsent(user.company)) address.push(show(user.company));
   address.push(`${show(user.firstname)} ${capitals(show(user.lastname))}`);
@@ -101,14 +112,17 @@ export function contactTexts(user: ContactFields, t: Translate): [string, string
   let reach = '';
   if (!isEmpty(user.phone)) reach += `${t('pdf_user_info_phone')}${show(user.phone)} \n `;
   if (!isEmpty(user.mobile)) reach += `${t('pdf_user_info_mobile')}${show(user.mobile)}\n`;
-  reach += wrappableAddress(show(user.email));
-  return [capitals(t('pdf_user_info_contact')), address.join('\n'), reach];
+  return [
+    capitals(t('pdf_user_info_contact')),
+    address.join('\n'),
+    [{ text: reach }, ...addressInlines(show(user.email))],
+  ];
 }
 
 /** The signed-in user's contact block, ending with a grey rule. */
 export function pdfUserInfo(user: ContactFields, t: Translate): Content[] {
   const [heading, address, reach] = contactTexts(user, t);
-  const cell = (text: string, extra: Record<string, unknown> = {}): TableCell =>
+  const cell = (text: string | Inline[], extra: Record<string, unknown> = {}): TableCell =>
     ({
       text,
       fontSize: 10,

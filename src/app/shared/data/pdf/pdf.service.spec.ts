@@ -497,7 +497,8 @@ describe('PDFService', () => {
         city: 'Brest',
         email: 'h@e.fr',
       };
-      expect(texts(contactTexts({ ...base, ...fields }, t))).toEqual(['VOS COORDONNÉES', address, reach]);
+      const [heading, postal, phonesAndEmail] = contactTexts({ ...base, ...fields }, t);
+      expect(texts([heading, postal, { text: phonesAndEmail }])).toEqual(['VOS COORDONNÉES', address, reach]);
     });
   });
 });

@@ -90,8 +90,7 @@ describe('AreaBuilderComponent', () => {
   });
 
   function open(data: Partial<WallData> = {}): void {
-    const image = Object.assign(new Image(), { src: 'photo.jpg' });
-    Object.defineProperties(image, { naturalWidth: { value: 2000 }, naturalHeight: { value: 1500 } });
+    const image = { width: 2000, height: 1500 } as ImageBitmap;
     fixture.componentRef.setInput('image', image);
     fixture.componentRef.setInput('wall', { id: 0, snapshots: [], image, data: Object.assign(new WallData(), data) });
     fixture.detectChanges();
@@ -194,5 +193,18 @@ describe('AreaBuilderComponent', () => {
     expect(document.querySelectorAll('canvas.simulation-loupe')).toHaveLength(1);
     fixture.destroy();
     expect(document.querySelectorAll('canvas.simulation-loupe')).toHaveLength(0);
+  });
+
+  it('gives back the pixels of its photo, mask, tracing and loupe surfaces when destroyed', () => {
+    open();
+    const surfaces = [
+      ...element.querySelectorAll<HTMLCanvasElement>('#canvasPhoto, #canvasMask, #canvasPolygons'),
+      document.querySelector<HTMLCanvasElement>('canvas.simulation-loupe')!,
+    ];
+    expect(surfaces).toHaveLength(4);
+    // Sized as a laid-out screen sizes them (this one has no layout).
+    for (const surface of surfaces) Object.assign(surface, { width: 1600, height: 1200 });
+    fixture.destroy();
+    expect(surfaces.map((surface) => surface.width * surface.height)).toEqual([0, 0, 0, 0]);
   });
 });

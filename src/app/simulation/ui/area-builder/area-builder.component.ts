@@ -24,6 +24,7 @@ import { startCarousel as launchCarousel } from '../../../shared/carousel/carous
 import { ConfigurationData } from '../../../shared/data/configuration-data';
 import { UserService } from '../../../shared/data/user.service';
 import { ModalComponent } from '../../../shared/modal/modal.component';
+import { releaseCanvas } from '../../../shared/pictures/release-picture';
 import { Layer3DComponent } from '../../layer3d/layer3d.component';
 import { AreaBuilderState, isConfigured } from '../tracing/area-builder-state';
 import { CladdingLayer, PointerInput, TracingEngine, TracingFailure } from '../tracing/tracing-engine';
@@ -43,6 +44,7 @@ import {
   drawShapes,
   drawSnapshot,
   paintMask,
+  paintPhoto,
 } from './tracing-drawing';
 
 type PointerEvent = MouseEvent | TouchEvent;
@@ -96,6 +98,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
   @ViewChild('area', { static: true }) private readonly areaRef!: ElementRef<HTMLDivElement>;
   @ViewChild('canvasPolygons', { static: true }) private readonly polygonsRef!: ElementRef<HTMLCanvasElement>;
   @ViewChild('canvasMask', { static: true }) private readonly maskRef!: ElementRef<HTMLCanvasElement>;
+  @ViewChild('canvasPhoto', { static: true }) private readonly photoRef!: ElementRef<HTMLCanvasElement>;
   @ViewChild(Layer3DComponent) canvas3d?: Layer3DComponent;
   @ViewChild('carousel') private readonly carouselRef?: ElementRef<SwiperContainer>;
   @ViewChild('carouselPrevious') private readonly previousRef?: ElementRef<HTMLButtonElement>;
@@ -112,6 +115,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
   private readonly loupe = new LoupeSurface();
   private polygonsContext: CanvasRenderingContext2D | null = null;
   private maskContext: CanvasRenderingContext2D | null = null;
+  private photoContext: CanvasRenderingContext2D | null = null;
   private areaSize = { width: 0, height: 0 };
   private readonly pointerListeners = POINTER_EVENTS.map(([type, handler]) => ({
     type,
@@ -129,22 +133,16 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     return super.wall;
   }
 
-  @Input() override set image(value: HTMLImageElement | null | undefined) {
+  @Input() override set image(value: ImageBitmap | null | undefined) {
     super.image = value;
   }
-  override get image(): HTMLImageElement | null {
+  override get image(): ImageBitmap | null {
     return super.image;
   }
 
   /** Both surfaces let the pointer through to the 3D layer once the cladding is laid. */
   get passesPointer(): boolean {
     return isConfigured(this.state);
-  }
-
-  /** The photo as the 3D layer's background; quotes and backslashes of the address escaped. */
-  get photoBackground(): string | null {
-    const source = this.wall?.image?.src ?? this.image?.src;
-    return source ? `url(${JSON.stringify(source)})` : null;
   }
 
   ngOnInit(): void {
@@ -155,7 +153,8 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     const polygons = this.polygonsRef.nativeElement;
     this.polygonsContext = polygons.getContext('2d');
     this.maskContext = this.maskRef.nativeElement.getContext('2d');
-    this.hasSurfaces = !!this.polygonsContext && !!this.maskContext;
+    this.photoContext = this.photoRef.nativeElement.getContext('2d');
+    this.hasSurfaces = !!this.polygonsContext && !!this.maskContext && !!this.photoContext;
     const element = this.host.nativeElement;
     for (const { type, listener } of this.pointerListeners) {
       element.addEventListener(type, listener, { passive: false });
@@ -170,6 +169,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     const element = this.host.nativeElement;
     for (const { type, listener } of this.pointerListeners) element.removeEventListener(type, listener);
     this.loupe.remove();
+    for (const surface of [this.photoRef, this.maskRef, this.polygonsRef]) releaseCanvas(surface.nativeElement);
   }
 
   @HostListener('window:resize')
@@ -264,14 +264,18 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
   protected paint(force: boolean): void {
     const tracing = this.polygonsContext;
     const mask = this.maskContext;
+    const under = this.photoContext;
     const wall = this.wall;
-    if (!tracing || !mask || !wall) return;
+    if (!tracing || !mask || !under || !wall) return;
     const t = this.transform();
     const { areas, holes } = wall.data;
     clearSurface(tracing);
     tracing.setTransform(ZOOM, 0, 0, ZOOM, 0, 0);
     const photo = this.image ?? wall.image;
-    if ((force || this.state === AreaBuilderState.INIT) && photo) paintMask(mask, photo, wall.snapshots, wall.id);
+    if ((force || this.state === AreaBuilderState.INIT) && photo) {
+      paintPhoto(under, photo);
+      paintMask(mask, photo, wall.snapshots, wall.id);
+    }
     switch (this.state) {
       case AreaBuilderState.AREA_INIT:
       case AreaBuilderState.AREA_READY:

@@ -1,3 +1,5 @@
+import { releaseCanvas } from '../../../shared/pictures/release-picture';
+
 const LOUPE_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'absolute',
   top: '0',
@@ -44,5 +46,6 @@ export class LoupeSurface {
   remove(): void {
     this.canvas.removeEventListener('touchstart', this.stopTouch);
     this.canvas.remove();
+    releaseCanvas(this.canvas);
   }
 }

@@ -119,6 +119,12 @@ export function clearShapes(context: Context, list: Polygon[], t: DisplayTransfo
   context.globalCompositeOperation = 'source-over';
 }
 
+/** The photo over the whole surface under the 3D layer: it shows wherever the cladding leaves a traced area bare. */
+export function paintPhoto(surface: Context, photo: CanvasImageSource): void {
+  const { width, height } = surface.canvas;
+  surface.drawImage(photo, 0, 0, width, height);
+}
+
 /**
  * The mask from the photo: the photo over the whole mask, then the other facades' snapshots, the
  * earlier ones under the later ones. Snapshots are stretched over the mask, so that one made

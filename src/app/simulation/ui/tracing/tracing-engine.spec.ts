@@ -51,7 +51,7 @@ class TestEngine extends TracingEngine {
   }
 }
 
-const PHOTO = { naturalWidth: 2000, naturalHeight: 1500 } as HTMLImageElement;
+const PHOTO = { width: 2000, height: 1500 } as ImageBitmap;
 
 function view(data: Partial<WallData> = {}, id = 0): WallView {
   return { id, snapshots: [], image: PHOTO, data: Object.assign(new WallData(), data) };

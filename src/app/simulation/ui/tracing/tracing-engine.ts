@@ -112,7 +112,7 @@ export abstract class TracingEngine {
 
   private _state = AreaBuilderState.INIT;
   private _wall: WallView | null = null;
-  private _image: HTMLImageElement | null = null;
+  private _image: ImageBitmap | null = null;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -169,10 +169,10 @@ export abstract class TracingEngine {
     if (this._wall) this.setup();
   }
 
-  get image(): HTMLImageElement | null {
+  get image(): ImageBitmap | null {
     return this._image;
   }
-  set image(value: HTMLImageElement | null | undefined) {
+  set image(value: ImageBitmap | null | undefined) {
     this._image = value ?? null;
   }
 
@@ -192,8 +192,8 @@ export abstract class TracingEngine {
   /** Fits the photo into the tracing area, then redraws everything once the surfaces have their size. */
   onResize(): void {
     const area = this.measureArea();
-    if (area && this._image?.naturalWidth && this._image.naturalHeight) {
-      const fit = fitPhoto(area.width, area.height, this._image.naturalWidth, this._image.naturalHeight);
+    if (area && this._image?.width && this._image.height) {
+      const fit = fitPhoto(area.width, area.height, this._image.width, this._image.height);
       this._offsetScale = fit.offsetScale;
       this._offsetX = fit.offsetX;
       this._offsetY = fit.offsetY;

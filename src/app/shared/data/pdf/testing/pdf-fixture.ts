@@ -35,6 +35,13 @@ export const TITLES = {
   advice_two: 'Conseil deux',
 };
 
+/** A piece of a text with nothing of its own but its text and whether it may wrap. */
+function isPlainPiece(piece: unknown): boolean {
+  if (typeof piece === 'string') return true;
+  if (!piece || typeof piece !== 'object') return false;
+  return Object.keys(piece).every((key) => key === 'text' || key === 'noWrap');
+}
+
 /** The texts of a description as printed, in reading order, with their cells' styles left out. */
 export function texts(node: unknown): string[] {
   // As printed: zero-width spaces (wrapping points) print nothing.
@@ -42,7 +49,12 @@ export function texts(node: unknown): string[] {
   if (Array.isArray(node)) return node.flatMap(texts);
   if (!node || typeof node !== 'object') return [];
   const entry = node as Record<string, unknown>;
-  if ('text' in entry) return texts(entry['text']);
+  if ('text' in entry) {
+    // A text cut into pieces only to say where its lines may end prints as one.
+    const pieces = entry['text'];
+    if (Array.isArray(pieces) && pieces.every(isPlainPiece)) return [texts(pieces).join('')];
+    return texts(pieces);
+  }
   if ('columns' in entry) return texts(entry['columns']);
   if ('table' in entry) return texts((entry['table'] as { body: unknown }).body);
   return [];

@@ -1,10 +1,11 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ConfiguratorData } from '../../../../shared/data/configurator-data';
 import { SimulatorData } from '../../../../shared/data/simulator-data';
 import { UserService } from '../../../../shared/data/user.service';
 import { WallData } from '../../../../shared/data/vo/wall-data';
+import { openPhoto } from '../../photo-picture';
 import { AreaBuilderState } from '../../tracing/area-builder-state';
 import type { TracingFailure } from '../../tracing/tracing-engine';
 import type { WallView } from '../../wall-view';
@@ -59,7 +60,7 @@ import { AreaBuilderComponent } from '../area-builder.component';
     }
   `,
 })
-export class AreaBuilderDevPageComponent implements OnInit {
+export class AreaBuilderDevPageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly user = inject(UserService);
   private readonly simulator = inject(SimulatorData);
@@ -72,6 +73,8 @@ export class AreaBuilderDevPageComponent implements OnInit {
   saved = 0;
   message = '';
 
+  private readonly photoLoad = new AbortController();
+
   async ngOnInit(): Promise<void> {
     if (!this.configuratorData.config) await this.configuratorData.load();
     if (!this.simulator.imageBank.length) await this.simulator.load();
@@ -81,11 +84,13 @@ export class AreaBuilderDevPageComponent implements OnInit {
       this.message = 'no photo';
       return;
     }
-    const image = new Image();
-    image.crossOrigin = 'anonymous';
-    image.src = source;
-    await image.decode();
+    const image = await openPhoto(source, this.photoLoad.signal);
     this.wall = { id: 0, snapshots: [], image, data: new WallData() };
+  }
+
+  ngOnDestroy(): void {
+    this.photoLoad.abort();
+    this.wall?.image?.close();
   }
 
   failure(failure: TracingFailure): void {
