@@ -5,7 +5,6 @@ import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
 import type { Project } from '../../shared/data/vo/project';
-import { ListPlaces } from '../../shared/lists/list-places';
 import { MySimulationsComponent } from './my-simulations.component';
 import { simulationsCarouselOptions } from './simulations-carousel';
 
@@ -19,7 +18,7 @@ describe('MySimulationsComponent', () => {
   ];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateTesting(), ListPlaces] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateTesting()] });
     user = TestBed.inject(UserService);
     user.projects = [...PROJECTS];
     screen = TestBed.runInInjectionContext(() => new MySimulationsComponent());

@@ -11,7 +11,6 @@ import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
-import { ListPlaces } from '../../shared/lists/list-places';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { SharedModule } from '../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../blocks/quote-battens-row.component';
@@ -37,10 +36,8 @@ import { hasBattensRow } from '../blocks/quote-summary';
   ],
   templateUrl: './ongoing-constructions.component.html',
   styleUrl: './ongoing-constructions.component.scss',
-  providers: [ListPlaces],
 })
 export class OngoingConstructionsComponent implements OnDestroy {
-  protected readonly places = inject(ListPlaces);
   readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly pdfService = inject(PDFService);
@@ -59,6 +56,9 @@ export class OngoingConstructionsComponent implements OnDestroy {
   constructor() {
     prefetchPdfDocuments();
   }
+
+  /** A quotation is known by its id while the list changes. */
+  readonly quoteId = (quote: Quote) => quote.id;
 
   get partnerFitter(): boolean {
     return isValue(this.userService.type, UserTypes.PARTNER_FITTER);
