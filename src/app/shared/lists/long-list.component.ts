@@ -23,7 +23,7 @@ export class ListCardDirective<T> {
   readonly vekListCard = input.required<readonly T[] | null | undefined>();
   readonly template = inject<TemplateRef<ListCardContext<T>>>(TemplateRef);
 
-  static ngTemplateContextGuard<T>(_card: ListCardDirective<T>, context: unknown): context is ListCardContext<T> {
+  static ngTemplateContextGuard<T>(_card: ListCardDirective<T>, _context: unknown): _context is ListCardContext<T> {
     return true;
   }
 }
