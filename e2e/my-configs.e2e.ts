@@ -7,6 +7,7 @@ import {
   configCard as card,
   configCardButton as cardButton,
   downloadedPdfPages,
+  LIST_WINDOWS,
   openProjects,
   smallTargets,
   unnamedDialogs,
@@ -368,11 +369,7 @@ test.describe('saved configurations, other windows', () => {
   }
 });
 
-for (const [name, use] of [
-  ['1280x800', {}],
-  ['800x600', { viewport: { width: 800, height: 600 } }],
-  ['812x375', PHONE_LANDSCAPE],
-] as const) {
+for (const { name, use } of LIST_WINDOWS) {
   test.describe(`saved configurations, targets and dialog names at ${name}`, () => {
     test.use(use);
 

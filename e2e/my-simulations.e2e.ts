@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { downloadedPdfPages, openProjects, smallTargets, unnamedDialogs, waitUntilIdle } from './support/projects';
+import {
+  LIST_WINDOWS,
+  downloadedPdfPages,
+  openProjects,
+  smallTargets,
+  unnamedDialogs,
+  waitUntilIdle,
+} from './support/projects';
 import { keepScreenshot } from './support/screens';
 import { addConfiguration, addProject, createUser, forceAnswer, type StandInUser } from './support/stand-in';
 
@@ -188,11 +195,7 @@ test.describe('saved simulations, other windows', () => {
   }
 });
 
-for (const [name, use] of [
-  ['1280x800', {}],
-  ['800x600', { viewport: { width: 800, height: 600 } }],
-  ['812x375', PHONE_LANDSCAPE],
-] as const) {
+for (const { name, use } of LIST_WINDOWS) {
   test.describe(`saved simulations, targets and dialog names at ${name}`, () => {
     test.use(use);
 

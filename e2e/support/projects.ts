@@ -5,6 +5,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 
 import { pdfPages } from '../../tools/pdf-text/pdf-text';
 import { expect } from './fixtures';
+import { PHONE_LANDSCAPE } from './phone';
 import { dismissCookieBanner } from './screens';
 import { storeSignIn, type StandInUser } from './stand-in';
 
@@ -42,6 +43,13 @@ export async function downloadedPdfPages(download: Download): Promise<string[]> 
 export async function waitUntilIdle(page: Page): Promise<void> {
   await expect(page.locator('vek-app > vek-loader')).toHaveCount(0);
 }
+
+/** The windows the lists' targets and dialogs are tried in: wide, a low desktop window and a phone. */
+export const LIST_WINDOWS = [
+  { name: '1280x800', use: {} },
+  { name: '800x600', use: { viewport: { width: 800, height: 600 } } },
+  { name: '812x375', use: PHONE_LANDSCAPE },
+] as const;
 
 /** The least side of a target (WCAG 2.5.8). */
 const TARGET_PX = 24;

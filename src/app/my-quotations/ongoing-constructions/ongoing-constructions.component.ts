@@ -16,6 +16,15 @@ import { SharedModule } from '../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../blocks/quote-battens-row.component';
 import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../blocks/quote-description.component';
 import { hasBattensRow } from '../blocks/quote-summary';
+import { QuoteTableHeadComponent } from '../blocks/quote-table-head.component';
+
+const CLIENT_HEADERS = ['quotation_table_header_11', 'quotation_table_header_12', 'quotation_table_header_13'];
+const FITTER_CLIENT_HEADERS = [
+  'quotation_table_header_11',
+  'quotation_table_header_14',
+  'quotation_table_header_12',
+  'quotation_table_header_13',
+];
 
 /**
  * The professional's client quotations, one table each with its totals, and their actions: edit in the
@@ -32,6 +41,7 @@ import { hasBattensRow } from '../blocks/quote-summary';
     QuoteDescriptionComponent,
     QuoteQuantityComponent,
     QuoteBattensRowComponent,
+    QuoteTableHeadComponent,
     TechnicalDocumentsComponent,
   ],
   templateUrl: './ongoing-constructions.component.html',
@@ -65,8 +75,12 @@ export class OngoingConstructionsComponent implements OnDestroy {
   }
 
   /** The client-quotation columns: discount, (laying,) total excluding and including VAT. */
+  get clientHeaders(): readonly string[] {
+    return this.partnerFitter ? FITTER_CLIENT_HEADERS : CLIENT_HEADERS;
+  }
+
   get clientColumns(): number {
-    return this.partnerFitter ? 4 : 3;
+    return this.clientHeaders.length;
   }
 
   hasBattensRow(quote: Quote): boolean {
