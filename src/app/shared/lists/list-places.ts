@@ -5,7 +5,8 @@ import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
 /**
  * Which items of one long list have their content drawn: the first screen's at once, every other one once
  * its place has come near the view, and each for good. An item is known by what the list tracks it by.
- * Provided by `vek-long-list`, whose `vekListPlace` of each item holds its room until its content is drawn.
+ * Provided by `vek-long-list`, which shows a drawn item in a `vekListItem` place and any other in an
+ * empty `vekListPlace` that holds its room.
  *
  * An empty place comes and goes at once, so that a search that drops most of a thousand items costs what
  * its visible ones cost.
@@ -16,12 +17,13 @@ export class ListPlaces {
   private readonly reached = new Map<unknown, WritableSignal<boolean>>();
   private readonly kept = new Set<unknown>();
 
-  /** Whether the item's content is drawn: once it is, it stays, wherever the item moves in the list. */
   drawn(item: unknown, index: number): boolean {
-    if (this.kept.has(item)) return true;
-    const drawn = index < FIRST_SCREEN_ITEMS || this.reachedBy(item)();
-    if (drawn) this.kept.add(item);
-    return drawn;
+    return index < FIRST_SCREEN_ITEMS || this.kept.has(item) || this.reachedBy(item)();
+  }
+
+  /** The item's content is drawn: it stays, wherever the item moves in the list. */
+  keep(item: unknown): void {
+    this.kept.add(item);
   }
 
   /** The item's empty place has come near the view. */

@@ -3,6 +3,7 @@ import { Component, Directive, TemplateRef, contentChild, inject, input } from '
 
 import type { MotionName } from '../animations/router-animation';
 import { InStepsPipe } from './in-steps.pipe';
+import { ListItemDirective } from './list-item.directive';
 import { ListPlaceDirective } from './list-place.directive';
 import { ListPlaces } from './list-places';
 
@@ -34,16 +35,18 @@ export class ListCardDirective<T> {
  */
 @Component({
   selector: 'vek-long-list',
-  imports: [NgTemplateOutlet, InStepsPipe, ListPlaceDirective],
+  imports: [NgTemplateOutlet, InStepsPipe, ListItemDirective, ListPlaceDirective],
   providers: [ListPlaces],
   template: `
     @for (item of items() | inSteps; track key()(item)) {
       @let id = key()(item);
-      <div class="card-place" [vekListPlace]="id" [itemIndex]="$index" [motion]="motion()">
-        @if (places.drawn(id, $index)) {
+      @if (places.drawn(id, $index)) {
+        <div class="card-place" vekListItem [item]="id" [motion]="motion()" [itemIndex]="$index">
           <ng-container *ngTemplateOutlet="card().template; context: { $implicit: item, first: $first, last: $last }" />
-        }
-      </div>
+        </div>
+      } @else {
+        <div class="card-place" [vekListPlace]="id"></div>
+      }
     }
   `,
   styles: `

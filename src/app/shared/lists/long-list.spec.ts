@@ -2,13 +2,18 @@ import { Component, DestroyRef, signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
-import { ListPlaceDirective } from './list-place.directive';
+import { ListItemDirective } from './list-item.directive';
 import { LONG_LIST } from './long-list';
 import { NearView } from './near-view';
 
 /** A NearView whose answers the test gives, element by element. */
 class FakeNearView {
   private readonly told = new Map<Element, (near: boolean) => void>();
+  watch(element: Element, destroyRef: DestroyRef) {
+    const near = signal(false);
+    this.follow(element, destroyRef, (value) => near.set(value));
+    return near.asReadonly();
+  }
   follow(element: Element, _destroyRef: DestroyRef, near: (near: boolean) => void) {
     this.told.set(element, near);
   }
@@ -58,7 +63,7 @@ describe('a long list', () => {
     const motions = () =>
       fixture.debugElement
         .queryAll((node) => node.nativeNode.classList?.contains('card-place'))
-        .map((node) => node.injector.get(ListPlaceDirective) as unknown as Motions);
+        .map((node) => node.injector.get(ListItemDirective, null) as unknown as Motions | null);
     return { fixture, places, drawn, motions };
   }
 
@@ -84,8 +89,8 @@ describe('a long list', () => {
 
   it('plays its motion entering the first screen only, not for an item that waited, and leaving only while near', () => {
     const { fixture, places, motions } = render();
-    expect(motions().map((place) => place.enterClasses())).toEqual(
-      places().map((_, i) => (i < FIRST_SCREEN_ITEMS ? 'vek-enter vek-enter-from-top' : '')),
+    expect(motions().map((item) => (item ? item.enterClasses() : null))).toEqual(
+      places().map((_, i) => (i < FIRST_SCREEN_ITEMS ? 'vek-enter vek-enter-from-top' : null)),
     );
 
     const first = motions()[0]!;
@@ -97,6 +102,6 @@ describe('a long list', () => {
     const items = fixture.componentInstance.items;
     items.set(items().slice(-1));
     fixture.detectChanges();
-    expect(motions()[0].enterClasses()).toBe('');
+    expect(motions()[0]!.enterClasses()).toBe('');
   });
 });

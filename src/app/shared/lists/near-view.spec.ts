@@ -30,13 +30,6 @@ function destroyable(): DestroyRef & { destroy(): void } {
   } as unknown as DestroyRef & { destroy(): void };
 }
 
-/** The last answer `near` told of `element`. */
-function followed(near: NearView, element: Element, destroyRef: DestroyRef): () => boolean {
-  let last = false;
-  near.follow(element, destroyRef, (isNear) => (last = isNear));
-  return () => last;
-}
-
 describe('NearView', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -45,8 +38,8 @@ describe('NearView', () => {
     const near = TestBed.inject(NearView);
     const [first, second] = [document.createElement('div'), document.createElement('div')];
     const firstEnds = destroyable();
-    const isFirstNear = followed(near, first, firstEnds);
-    const isSecondNear = followed(near, second, destroyable());
+    const isFirstNear = near.watch(first, firstEnds);
+    const isSecondNear = near.watch(second, destroyable());
     const observer = FakeObserver.last!;
 
     expect([isFirstNear(), isSecondNear()]).toEqual([false, false]);
@@ -64,6 +57,6 @@ describe('NearView', () => {
 
   it('counts every element as near where the browser cannot tell', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
-    expect(followed(TestBed.inject(NearView), document.createElement('div'), destroyable())()).toBe(true);
+    expect(TestBed.inject(NearView).watch(document.createElement('div'), destroyable())()).toBe(true);
   });
 });
