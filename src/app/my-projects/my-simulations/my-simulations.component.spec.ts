@@ -34,6 +34,16 @@ describe('MySimulationsComponent', () => {
     expect(screen.projects.filter((p) => screen.hasSimulations(p))).toEqual([]);
   });
 
+  it('cards the projects holding simulations, in the same array until the list changes', () => {
+    const cards = screen.projectsWithSimulations;
+    expect(cards.map((p) => p.id)).toEqual([1]);
+    expect(screen.projectsWithSimulations).toBe(cards);
+    user.projects.push({ id: 3, name: 'C', date: '02/03/2026 09:00:00', simulations: [12] });
+    expect(screen.projectsWithSimulations.map((p) => p.id)).toEqual([1, 3]);
+    user.projects = [PROJECTS[1]];
+    expect(screen.projectsWithSimulations).toEqual([]);
+  });
+
   it.each([
     ['resolves', () => Promise.resolve()],
     ['rejects', () => Promise.reject(new Error('configuration gone'))],
