@@ -1,17 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium } from './tools/chromium.mjs';
-
-const chromiumArgs = [
-  '--use-gl=angle',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--enable-unsafe-swiftshader',
-  '--use-angle=swiftshader',
-];
+import { GPU_PATH_ARGS, findChromium } from './tools/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,6 +19,6 @@ export default defineConfig({
     headless: true,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: { executablePath: findChromium(), args: GPU_PATH_ARGS },
   },
 });

@@ -7,7 +7,10 @@ import {
   configCard as card,
   configCardButton as cardButton,
   downloadedPdfPages,
+  LIST_WINDOWS,
   openProjects,
+  smallTargets,
+  unnamedDialogs,
   waitUntilIdle,
 } from './support/projects';
 import { keepScreenshot } from './support/screens';
@@ -365,3 +368,23 @@ test.describe('saved configurations, other windows', () => {
     });
   }
 });
+
+for (const { name, use } of LIST_WINDOWS) {
+  test.describe(`saved configurations, targets and dialog names at ${name}`, () => {
+    test.use(use);
+
+    test('the six card buttons are targets of 24 px at least; the e-mail dialog is named', async ({ page }) => {
+      const partner = await createUser(1, { quoteModel: true });
+      await addConfiguration(partner.id, 'standard', { name: 'Atelier' });
+      await openProjects(page, partner);
+      const buttons = card(page, 'Atelier').locator('.card-action:visible');
+      await expect(buttons).toHaveCount(6);
+      expect(await smallTargets(buttons)).toEqual([]);
+
+      await cardButton(page, 'Atelier', 'email').click();
+      await expect(page.locator('tarvel-modal.email-modal [role="dialog"]')).toBeVisible();
+      expect(await unnamedDialogs(page)).toEqual([]);
+      await expect(page.getByRole('dialog', { name: 'Envoyer par mail' })).toBeVisible();
+    });
+  });
+}

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
-import { downloadedPdfPages, openProjects, waitUntilIdle } from './support/projects';
+import {
+  LIST_WINDOWS,
+  downloadedPdfPages,
+  openProjects,
+  smallTargets,
+  unnamedDialogs,
+  waitUntilIdle,
+} from './support/projects';
 import { keepScreenshot } from './support/screens';
 import { addConfiguration, addProject, createUser, forceAnswer, type StandInUser } from './support/stand-in';
 
@@ -187,3 +194,22 @@ test.describe('saved simulations, other windows', () => {
     });
   }
 });
+
+for (const { name, use } of LIST_WINDOWS) {
+  test.describe(`saved simulations, targets and dialog names at ${name}`, () => {
+    test.use(use);
+
+    test('the card buttons and arrows are targets of 24 px at least; the enlarged photo is named', async ({ page }) => {
+      const { user } = await userWithProject('Moulin', 2);
+      await openProjects(page, user, 'my-simulations');
+      const card = projectCard(page, 'Moulin');
+      await expect(card.locator('.card-action:visible')).toHaveCount(2);
+      expect(await smallTargets(card.locator('.card-action, .carousel-arrow, .thumb-button'))).toEqual([]);
+
+      await card.locator('.simulation-thumb').first().click();
+      await expect(page.locator('tarvel-modal.img-zoom-modal [role="dialog"]')).toBeVisible();
+      expect(await unnamedDialogs(page)).toEqual([]);
+      await expect(page.getByRole('dialog', { name: 'Mise en situation agrandie' })).toBeVisible();
+    });
+  });
+}

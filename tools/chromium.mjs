@@ -15,3 +15,19 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/**
+ * The switches the end-to-end tests drive Chromium with: WebGL and the page's drawing on the GPU path
+ * (ANGLE over SwiftShader, the GPU process kept), without the browser's own background traffic. A
+ * benchmark that times what the user feels launches with the same ones.
+ */
+export const GPU_PATH_ARGS = [
+  '--use-gl=angle',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--enable-unsafe-swiftshader',
+  '--use-angle=swiftshader',
+];

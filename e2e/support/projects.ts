@@ -1,9 +1,11 @@
 import { readFile } from 'node:fs/promises';
 
+import AxeBuilder from '@axe-core/playwright';
 import type { Download, Locator, Page } from '@playwright/test';
 
 import { pdfPages } from '../../tools/pdf-text/pdf-text';
 import { expect } from './fixtures';
+import { PHONE_LANDSCAPE } from './phone';
 import { dismissCookieBanner } from './screens';
 import { storeSignIn, type StandInUser } from './stand-in';
 
@@ -40,4 +42,36 @@ export async function downloadedPdfPages(download: Download): Promise<string[]> 
 /** The first window's busy overlay is gone. */
 export async function waitUntilIdle(page: Page): Promise<void> {
   await expect(page.locator('vek-app > vek-loader')).toHaveCount(0);
+}
+
+/** The windows the lists' targets and dialogs are tried in: wide, a low desktop window and a phone. */
+export const LIST_WINDOWS = [
+  { name: '1280x800', use: {} },
+  { name: '800x600', use: { viewport: { width: 800, height: 600 } } },
+  { name: '812x375', use: PHONE_LANDSCAPE },
+] as const;
+
+/** The least side of a target (WCAG 2.5.8). */
+const TARGET_PX = 24;
+
+/** The shown elements of `targets` under the least target size either way, each as "name: width × height". */
+export function smallTargets(targets: Locator): Promise<string[]> {
+  return targets.evaluateAll(
+    (elements, least) =>
+      elements
+        .map((element) => ({ element, box: element.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0)
+        .filter(({ box }) => box.width < least || box.height < least)
+        .map(({ element, box }) => {
+          const name = element.getAttribute('aria-label') ?? element.className;
+          return `${name}: ${box.width.toFixed(1)} × ${box.height.toFixed(1)}`;
+        }),
+    TARGET_PX,
+  );
+}
+
+/** What axe finds of the open dialogs without a name, one line each. */
+export async function unnamedDialogs(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withRules(['aria-dialog-name']).analyze();
+  return results.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')));
 }

@@ -1,22 +1,26 @@
-// The saved configurations list with 10, 100 and 1000 configurations, in Chromium on the local build
-// (`npm run build:local` first, or APP_DIST=<folder>). From the tab's click: the first card painted, every
-// card's place in the page (a card is drawn as its place comes near the view), and the longest task until
-// the list has settled; then the longest search keystroke (narrowing, then widening back to the whole list),
-// from the key to the next paint. Each figure is the median of several openings in new pages (BENCH_RUNS,
-// 3 by default; BENCH_SIZES=100,1000 measures other lengths; BENCH_DETAIL=1 prints each keystroke's timings).
+// The first opening of "Mes projets" with 10, 100 and 1000 saved configurations, in Chromium on the local
+// build (`npm run build:local` first, or APP_DIST=<folder>) on the GPU path the end-to-end tests take. The
+// user is signed in on the home page and chooses "Mes projets" in the menu; from that click: the first
+// screen of cards drawn (cards, not the empty places that hold the others' room), every card's place in
+// the page, and the longest task until the screen has settled (the work it starts in the background
+// included); then the longest search keystroke (narrowing, then widening back to the whole list), from
+// the key to the next paint. Each figure is the median of several openings in new pages (BENCH_RUNS, 3
+// by default; BENCH_SIZES=100,1000 measures other lengths; BENCH_DETAIL=1 prints each opening's long
+// tasks and each keystroke's timings).
 // Run: npm run bench:projects (part of npm run bench)
 import { chromium, type Page } from '@playwright/test';
 
 import { FILES_PATH, storeFile } from '../../server/src/files';
 import { CONFIGURATION_IDS, newRecordId } from '../../server/src/ids';
 import type { ImageType } from '../../server/src/images';
-import { findChromium } from '../chromium.mjs';
+import { FIRST_SCREEN_ITEMS } from '../../src/app/shared/lists/in-steps.pipe';
+import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { storeSignIn } from '../../e2e/support/stand-in';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '10,100,1000').split(',').map(Number);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const GOALS = { firstCardMs: 1000, longestTaskMs: 200, keystrokeMs: 100, growth: 10 };
+const GOALS = { firstScreenMs: 1000, longestTaskMs: 200, keystrokeMs: 100, growth: 10 };
 /** Typed one key at a time, then erased: the list narrows to a few cards and widens back to all. */
 const SEARCH = 'sud';
 
@@ -31,17 +35,22 @@ const PROBE = `(() => {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })()`;
 
-// Run in the page at the click: notes when the frames that hold the first card and the places of all the
-// cards (each card is drawn as its place comes near the view) have been painted; a task queued from a
-// frame callback runs once that frame's rendering is done.
-const WATCH_CARDS = `(count) => new Promise((done) => {
+// Run in the page at the click: notes when the frames that hold the first screen's cards drawn and the
+// places of all the cards have been painted; a task queued from a frame callback runs once that frame's
+// rendering is done.
+const WATCH_CARDS = `({ count, firstScreen }) => new Promise((done) => {
   const start = performance.now();
   let first = 0;
+  let drawn = 0;
   const painted = (then) => setTimeout(() => then(performance.now() - start));
   const frame = () => {
-    if (!first && document.querySelector('vek-config-card')) painted((time) => (first = time));
-    if (document.querySelectorAll('vek-my-configs .card-place').length >= count) {
-      painted((all) => done({ start, first: first || all, all }));
+    const cards = document.querySelectorAll('vek-my-configs .card-place vek-config-card').length;
+    if (!first && cards >= firstScreen) {
+      drawn = cards;
+      painted((time) => (first = time));
+    }
+    if (first && document.querySelectorAll('vek-my-configs .card-place').length >= count) {
+      painted((all) => done({ start, first, all, drawn }));
     }
     else requestAnimationFrame(frame);
   };
@@ -56,7 +65,9 @@ interface Row {
 }
 
 interface Opening {
-  firstCardMs: number;
+  /** Cards drawn in the frame that first held the first screen's. */
+  firstScreenCards: number;
+  firstScreenMs: number;
   allCardsMs: number;
   longestTaskMs: number;
   keystrokeMs: number;
@@ -79,25 +90,33 @@ async function settle(page: Page, quietMs = 1000): Promise<void> {
   );
 }
 
+const MENU_BUTTON = '#main-header button[aria-controls="main-menu"]';
+const PROJECTS_ENTRY = 'vek-menu .menu-item-4';
+
 async function open(page: Page, base: string, count: number): Promise<Opening> {
-  await page.goto(new URL('#/my-projects/my-simulations', base).href);
-  await page.locator('vek-my-simulations .empty-state').waitFor();
-  await page.locator('.projects-tabs a').first().waitFor();
+  await page.goto(new URL('#/', base).href);
+  await page.locator(MENU_BUTTON).click();
+  await page.locator(PROJECTS_ENTRY).waitFor();
   await settle(page);
-  const watched = page.evaluate(`(${WATCH_CARDS})(${count})`) as Promise<{ start: number; first: number; all: number }>;
-  await page.locator('.projects-tabs a').first().click();
-  const { start, first, all } = await watched;
+  const firstScreen = Math.min(count, FIRST_SCREEN_ITEMS);
+  const watched = page.evaluate(`(${WATCH_CARDS})(${JSON.stringify({ count, firstScreen })})`) as Promise<{
+    start: number;
+    first: number;
+    all: number;
+    drawn: number;
+  }>;
+  await page.locator(PROJECTS_ENTRY).click();
+  const { start, first, all, drawn } = await watched;
   await settle(page);
-  const longestTaskMs = await page.evaluate(
+  const tasks = await page.evaluate(
     (from) =>
-      Math.max(
-        0,
-        ...(window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }).__bench.tasks
-          .filter((task) => task.start + task.duration >= from)
-          .map((task) => task.duration),
-      ),
+      (window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }).__bench.tasks
+        .filter((task) => task.start + task.duration >= from)
+        .map((task) => ({ at: Math.round(task.start - from), ms: Math.round(task.duration) })),
     start,
   );
+  if (process.env['BENCH_DETAIL'] === '1') console.log(count, 'long tasks after the click', JSON.stringify(tasks));
+  const longestTaskMs = Math.max(0, ...tasks.map((task) => task.ms));
 
   const search = page.locator('.search-field input');
   await search.click();
@@ -121,7 +140,7 @@ async function open(page: Page, base: string, count: number): Promise<Opening> {
   // BENCH_DETAIL=1 prints the event timings of every keystroke.
   if (process.env['BENCH_DETAIL'] === '1') console.log(count, JSON.stringify(keystrokes));
   const keystrokeMs = Math.max(0, ...keystrokes.map((event) => event.duration));
-  return { firstCardMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
+  return { firstScreenCards: drawn, firstScreenMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
 }
 
 const { server, base } = await startLocalStandIn({ testMode: true });
@@ -164,7 +183,7 @@ async function userWith(count: number): Promise<{ email: string; password: strin
   return user;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_PATH_ARGS });
 const results = new Map<number, Opening>();
 try {
   const users = new Map<number, { email: string; password: string }>();
@@ -185,7 +204,8 @@ try {
   }
   for (const [count, openings] of runs) {
     results.set(count, {
-      firstCardMs: median(openings.map((o) => o.firstCardMs)),
+      firstScreenCards: Math.min(...openings.map((o) => o.firstScreenCards)),
+      firstScreenMs: median(openings.map((o) => o.firstScreenMs)),
       allCardsMs: median(openings.map((o) => o.allCardsMs)),
       longestTaskMs: median(openings.map((o) => o.longestTaskMs)),
       keystrokeMs: median(openings.map((o) => o.keystrokeMs)),
@@ -201,11 +221,11 @@ const mark = (ok: boolean) => {
   missed ||= !ok;
   return ok ? 'ok' : 'MISSED';
 };
-console.log(`saved configurations list, median of ${RUNS} openings (1280 × 800):`);
+console.log(`first opening of "Mes projets" from the menu, median of ${RUNS} openings (1280 × 800, GPU path):`);
 for (const [count, r] of results) {
   console.log(
-    `  ${String(count).padStart(4)} configurations: first card ${r.firstCardMs.toFixed(0)} ms ` +
-      `(goal ≤ ${GOALS.firstCardMs}) ${mark(r.firstCardMs <= GOALS.firstCardMs)}, ` +
+    `  ${String(count).padStart(4)} configurations: first screen of ${r.firstScreenCards} cards drawn ` +
+      `${r.firstScreenMs.toFixed(0)} ms (goal ≤ ${GOALS.firstScreenMs}) ${mark(r.firstScreenMs <= GOALS.firstScreenMs)}, ` +
       `all cards ${r.allCardsMs.toFixed(0)} ms, ` +
       `longest task ${r.longestTaskMs.toFixed(0)} ms (goal ≤ ${GOALS.longestTaskMs}) ${mark(r.longestTaskMs <= GOALS.longestTaskMs)}, ` +
       `search keystroke ${r.keystrokeMs.toFixed(0)} ms (goal ≤ ${GOALS.keystrokeMs}) ${mark(r.keystrokeMs <= GOALS.keystrokeMs)}`,

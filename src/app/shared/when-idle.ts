@@ -17,3 +17,27 @@ export function whenIdle(task: () => void, scope: IdleScope = window): () => voi
   const handle = scope.setTimeout(task, 0);
   return () => scope.clearTimeout(handle);
 }
+
+/**
+ * Runs `steps` one after the other, each at an idle moment of its own once the one before has ended
+ * (failed or not), so that a background work made of several heavy pieces never holds the page for
+ * more than one piece. Returns what calls off the steps not started yet.
+ */
+export function inIdleSteps(steps: readonly (() => unknown)[], scope: IdleScope = window): () => void {
+  let cancel = () => {};
+  let cancelled = false;
+  const run = (index: number) => {
+    if (cancelled || index >= steps.length) return;
+    cancel = whenIdle(() => {
+      void Promise.resolve()
+        .then(steps[index])
+        .catch(() => undefined)
+        .then(() => run(index + 1));
+    }, scope);
+  };
+  run(0);
+  return () => {
+    cancelled = true;
+    cancel();
+  };
+}

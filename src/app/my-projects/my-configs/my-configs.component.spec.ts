@@ -12,7 +12,6 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
-import { ListPlaces } from '../../shared/lists/list-places';
 import { MyConfigsComponent } from './my-configs.component';
 
 function record(id: number, fields: Partial<Configuration> = {}): Configuration {
@@ -32,7 +31,7 @@ describe('MyConfigsComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideTranslateTesting(), provideRouter([]), ListPlaces],
+      providers: [provideHttpClient(), provideTranslateTesting(), provideRouter([])],
     });
     user = TestBed.inject(UserService);
     user.configurations = [record(1), record(2, { status: 2 }), record(3, { status: '1' as unknown as number })];
@@ -150,12 +149,7 @@ describe('MyConfigsComponent', () => {
       const device = new FakeDeviceBridge();
       device.files.set('file:///app/www/assets/pdf/NoticePoseBardage.pdf', 'pdf');
       TestBed.configureTestingModule({
-        providers: [
-          provideHttpClient(),
-          provideTranslateTesting(),
-          ListPlaces,
-          { provide: DEVICE_BRIDGE, useValue: device },
-        ],
+        providers: [provideHttpClient(), provideTranslateTesting(), { provide: DEVICE_BRIDGE, useValue: device }],
       });
       screen = TestBed.runInInjectionContext(() => new MyConfigsComponent());
       await TestBed.inject(ToolsService).downloadPDF('assets/pdf/NoticePoseBardage.pdf');

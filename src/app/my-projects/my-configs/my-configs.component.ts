@@ -12,7 +12,6 @@ import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
-import { ListPlaces } from '../../shared/lists/list-places';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
@@ -27,10 +26,8 @@ import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
   imports: [LONG_LIST, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
-  providers: [ListPlaces],
 })
 export class MyConfigsComponent implements OnInit, OnDestroy {
-  protected readonly places = inject(ListPlaces);
   readonly userService = inject(UserService);
   private readonly configurationData = inject(ConfigurationData);
   private readonly pdfService = inject(PDFService);

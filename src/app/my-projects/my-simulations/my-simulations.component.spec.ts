@@ -5,7 +5,6 @@ import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
 import type { Project } from '../../shared/data/vo/project';
-import { ListPlaces } from '../../shared/lists/list-places';
 import { MySimulationsComponent } from './my-simulations.component';
 import { simulationsCarouselOptions } from './simulations-carousel';
 
@@ -19,7 +18,7 @@ describe('MySimulationsComponent', () => {
   ];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateTesting(), ListPlaces] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideTranslateTesting()] });
     user = TestBed.inject(UserService);
     user.projects = [...PROJECTS];
     screen = TestBed.runInInjectionContext(() => new MySimulationsComponent());
@@ -33,6 +32,16 @@ describe('MySimulationsComponent', () => {
     user.projects = projects as unknown as Project[];
     expect(screen.isEmpty).toBe(empty);
     expect(screen.projects.filter((p) => screen.hasSimulations(p))).toEqual([]);
+  });
+
+  it('cards the projects holding simulations, in the same array until the list changes', () => {
+    const cards = screen.projectsWithSimulations;
+    expect(cards.map((p) => p.id)).toEqual([1]);
+    expect(screen.projectsWithSimulations).toBe(cards);
+    user.projects.push({ id: 3, name: 'C', date: '02/03/2026 09:00:00', simulations: [12] });
+    expect(screen.projectsWithSimulations.map((p) => p.id)).toEqual([1, 3]);
+    user.projects = [PROJECTS[1]];
+    expect(screen.projectsWithSimulations).toEqual([]);
   });
 
   it.each([

@@ -8,7 +8,6 @@ import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import { isValue } from '../../shared/data/vo/enums';
 import type { Project } from '../../shared/data/vo/project';
-import { ListPlaces } from '../../shared/lists/list-places';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { SharedModule } from '../../shared/shared.module';
 import { ProjectCardComponent } from './project-card.component';
@@ -23,10 +22,8 @@ import { simulationsCarouselOptions } from './simulations-carousel';
   imports: [LONG_LIST, SharedModule, ProjectCardComponent],
   templateUrl: './my-simulations.component.html',
   styleUrl: './my-simulations.component.scss',
-  providers: [ListPlaces],
 })
 export class MySimulationsComponent {
-  protected readonly places = inject(ListPlaces);
   readonly userService = inject(UserService);
   private readonly pdfService = inject(PDFService);
 
@@ -35,6 +32,8 @@ export class MySimulationsComponent {
   submiting = false;
   showImageZoomModal = false;
   urlImg = '';
+  /** The list the cards were last picked from, with its length then, and the cards. */
+  private listed: { from?: Project[]; length: number; shown: readonly Project[] } = { length: 0, shown: [] };
 
   constructor() {
     prefetchPdfDocuments();
@@ -48,6 +47,18 @@ export class MySimulationsComponent {
   /** The empty message depends on the list alone, not on whether its projects hold simulations. */
   get isEmpty(): boolean {
     return Array.isArray(this.userService.projects) && this.userService.projects.length === 0;
+  }
+
+  /**
+   * The projects that hold simulations, each shown as a card: the same array while the user service's
+   * list stays the same, so that the long list sees no new list at each refresh.
+   */
+  get projectsWithSimulations(): readonly Project[] {
+    const all = this.projects;
+    if (all !== this.listed.from || all.length !== this.listed.length) {
+      this.listed = { from: all, length: all.length, shown: all.filter((project) => this.hasSimulations(project)) };
+    }
+    return this.listed.shown;
   }
 
   hasSimulations(project: Project): boolean {

@@ -11,12 +11,20 @@ import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
-import { ListPlaces } from '../../shared/lists/list-places';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { SharedModule } from '../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../blocks/quote-battens-row.component';
 import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../blocks/quote-description.component';
 import { hasBattensRow } from '../blocks/quote-summary';
+import { QuoteTableHeadComponent } from '../blocks/quote-table-head.component';
+
+const CLIENT_HEADERS = ['quotation_table_header_11', 'quotation_table_header_12', 'quotation_table_header_13'];
+const FITTER_CLIENT_HEADERS = [
+  'quotation_table_header_11',
+  'quotation_table_header_14',
+  'quotation_table_header_12',
+  'quotation_table_header_13',
+];
 
 /**
  * The professional's client quotations, one table each with its totals, and their actions: edit in the
@@ -33,14 +41,13 @@ import { hasBattensRow } from '../blocks/quote-summary';
     QuoteDescriptionComponent,
     QuoteQuantityComponent,
     QuoteBattensRowComponent,
+    QuoteTableHeadComponent,
     TechnicalDocumentsComponent,
   ],
   templateUrl: './ongoing-constructions.component.html',
   styleUrl: './ongoing-constructions.component.scss',
-  providers: [ListPlaces],
 })
 export class OngoingConstructionsComponent implements OnDestroy {
-  protected readonly places = inject(ListPlaces);
   readonly userService = inject(UserService);
   private readonly router = inject(Router);
   private readonly pdfService = inject(PDFService);
@@ -60,13 +67,20 @@ export class OngoingConstructionsComponent implements OnDestroy {
     prefetchPdfDocuments();
   }
 
+  /** A quotation is known by its id while the list changes. */
+  readonly quoteId = (quote: Quote) => quote.id;
+
   get partnerFitter(): boolean {
     return isValue(this.userService.type, UserTypes.PARTNER_FITTER);
   }
 
   /** The client-quotation columns: discount, (laying,) total excluding and including VAT. */
+  get clientHeaders(): readonly string[] {
+    return this.partnerFitter ? FITTER_CLIENT_HEADERS : CLIENT_HEADERS;
+  }
+
   get clientColumns(): number {
-    return this.partnerFitter ? 4 : 3;
+    return this.clientHeaders.length;
   }
 
   hasBattensRow(quote: Quote): boolean {

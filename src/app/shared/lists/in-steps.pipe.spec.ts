@@ -87,7 +87,9 @@ describe('inSteps', () => {
     // Back to the whole list: what is kept stays, with only a screenful of new items at once.
     const widened = pipe.transform(list);
     expect(widened.filter((item) => item % 5 === 0)).toEqual(narrowed);
-    expect(widened.filter((item) => item % 5 !== 0)).toEqual([1, 2, 3, 4, 6, 7, 8, 9]);
+    expect(widened.filter((item) => item % 5 !== 0)).toEqual(
+      list.filter((item) => item % 5 !== 0).slice(0, FIRST_SCREEN_ITEMS),
+    );
   });
 
   it('asks for no more frames once destroyed', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
 /** Items drawn at once when a list changes: more than the first screen of any of the app's lists shows. */
-export const FIRST_SCREEN_ITEMS = 8;
+export const FIRST_SCREEN_ITEMS = 4;
 /** Items added at each later frame. */
 const ITEMS_PER_FRAME = 100;
 

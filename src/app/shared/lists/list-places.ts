@@ -5,16 +5,8 @@ import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
 /**
  * Which items of one long list have their content drawn: the first screen's at once, every other one once
  * its place has come near the view, and each for good. An item is known by what the list tracks it by.
- * Provided by the list's component, which shows a drawn item in a `vekListItem` place and any other in an
- * empty `vekListPlace` that holds its room:
- *
- *     @for (record of records | inSteps; track record) {
- *       @if (places.drawn(record, $index)) {
- *         <div vekListItem [item]="record" motion="fromTop" [itemIndex]="$index"><vek-card … /></div>
- *       } @else {
- *         <div [vekListPlace]="record"></div>
- *       }
- *     }
+ * Provided by `vek-long-list`, which shows a drawn item in a `vekListItem` place and any other in an
+ * empty `vekListPlace` that holds its room.
  *
  * An empty place comes and goes at once, so that a search that drops most of a thousand items costs what
  * its visible ones cost.

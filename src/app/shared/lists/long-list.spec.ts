@@ -1,9 +1,8 @@
-import { Component, DestroyRef, inject, signal, WritableSignal } from '@angular/core';
+import { Component, DestroyRef, signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
 import { ListItemDirective } from './list-item.directive';
-import { ListPlaces } from './list-places';
 import { LONG_LIST } from './long-list';
 import { NearView } from './near-view';
 
@@ -25,21 +24,15 @@ class FakeNearView {
 
 @Component({
   imports: [LONG_LIST],
-  providers: [ListPlaces],
   template: `
-    @for (item of items(); track item) {
-      @if (places.drawn(item, $index)) {
-        <div class="place" vekListItem [item]="item" motion="fromTop" [itemIndex]="$index">
-          <span class="content">{{ item }}</span>
-        </div>
-      } @else {
-        <div class="place" [vekListPlace]="item"></div>
-      }
-    }
+    <vek-long-list [items]="items()" motion="fromTop">
+      <ng-template [vekListCard]="items()" let-item>
+        <span class="content">{{ item }}</span>
+      </ng-template>
+    </vek-long-list>
   `,
 })
-class LongListComponent {
-  readonly places = inject(ListPlaces);
+class HolderComponent {
   readonly items: WritableSignal<number[]> = signal(Array.from({ length: FIRST_SCREEN_ITEMS + 4 }, (_, i) => i));
 }
 
@@ -48,19 +41,28 @@ type Motions = { enterClasses(): string; leaveClasses(): string };
 describe('a long list', () => {
   let nearView: FakeNearView;
 
+  let frames: FrameRequestCallback[];
+
   beforeEach(() => {
     nearView = new FakeNearView();
+    frames = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     TestBed.configureTestingModule({ providers: [{ provide: NearView, useValue: nearView }] });
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   function render() {
-    const fixture = TestBed.createComponent(LongListComponent);
+    const fixture = TestBed.createComponent(HolderComponent);
     fixture.detectChanges();
-    const places = () => [...fixture.nativeElement.querySelectorAll('.place')] as HTMLElement[];
+    // The list puts its places in the page a screenful a frame.
+    for (const frame of frames.splice(0)) frame(performance.now());
+    fixture.detectChanges();
+    const places = () => [...fixture.nativeElement.querySelectorAll('.card-place')] as HTMLElement[];
     const drawn = () => places().map((place) => place.querySelector('.content')?.textContent ?? null);
     const motions = () =>
       fixture.debugElement
-        .queryAll((node) => node.nativeNode.classList?.contains('place'))
+        .queryAll((node) => node.nativeNode.classList?.contains('card-place'))
         .map((node) => node.injector.get(ListItemDirective, null) as unknown as Motions | null);
     return { fixture, places, drawn, motions };
   }

@@ -38,6 +38,8 @@ export class ModalComponent {
   readonly visible = model<boolean>();
   readonly closable = input(true);
   readonly returnFocusTo = input<HTMLElement>();
+  /** The dialog's name where it shows no title nor message to be named after (see `nameDialog`). */
+  readonly label = input<string>();
   // The name every holder of the dialog listens to.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onClose = new EventEmitter<void>();

@@ -11,7 +11,22 @@ import { SharedModule } from '../../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../../blocks/quote-battens-row.component';
 import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../../blocks/quote-description.component';
 import { hasBattensRow } from '../../blocks/quote-summary';
+import { QuoteTableHeadComponent } from '../../blocks/quote-table-head.component';
 import { QuoteTableFields } from '../quote-editor-fields';
+
+const CLIENT_HEADERS = [
+  'quotation_table_header_8',
+  'quotation_table_header_7',
+  'quotation_table_header_9',
+  'quotation_table_header_10',
+];
+const FITTER_CLIENT_HEADERS = [
+  'quotation_table_header_8',
+  'quotation_table_header_7',
+  'quotation_table_header_14',
+  'quotation_table_header_9',
+  'quotation_table_header_10',
+];
 
 /** The VAT rates offered, as the list gives them. */
 export const VAT_RATES = ['20', '10', '5.5'] as const;
@@ -30,6 +45,7 @@ export const VAT_RATES = ['20', '10', '5.5'] as const;
     QuoteDescriptionComponent,
     QuoteQuantityComponent,
     QuoteBattensRowComponent,
+    QuoteTableHeadComponent,
   ],
   templateUrl: './quote-table.component.html',
   styleUrl: './quote-table.component.scss',
@@ -66,8 +82,12 @@ export class QuoteTableComponent {
   }
 
   /** The client-quotation columns: discount, margin, (laying,) VAT and price. */
+  get clientHeaders(): readonly string[] {
+    return this.partnerFitter() ? FITTER_CLIENT_HEADERS : CLIENT_HEADERS;
+  }
+
   get clientColumns(): number {
-    return this.partnerFitter() ? 5 : 4;
+    return this.clientHeaders.length;
   }
 
   get battensRow(): boolean {

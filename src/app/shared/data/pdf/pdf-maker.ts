@@ -3,7 +3,7 @@ import type { TCreatedPdf, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { environment } from '../../../../environments/environment';
 import { loadOnce } from '../../load-once';
-import { whenIdle } from '../../when-idle';
+import { inIdleSteps } from '../../when-idle';
 
 type PdfMake = typeof import('pdfmake');
 /** The document builders, from their own file loaded at the first document. */
@@ -52,47 +52,45 @@ export const loadDocumentBuilders: () => Promise<DocumentBuilders> = loadOnce(()
 const WARM_UP_PICTURE_PX = 256;
 
 /**
- * For a screen that prints: once it is shown and the browser is idle, the PDF library with its fonts and
- * the document builders are fetched and started (a small document is rendered and thrown away), so
- * that the first document waits for none of them and runs as fast as the next ones. Nothing is fetched
- * when the screen goes first. Called where the screen is made (injection context).
+ * For a screen that prints: once it is shown, the PDF library with its fonts is fetched and started (small
+ * documents are rendered and thrown away) and the document builders are fetched, so that the first
+ * document waits for none of them and runs as fast as the next ones. Each piece runs at an idle moment of
+ * its own, so that the screen is never held for more than one of them; the pieces not started when the
+ * screen goes are left for the first document. Called where the screen is made (injection context).
  */
 export function prefetchPdfDocuments(): void {
   const destroyRef = inject(DestroyRef);
   afterNextRender(() => {
-    const cancel = whenIdle(() => {
-      // A failed fetch is left for the first document to try again and report.
-      void startPdfMake().catch(() => undefined);
-      void loadDocumentBuilders().catch(() => undefined);
-    });
+    // A failed fetch is left for the first document to try again and report.
+    const cancel = inIdleSteps([loadPdfMake, warmUpText, warmUpPicture, loadDocumentBuilders]);
     destroyRef.onDestroy(cancel);
   });
 }
 
-/** The PDF builder loaded and warmed up, once. */
-const startPdfMake = loadOnce(async () => warmUp(await loadPdfMake()));
-
 /**
- * Renders a small throwaway document in both faces with a transparent picture, as the documents have:
- * the builder's layout, font and picture code then runs at full speed from the first real document on.
+ * Renders a small throwaway document in both faces, as the documents have: the builder's layout and font
+ * code then runs at full speed from the first real document on.
  */
-async function warmUp(maker: PdfMake): Promise<void> {
+const warmUpText = loadOnce(async () => {
+  const maker = await loadPdfMake();
+  await maker
+    .createPdf({
+      content: [{ text: 'Configuration – 12 m² : 1 234,50 €', bold: true }, { text: 'Préservation, finition’s' }],
+    })
+    .getBuffer();
+});
+
+/** The same with a transparent picture, as the documents have, for the builder's picture code. */
+const warmUpPicture = loadOnce(async () => {
+  const maker = await loadPdfMake();
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = WARM_UP_PICTURE_PX;
   const context = canvas.getContext('2d');
   if (!context) return;
   context.fillStyle = 'rgba(176, 129, 88, 0.5)';
   context.fillRect(0, 0, WARM_UP_PICTURE_PX / 2, WARM_UP_PICTURE_PX);
-  await maker
-    .createPdf({
-      content: [
-        { text: 'Configuration – 12 m² : 1 234,50 €', bold: true },
-        { text: 'Préservation, finition’s' },
-        { image: canvas.toDataURL('image/png'), width: 40 },
-      ],
-    })
-    .getBuffer();
-}
+  await maker.createPdf({ content: [{ image: canvas.toDataURL('image/png'), width: 40 }] }).getBuffer();
+});
 
 /** The rendered document of a description. */
 export async function createPdf(definition: TDocumentDefinitions): Promise<TCreatedPdf> {
