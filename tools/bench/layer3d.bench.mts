@@ -8,7 +8,7 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
-import { findChromium } from '../chromium.mjs';
+import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 import { previewAddress, standardProfile } from '../../e2e/support/preview3d-roads';
 
 /** A wall draw may take this long: the camera controls then still follow a drag at 10 frames a second. */
@@ -22,7 +22,7 @@ async function drawTime(page: Page): Promise<number> {
 const { server, base } = await startLocalStandIn();
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--enable-unsafe-swiftshader', '--use-angle=swiftshader'],
+  args: GPU_PATH_ARGS,
 });
 let missed = false;
 try {

@@ -7,7 +7,7 @@
 // Run: npm run bench:pdf (part of npm run bench)
 import { chromium, type Page } from '@playwright/test';
 
-import { findChromium } from '../chromium.mjs';
+import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { demoAccount, storeSignIn } from '../../e2e/support/stand-in';
 
@@ -44,7 +44,7 @@ async function printTime(page: Page): Promise<number> {
 }
 
 const { server, base } = await startLocalStandIn({ testMode: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_PATH_ARGS });
 let missed = false;
 try {
   const user = await demoAccount('private');

@@ -9,7 +9,7 @@
 import { type Browser, type Page, chromium } from '@playwright/test';
 
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
-import { findChromium } from '../chromium.mjs';
+import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const PLAIN_GOAL_MS = 300;
@@ -184,7 +184,7 @@ async function measure(browser: Browser, base: string) {
 const { server, base } = await startLocalStandIn();
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--enable-unsafe-swiftshader', '--use-angle=swiftshader'],
+  args: GPU_PATH_ARGS,
 });
 let allMet = true;
 try {

@@ -12,7 +12,7 @@ import { saveDemonstrationConfiguration } from '../../e2e/support/saved-configur
 import { dismissCookieBanner } from '../../e2e/support/screens';
 import { CAMERA_PHOTO, cameraPhoto, makeSimulation, tripsFromHome } from '../../e2e/support/simulation-trips';
 import { createUser, storeSignIn } from '../../e2e/support/stand-in';
-import { findChromium } from '../chromium.mjs';
+import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 
 const TRIPS = 12;
 /** The trips whose growth is judged: by then every cache a visit may fill has had its first fill. */
@@ -32,7 +32,7 @@ try {
     // so that the page process under this one is its page's.
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+      args: GPU_PATH_ARGS,
     });
     try {
       const context = await browser.newContext({ baseURL: base, viewport: { width: 1280, height: 800 } });
