@@ -1,16 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium } from './tools/chromium.mjs';
+import { GPU_PATH_ARGS, findChromium } from './tools/chromium.mjs';
 
 const chromiumArgs = [
-  '--use-gl=angle',
+  ...GPU_PATH_ARGS,
   '--disable-quic',
   '--no-first-run',
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--enable-unsafe-swiftshader',
-  '--use-angle=swiftshader',
 ];
 
 export default defineConfig({

@@ -15,3 +15,9 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/**
+ * The flags that put Chromium's WebGL on the GPU path (ANGLE over SwiftShader), as the end-to-end tests and
+ * the benchmarks that time interaction run it: not the software fallback that `--disable-gpu` takes.
+ */
+export const GPU_PATH_ARGS = ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
