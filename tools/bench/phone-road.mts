@@ -15,6 +15,8 @@ export interface RoadFigures {
   firstBox: number;
   /** From the address to the type screen's boxes on screen after that box's tap, ms. */
   navigation: number;
+  /** The longest task the page ran from the address to the tap, ms (0 when none was long). */
+  longestTask: number;
 }
 
 const PHONE = {
@@ -52,6 +54,10 @@ const noteWhenShown = (selectors: Record<string, string>) => `(() => {
     if (Object.keys(shown).length < Object.keys(selectors).length) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.longTasks.push({ start: task.startTime, duration: task.duration });
+  }).observe({ type: 'longtask', buffered: true });
 })();`;
 
 export async function launchPhoneBrowser(): Promise<Browser> {
@@ -69,11 +75,32 @@ export async function runRoad(browser: Browser, base: string): Promise<RoadFigur
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(noteWhenShown({ firstBox: FIRST_BOX, typeBox: TYPE_BOX }));
     await page.goto(`${base}#/home`, { waitUntil: 'commit' });
-    await page.locator(FIRST_BOX).tap({ timeout: 60_000 });
+    // Tapped as soon as it shows, where it shows: not once its entrance has ended, as Playwright's own
+    // tap would wait for, and by the protocol's touch events, which wait for no round trip of Playwright's.
+    const box = await page.waitForFunction(
+      (selector) => {
+        const shown = document.querySelector(selector)?.getBoundingClientRect();
+        return shown && shown.width > 0 && { x: shown.x + shown.width / 2, y: shown.y + shown.height / 2 };
+      },
+      FIRST_BOX,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const point = await box.jsonValue();
+    if (!point) throw new Error('The first box has no place on screen');
+    const tappedAt = await page.evaluate(() => performance.now());
+    await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.locator(TYPE_BOX).first().waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => (window as unknown as { shownAt: Record<string, number> }).shownAt['typeBox']);
-    const shownAt = await page.evaluate(() => (window as unknown as { shownAt: Record<string, number> }).shownAt);
-    return { firstBox: shownAt['firstBox'], navigation: shownAt['typeBox'] };
+    const { shownAt, longTasks } = await page.evaluate(() => {
+      const noted = window as unknown as {
+        shownAt: Record<string, number>;
+        longTasks: { start: number; duration: number }[];
+      };
+      return { shownAt: noted.shownAt, longTasks: noted.longTasks };
+    });
+    const beforeTap = longTasks.filter((task) => task.start < tappedAt).map((task) => task.duration);
+    return { firstBox: shownAt['firstBox'], navigation: shownAt['typeBox'], longestTask: Math.max(0, ...beforeTap) };
   } finally {
     await context.close();
   }

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { type BuildStats, programOf, startScripts } from './start-scripts';
+import { readStart } from './start-scripts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -32,7 +32,5 @@ function hint(script: string): void {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const page = resolve(process.argv[2] ?? 'dist/app/browser/index.html');
-  const folder = dirname(page);
-  const stats = JSON.parse(readFileSync(resolve(folder, '../stats.json'), 'utf8')) as BuildStats;
-  for (const script of startScripts(programOf(readFileSync(page, 'utf8')), stats)) hint(resolve(folder, script));
+  for (const script of readStart(page).scripts) hint(resolve(dirname(page), script));
 }
