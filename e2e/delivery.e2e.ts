@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { APIRequestContext } from '@playwright/test';
 
-import { type BuildStats, programOf, startScripts } from '../tools/build/start-scripts';
+import { findStart } from '../tools/build/start-scripts';
 
+import { builtStats } from './support/built-start';
 import { expect, test } from './support/fixtures';
-import { appDist } from './support/local-stand-in';
 import { dismissCookieBanner } from './support/screens';
 
 /** Strings only the libraries' own code holds (the app's own code names none of them). */
@@ -24,10 +22,9 @@ const LIBRARY_MARKERS = [
  */
 async function firstScreenScripts(request: APIRequestContext): Promise<Map<string, string>> {
   const page = await (await request.get('./')).text();
-  const stats = JSON.parse(readFileSync(resolve(appDist(), '../stats.json'), 'utf8')) as BuildStats;
   const named = [...page.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map((match) => match[1]);
   const scripts = new Map<string, string>();
-  for (const name of new Set([...named, ...startScripts(programOf(page), stats)])) {
+  for (const name of new Set([...named, ...findStart(page, builtStats()).scripts])) {
     scripts.set(name, await (await request.get(name)).text());
   }
   return scripts;
@@ -52,8 +49,7 @@ test('the first screen’s scripts hold no 3D, carousel, PDF or focus-trap libra
 });
 
 test('the built files come compressed, hashed ones cached for good and the others revalidated', async ({ request }) => {
-  const page = await (await request.get('./')).text();
-  const main = /"(main-[A-Z0-9]{8}\.js)"/.exec(page)![1];
+  const main = findStart(await (await request.get('./')).text(), builtStats()).program;
   const cases = [
     { url: main, cache: 'public, max-age=31536000, immutable' },
     { url: './', cache: 'no-cache' },

@@ -19,7 +19,10 @@ export function startAfterPaint(page: string, { program, scripts }: Start): stri
   if (!page.includes(tag))
     throw new Error(`The built page holds no module script ${program} to start after the first paint`);
   const preloads = scripts.map((script) => `<link rel="modulepreload" href="${script}">`).join('');
-  return page.replace(tag, `<script src="${LOADER}" data-program="${program}" defer fetchpriority="high"></script>${preloads}`);
+  return page.replace(
+    tag,
+    `<script src="${LOADER}" data-program="${program}" defer fetchpriority="high"></script>${preloads}`,
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

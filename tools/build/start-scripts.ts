@@ -7,10 +7,10 @@ import { dirname, resolve } from 'node:path';
 /** The program's entry, as the metafile names the output built from it. */
 export const PROGRAM_SOURCE = 'src/main.ts';
 /**
- * The modules whose dynamic imports the start awaits before its first screen: the entry's of the root
- * module, the screens' of their route table, and the screen groups'.
+ * The modules whose dynamic imports the start awaits before its first screen, in the order it awaits them:
+ * the entry's of the root module, the screen groups', then the screens' of their route table.
  */
-export const START_LOADERS = [PROGRAM_SOURCE, 'src/app/shell/screens.ts', 'src/app/screen-groups.ts'];
+export const START_LOADERS = [PROGRAM_SOURCE, 'src/app/screen-groups.ts', 'src/app/shell/screens.ts'];
 
 /** What the build's metafile says of its output files. */
 export interface BuildStats {
@@ -81,8 +81,12 @@ export function findStart(page: string, stats: BuildStats): Start {
   return { program, scripts: [...scripts] };
 }
 
-/** The start of the build whose page is at `page` (its metafile one folder up), read from the disk. */
+/** The metafile of the build whose page is at `page`: stats.json, one folder up. */
+export function readStats(page: string): BuildStats {
+  return JSON.parse(readFileSync(resolve(dirname(page), '../stats.json'), 'utf8')) as BuildStats;
+}
+
+/** The start of the build whose page is at `page`, read from the disk. */
 export function readStart(page: string): Start {
-  const stats = JSON.parse(readFileSync(resolve(dirname(page), '../stats.json'), 'utf8')) as BuildStats;
-  return findStart(readFileSync(page, 'utf8'), stats);
+  return findStart(readFileSync(page, 'utf8'), readStats(page));
 }

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import type { BuildStats } from '../tools/build/start-scripts';
+
+import { builtStart, builtStats } from './support/built-start';
+import { expect, test } from './support/fixtures';
+import { dismissCookieBanner } from './support/screens';
+import { demoAccount, storeSignIn } from './support/stand-in';
+import { walkStandardConfiguration } from './support/std-road';
+
+/**
+ * The libraries that load at their first use rather than with the start: three.js with fflate, Swiper,
+ * pdfmake, ngx-mask, the phone plugins, and the captcha widget, the slider and the CDK's focus trap of
+ * their `@defer` blocks and first dialog.
+ */
+const LOADED_AT_FIRST_USE = [
+  'three',
+  'fflate',
+  'swiper',
+  'pdfmake',
+  'ngx-mask',
+  '@capacitor',
+  '@capacitor-community',
+  '@capacitor-firebase',
+  '@aparajita',
+  '@capgo',
+  'ng-recaptcha-2',
+  '@angular-slider',
+  '@angular/cdk',
+].map((library) => `node_modules/${library}/`);
+
+/**
+ * The built scripts a library loaded at first use brings: those that hold one or load one (the document
+ * builders load pdfmake), with what they import.
+ */
+function firstUseScripts(stats: BuildStats): Set<string> {
+  const holders = Object.keys(stats.outputs).filter((file) =>
+    Object.keys(stats.outputs[file].inputs).some((input) =>
+      LOADED_AT_FIRST_USE.some((library) => input.startsWith(library)),
+    ),
+  );
+  const loaders = Object.keys(stats.outputs).filter((file) =>
+    stats.outputs[file].imports?.some(
+      (imported) => imported.kind === 'dynamic-import' && holders.includes(imported.path),
+    ),
+  );
+  const scripts = new Set<string>();
+  const reach = (file: string) => {
+    if (scripts.has(file)) return;
+    scripts.add(file);
+    for (const imported of stats.outputs[file]?.imports ?? [])
+      if (imported.kind === 'import-statement') reach(imported.path);
+  };
+  [...holders, ...loaders].forEach(reach);
+  return scripts;
+}
+
+/** The build's scripts the page fetches from now on, by file name. */
+function recordScripts(page: Page, stats: BuildStats): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop()!;
+    if (name in stats.outputs && name.endsWith('.js')) scripts.push(name);
+  });
+  return scripts;
+}
+
+test('the start fetches its scripts, and after it a screen fetches none on navigation, only the libraries of first use', async ({
+  page,
+}) => {
+  const stats = builtStats();
+  const { scripts: start } = builtStart();
+  await dismissCookieBanner(page.context());
+  await storeSignIn(page, await demoAccount('partnerDistributor'));
+  const fetched = recordScripts(page, stats);
+  await page.goto('./#/home');
+  await expect(page.locator('.home-box-row._first .home-brown-box')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(
+    start.filter((script) => !fetched.includes(script)),
+    'start scripts never fetched',
+  ).toEqual([]);
+
+  fetched.splice(0);
+  const screens = [
+    'about',
+    'cgu',
+    'contact/email-form',
+    'simulation/choice',
+    'account',
+    'my-projects/my-configurations',
+    'my-projects/my-simulations',
+    'my-quotations/new-quotation',
+    'my-quotations/ongoing-constructions',
+    'my-quotations/sample-quotation',
+    'register',
+    'login',
+    'type',
+  ];
+  for (const screen of screens) {
+    // A change of the address's hash: a navigation inside the running program, no new page.
+    await page.evaluate((hash) => (location.hash = hash), `#/${screen}`);
+    await expect(page).toHaveURL(new RegExp(`#/${screen}$`));
+    await page.waitForLoadState('networkidle');
+  }
+  await walkStandardConfiguration(page, 200);
+  await page.waitForLoadState('networkidle');
+  const allowed = firstUseScripts(stats);
+  const screenScripts = fetched.filter((script) => !allowed.has(script));
+  expect(
+    screenScripts.map((script) => `${script}: ${Object.keys(stats.outputs[script].inputs).join(', ')}`),
+    'scripts fetched on navigation',
+  ).toEqual([]);
+});
