@@ -3,11 +3,17 @@
 // (tools/build/start-after-paint.ts), naming the program in `data-program`. That paint then waits for
 // no script, and the page's picture and fonts are not fetched against the program's megabyte.
 (() => {
-  const program = document.currentScript.dataset.program;
+  const { program, start: scripts } = document.currentScript.dataset;
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
+    for (const name of scripts.split(' ')) {
+      const preload = document.createElement('link');
+      preload.rel = 'modulepreload';
+      preload.href = name;
+      document.head.append(preload);
+    }
     const script = document.createElement('script');
     script.type = 'module';
     script.src = program;

@@ -8,7 +8,8 @@ import { type Browser, chromium } from '@playwright/test';
 
 import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 
-export const ROAD_GOALS = { firstBox: 2300, navigation: 2600 };
+/** The goals, ms: a task over 50 ms is a long one, which would hold a tap. */
+export const ROAD_GOALS = { firstBox: 2300, navigation: 2600, longestTask: 50 };
 
 export interface RoadFigures {
   /** From the address to the landing's first box on screen, ms. */
@@ -107,25 +108,8 @@ export async function runRoad(browser: Browser, base: string): Promise<RoadFigur
 }
 
 /** Each figure's median over the runs. */
-export function medianOf<T extends Record<string, number>>(runs: T[]): T {
+export function medianOf<T extends { [K in keyof T]: number }>(runs: T[]): T {
   const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const keys = Object.keys(runs[0]) as (keyof T)[];
   return Object.fromEntries(keys.map((key) => [key, middle(runs.map((run) => run[key]))])) as T;
-}
-
-if (process.argv[1] && process.argv[1].endsWith('phone-road.mts')) {
-  const { startLocalStandIn } = await import('../../e2e/support/local-stand-in');
-  const { server, base } = await startLocalStandIn();
-  const browser = await launchPhoneBrowser();
-  try {
-    const runs: RoadFigures[] = [];
-    for (let run = 0; run < Number(process.env['ROAD_RUNS'] ?? 5); run++) {
-      runs.push(await runRoad(browser, base));
-      console.log(JSON.stringify(runs.at(-1)));
-    }
-    console.log('median', JSON.stringify(medianOf(runs)));
-  } finally {
-    await browser.close();
-    await server.close();
-  }
 }

@@ -18,10 +18,9 @@ export function startAfterPaint(page: string, { program, scripts }: Start): stri
   const tag = `<script src="${program}" type="module"></script>`;
   if (!page.includes(tag))
     throw new Error(`The built page holds no module script ${program} to start after the first paint`);
-  const preloads = scripts.map((script) => `<link rel="modulepreload" href="${script}">`).join('');
   return page.replace(
     tag,
-    `<script src="${LOADER}" data-program="${program}" defer fetchpriority="high"></script>${preloads}`,
+    `<script src="${LOADER}" data-program="${program}" data-start="${scripts.join(' ')}" defer fetchpriority="high"></script>`,
   );
 }
 
