@@ -2,6 +2,8 @@ import { brotliCompressSync } from 'node:zlib';
 
 import { APIRequestContext } from '@playwright/test';
 
+import { COMPILE_HINT } from '../tools/build/compile-hint';
+import { holdsFirstUseLibrary } from '../tools/build/first-use-libraries';
 import { findStart } from '../tools/build/start-scripts';
 
 import { builtStats } from './support/built-start';
@@ -46,6 +48,25 @@ test('the first screen’s scripts hold no 3D, carousel, PDF or focus-trap libra
   // initial budget held while the program came as one script.
   const served = [...scripts.values()].reduce((sum, source) => sum + brotliCompressSync(source).length, 0);
   expect(served / 1000).toBeLessThan(280);
+});
+
+test('the start’s scripts come as served with the compile hint on their first line, libraries of first use without it', async ({
+  request,
+}) => {
+  const page = await (await request.get('./')).text();
+  const stats = builtStats();
+  const { scripts } = findStart(page, stats);
+  const libraries = Object.keys(stats.outputs).filter((name) => holdsFirstUseLibrary(stats, name));
+  expect(libraries.length).toBeGreaterThan(0);
+  for (const [names, hinted] of [
+    [scripts, true],
+    [libraries, false],
+  ] as const) {
+    for (const name of names) {
+      const source = await (await request.get(name)).text();
+      expect(source.startsWith(`${COMPILE_HINT}\n`), name).toBe(hinted);
+    }
+  }
 });
 
 test('the built files come compressed, hashed ones cached for good and the others revalidated', async ({ request }) => {

@@ -67,7 +67,7 @@ for (const layout of [
 }
 
 test.describe('the program', () => {
-  test('is asked for from the first byte, runs once the first paint is on the screen, and starts the first screen', async ({
+  test('runs once the first paint is on the screen, its start’s scripts asked for in one wave, and starts the first screen', async ({
     page,
   }) => {
     const { program, scripts } = builtStart();
@@ -86,13 +86,21 @@ test.describe('the program', () => {
       (names) => ({
         painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         programRun: (window as unknown as { programRunAt?: number }).programRunAt,
-        asked: names.map((name) => performance.getEntriesByName(new URL(name, document.baseURI).href)[0]?.startTime),
+        fetches: names.map((name) => {
+          const fetched = performance.getEntriesByName(
+            new URL(name, document.baseURI).href,
+          )[0] as PerformanceResourceTiming;
+          return { startTime: fetched?.startTime, responseEnd: fetched?.responseEnd };
+        }),
       }),
       scripts,
     );
     expect(times.painted).toBeGreaterThan(0);
     expect(times.programRun).toBeGreaterThanOrEqual(times.painted!);
-    // Every script of the start, the program first, is asked for before that paint, not after it.
-    for (const [index, asked] of times.asked.entries()) expect(asked, scripts[index]).toBeLessThan(times.painted!);
+    // One wave: every script of the start is asked for before any of them has come, none after another's
+    // arrival as a level of imports would be.
+    const firstArrival = Math.min(...times.fetches.map((fetched) => fetched.responseEnd));
+    for (const [index, fetched] of times.fetches.entries())
+      expect(fetched.startTime, scripts[index]).toBeLessThan(firstArrival);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { holdsFirstUseLibrary } from '../tools/build/first-use-libraries';
 import type { BuildStats } from '../tools/build/start-scripts';
 
 import { builtStart, builtStats } from './support/built-start';
@@ -9,36 +10,11 @@ import { demoAccount, storeSignIn } from './support/stand-in';
 import { walkStandardConfiguration } from './support/std-road';
 
 /**
- * The libraries that load at their first use rather than with the start: three.js with fflate, Swiper,
- * pdfmake, ngx-mask, the phone plugins, and the captcha widget, the slider and the CDK's focus trap of
- * their `@defer` blocks and first dialog.
- */
-const LOADED_AT_FIRST_USE = [
-  'three',
-  'fflate',
-  'swiper',
-  'pdfmake',
-  'ngx-mask',
-  '@capacitor',
-  '@capacitor-community',
-  '@capacitor-firebase',
-  '@aparajita',
-  '@capgo',
-  'ng-recaptcha-2',
-  '@angular-slider',
-  '@angular/cdk',
-].map((library) => `node_modules/${library}/`);
-
-/**
  * The built scripts a library loaded at first use brings: those that hold one or load one (the document
  * builders load pdfmake), with what they import.
  */
 function firstUseScripts(stats: BuildStats): Set<string> {
-  const holders = Object.keys(stats.outputs).filter((file) =>
-    Object.keys(stats.outputs[file].inputs).some((input) =>
-      LOADED_AT_FIRST_USE.some((library) => input.startsWith(library)),
-    ),
-  );
+  const holders = Object.keys(stats.outputs).filter((file) => holdsFirstUseLibrary(stats, file));
   const loaders = Object.keys(stats.outputs).filter((file) =>
     stats.outputs[file].imports?.some(
       (imported) => imported.kind === 'dynamic-import' && holders.includes(imported.path),

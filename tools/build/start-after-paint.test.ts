@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { startAfterPaint } from './start-after-paint';
@@ -9,25 +10,25 @@ const BUILT = [
   '<script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DJdwr7A_.js" type="module"></script></body>',
 ].join('');
 const START = { program: 'main-DJdwr7A_.js', scripts: ['main-DJdwr7A_.js', 'chunk-SyalTSa-.js', 'chunk-B_x.js'] };
+const LOADER_SOURCE = readFileSync(new URL('../../src/start-program.js', import.meta.url), 'utf8');
 
-test('the program is started by the loader after the first paint, and every start script is asked for at once, in order', () => {
+test('the program’s tag gives way to the loader, written into the page with the program and every start script', () => {
   assert.equal(
-    startAfterPaint(BUILT, START),
+    startAfterPaint(BUILT, START, LOADER_SOURCE),
     BUILT.replace(
       '<script src="main-DJdwr7A_.js" type="module"></script>',
-      '<script src="start-program.js" data-program="main-DJdwr7A_.js" defer fetchpriority="high"></script>' +
-        '<link rel="modulepreload" href="main-DJdwr7A_.js">' +
-        '<link rel="modulepreload" href="chunk-SyalTSa-.js">' +
-        '<link rel="modulepreload" href="chunk-B_x.js">',
+      `<script data-program="main-DJdwr7A_.js" data-start="main-DJdwr7A_.js chunk-SyalTSa-.js chunk-B_x.js">${LOADER_SOURCE.trim()}</script>`,
     ),
   );
+  // Written into the page, the loader must not close its own tag.
+  assert.equal(LOADER_SOURCE.includes('</script'), false);
 });
 
 test('a page already rewritten is left as it is, and one without the program’s script is refused', () => {
-  const rewritten = startAfterPaint(BUILT, START);
-  assert.equal(startAfterPaint(rewritten, START), rewritten);
+  const rewritten = startAfterPaint(BUILT, START, LOADER_SOURCE);
+  assert.equal(startAfterPaint(rewritten, START, LOADER_SOURCE), rewritten);
   assert.throws(
-    () => startAfterPaint(BUILT.replace(' type="module"></script></body>', '></script></body>'), START),
+    () => startAfterPaint(BUILT.replace(' type="module"></script></body>', '></script></body>'), START, LOADER_SOURCE),
     /no module script main-DJdwr7A_.js/,
   );
 });
