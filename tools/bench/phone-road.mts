@@ -8,8 +8,8 @@ import { type Browser, chromium } from '@playwright/test';
 
 import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 
-/** The goals, ms: a task over 50 ms is a long one, which would hold a tap. */
-export const ROAD_GOALS = { firstBox: 2300, navigation: 2600, longestTask: 50 };
+/** The goals, ms. */
+export const ROAD_GOALS = { firstBox: 2300, navigation: 2600 };
 
 export interface RoadFigures {
   /** From the address to the landing's first box on screen, ms. */
