@@ -82,7 +82,7 @@ try {
   console.log(
     `  first landing box ${seconds(road.firstBox)} s, navigation after its tap ${seconds(road.navigation)} s, ` +
       `${met ? 'ok' : 'MISSED'}: ≤ ${seconds(ROAD_GOALS.firstBox)} s, ≤ ${seconds(ROAD_GOALS.navigation)} s;` +
-      ` longest task before the tap ${road.longestTask.toFixed(0)} ms (the polyfills' evaluation)` +
+      ` longest task before the tap ${road.longestTask.toFixed(0)} ms` +
       `  (first boxes: ${roads.map((r) => seconds(r.firstBox)).join(', ')})\n`,
   );
 } finally {
