@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { holdsFirstUseLibrary } from '../tools/build/first-use-libraries';
-import type { BuildStats } from '../tools/build/start-scripts';
+import { type BuildStats, withStaticImports } from '../tools/build/start-scripts';
 
 import { builtStart, builtStats } from './support/built-start';
 import { expect, test } from './support/fixtures';
@@ -9,26 +9,10 @@ import { dismissCookieBanner } from './support/screens';
 import { demoAccount, storeSignIn } from './support/stand-in';
 import { walkStandardConfiguration } from './support/std-road';
 
-/**
- * The built scripts a library loaded at first use brings: those that hold one or load one (the document
- * builders load pdfmake), with what they import.
- */
+/** The built scripts of what loads at first use: those that hold it, with what they import. */
 function firstUseScripts(stats: BuildStats): Set<string> {
   const holders = Object.keys(stats.outputs).filter((file) => holdsFirstUseLibrary(stats, file));
-  const loaders = Object.keys(stats.outputs).filter((file) =>
-    stats.outputs[file].imports?.some(
-      (imported) => imported.kind === 'dynamic-import' && holders.includes(imported.path),
-    ),
-  );
-  const scripts = new Set<string>();
-  const reach = (file: string) => {
-    if (scripts.has(file)) return;
-    scripts.add(file);
-    for (const imported of stats.outputs[file]?.imports ?? [])
-      if (imported.kind === 'import-statement') reach(imported.path);
-  };
-  [...holders, ...loaders].forEach(reach);
-  return scripts;
+  return new Set(withStaticImports(holders, stats));
 }
 
 /** The build's scripts the page fetches from now on, by file name. */

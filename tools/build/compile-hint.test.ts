@@ -12,13 +12,14 @@ test('the hint stands alone on the first line, once, and the source map follows 
   assert.deepEqual(JSON.parse(mapAfterHint(JSON.stringify(map))), { ...map, mappings: ';AAAA;AACA' });
 });
 
-test('every script gets the hint but those holding a library loaded at first use, whatever the start', () => {
+test('every script gets the hint but those holding what loads at first use, whatever the start', () => {
   const output = (inputs: string[]) => ({ inputs: Object.fromEntries(inputs.map((input) => [input, {}])) });
   const stats = {
     inputs: {},
     outputs: {
       'main-DJdwr7A_.js': output(['src/main.ts']),
       'chunk-Sy_-.js': output(['node_modules/@angular/core/fesm2022/core.mjs', 'src/app/app.module.ts']),
+      'chunk-PRINT.js': output(['src/app/shared/data/pdf/pdf.service.ts']),
       'chunk-DOC.js': output(['src/app/shared/data/pdf/documents.ts']),
       'chunk-3D.js': output([
         'node_modules/three/build/three.module.js',
@@ -29,5 +30,5 @@ test('every script gets the hint but those holding a library loaded at first use
       'styles-A.css': output([]),
     },
   };
-  assert.deepEqual(hintedScripts(stats), ['main-DJdwr7A_.js', 'chunk-Sy_-.js', 'chunk-DOC.js']);
+  assert.deepEqual(hintedScripts(stats), ['main-DJdwr7A_.js', 'chunk-Sy_-.js', 'chunk-PRINT.js']);
 });

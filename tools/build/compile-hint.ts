@@ -4,11 +4,11 @@
 // phone road of `npm run bench:web`). Put on after every build (postbuild.ts); a source map beside a
 // script gets the extra line.
 //
-// The hint goes on every script of the build but those that hold a library loaded at first use (three.js,
-// pdfmake and the like, which would be compiled whole for the few functions a screen calls). Whether a
-// script gets it is thus decided by the script's own content, which its hashed name stands for: a name
-// never stands for two different files, however the start's scripts change from one build to the next,
-// so that a file cached for good under its name is the file the name means.
+// The hint goes on every script of the build but those that hold what loads at first use (three.js,
+// pdfmake with the documents and the like, which would be compiled whole for the few functions a screen
+// calls). Whether a script gets it is thus decided by the script's own content, which its hashed name
+// stands for: a name never stands for two different files, however the start's scripts change from one
+// build to the next, so that a file cached for good under its name is the file the name means.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { holdsFirstUseLibrary } from './first-use-libraries';
@@ -27,7 +27,7 @@ export function mapAfterHint(map: string): string {
   return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
 }
 
-/** The built scripts that get the hint: every one but those holding a library loaded at first use. */
+/** The built scripts that get the hint: every one but those holding what loads at first use. */
 export function hintedScripts(stats: BuildStats): string[] {
   return Object.keys(stats.outputs).filter((file) => file.endsWith('.js') && !holdsFirstUseLibrary(stats, file));
 }

@@ -1,9 +1,9 @@
 import type { BuildStats } from './start-scripts';
 
 /**
- * The libraries that load at their first use rather than with the start: three.js with fflate, Swiper,
- * pdfmake, ngx-mask, the phone plugins, and the captcha widget, the slider and the CDK's focus trap of
- * their `@defer` blocks and first dialog.
+ * What loads at its first use rather than with the start, as the sources the build's metafile names: three.js
+ * with fflate, Swiper, pdfmake with the document builders and their fonts, ngx-mask, the phone plugins, and
+ * the captcha widget, the slider and the CDK's focus trap of their `@defer` blocks and first dialog.
  */
 export const LOADED_AT_FIRST_USE = [
   'three',
@@ -19,9 +19,11 @@ export const LOADED_AT_FIRST_USE = [
   'ng-recaptcha-2',
   '@angular-slider',
   '@angular/cdk',
-].map((library) => `node_modules/${library}/`);
+]
+  .map((library) => `node_modules/${library}/`)
+  .concat(['src/app/shared/data/pdf/documents.ts', 'src/app/shared/data/pdf/pdf-fonts.ts']);
 
-/** Whether a built script holds a library loaded at first use. */
+/** Whether a built script holds something loaded at first use. */
 export function holdsFirstUseLibrary(stats: BuildStats, script: string): boolean {
   return Object.keys(stats.outputs[script]?.inputs ?? {}).some((input) =>
     LOADED_AT_FIRST_USE.some((library) => input.startsWith(library)),

@@ -56,6 +56,19 @@ function importedScript(importer: string, source: string, stats: BuildStats): st
   return targets[0];
 }
 
+/** The scripts, each followed by every script it imports statically, each once. */
+export function withStaticImports(files: string[], stats: BuildStats): string[] {
+  const scripts = new Set<string>();
+  const reach = (file: string) => {
+    if (scripts.has(file)) return;
+    scripts.add(file);
+    for (const imported of stats.outputs[file]?.imports ?? [])
+      if (imported.kind === 'import-statement') reach(imported.path);
+  };
+  files.forEach(reach);
+  return [...scripts];
+}
+
 /**
  * The program named by the built page and the scripts its start runs: the program and the scripts it
  * imports as it starts (the root module, the screens), each with every script it imports statically,
@@ -65,20 +78,12 @@ function importedScript(importer: string, source: string, stats: BuildStats): st
 export function findStart(page: string, stats: BuildStats): Start {
   const program = holderOf(PROGRAM_SOURCE, stats);
   if (!page.includes(`"${program}"`)) throw new Error(`The built page names no program script ${program}`);
-  const scripts = new Set<string>();
-  const reach = (file: string) => {
-    if (scripts.has(file)) return;
-    scripts.add(file);
-    for (const imported of stats.outputs[file]?.imports ?? [])
-      if (imported.kind === 'import-statement') reach(imported.path);
-  };
-  reach(program);
-  for (const loader of START_LOADERS) {
-    const importer = holderOf(loader, stats);
-    for (const imported of stats.inputs[loader]?.imports ?? [])
-      if (imported.kind === 'dynamic-import') reach(importedScript(importer, imported.path, stats));
-  }
-  return { program, scripts: [...scripts] };
+  const imported = START_LOADERS.flatMap((loader) =>
+    (stats.inputs[loader]?.imports ?? [])
+      .filter((source) => source.kind === 'dynamic-import')
+      .map((source) => importedScript(holderOf(loader, stats), source.path, stats)),
+  );
+  return { program, scripts: withStaticImports([program, ...imported], stats) };
 }
 
 /** The metafile of the build whose page is at `page`: stats.json, one folder up. */
