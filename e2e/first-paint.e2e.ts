@@ -86,6 +86,9 @@ test.describe('the program', () => {
       (names) => ({
         painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         programRun: (window as unknown as { programRunAt?: number }).programRunAt,
+        polyfills: [...document.scripts]
+          .filter((script) => script.src.includes('/polyfills-'))
+          .map((script) => performance.getEntriesByName(script.src)[0]?.startTime)[0],
         fetches: names.map((name) => {
           const fetched = performance.getEntriesByName(
             new URL(name, document.baseURI).href,
@@ -97,6 +100,8 @@ test.describe('the program', () => {
     );
     expect(times.painted).toBeGreaterThan(0);
     expect(times.programRun).toBeGreaterThanOrEqual(times.painted!);
+    // The zone polyfill, small, still comes with the page.
+    expect(times.polyfills).toBeLessThan(times.painted!);
     // One wave: every script of the start is asked for before any of them has come, none after another's
     // arrival as a level of imports would be.
     const firstArrival = Math.min(...times.fetches.map((fetched) => fetched.responseEnd));
