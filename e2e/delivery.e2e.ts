@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { APIRequestContext } from '@playwright/test';
 
-import { type BuildStats, programOf, startScripts } from '../tools/build/start-scripts';
+import { COMPILE_HINT } from '../tools/build/compile-hint';
+import { holdsFirstUseLibrary } from '../tools/build/first-use-libraries';
+import { findStart } from '../tools/build/start-scripts';
 
+import { builtStats } from './support/built-start';
 import { expect, test } from './support/fixtures';
-import { appDist } from './support/local-stand-in';
 import { dismissCookieBanner } from './support/screens';
 
 /** Strings only the libraries' own code holds (the app's own code names none of them). */
@@ -24,10 +24,9 @@ const LIBRARY_MARKERS = [
  */
 async function firstScreenScripts(request: APIRequestContext): Promise<Map<string, string>> {
   const page = await (await request.get('./')).text();
-  const stats = JSON.parse(readFileSync(resolve(appDist(), '../stats.json'), 'utf8')) as BuildStats;
   const named = [...page.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map((match) => match[1]);
   const scripts = new Map<string, string>();
-  for (const name of new Set([...named, ...startScripts(programOf(page), stats)])) {
+  for (const name of new Set([...named, ...findStart(page, builtStats()).scripts])) {
     scripts.set(name, await (await request.get(name)).text());
   }
   return scripts;
@@ -51,9 +50,27 @@ test('the first screen’s scripts hold no 3D, carousel, PDF or focus-trap libra
   expect(served / 1000).toBeLessThan(280);
 });
 
-test('the built files come compressed, hashed ones cached for good and the others revalidated', async ({ request }) => {
+test('the start’s scripts come as served with the compile hint on their first line, libraries of first use without it', async ({
+  request,
+}) => {
   const page = await (await request.get('./')).text();
-  const main = /"(main-[A-Z0-9]{8}\.js)"/.exec(page)![1];
+  const stats = builtStats();
+  const { scripts } = findStart(page, stats);
+  const libraries = Object.keys(stats.outputs).filter((name) => holdsFirstUseLibrary(stats, name));
+  expect(libraries.length).toBeGreaterThan(0);
+  for (const [names, hinted] of [
+    [scripts, true],
+    [libraries, false],
+  ] as const) {
+    for (const name of names) {
+      const source = await (await request.get(name)).text();
+      expect(source.startsWith(`${COMPILE_HINT}\n`), name).toBe(hinted);
+    }
+  }
+});
+
+test('the built files come compressed, hashed ones cached for good and the others revalidated', async ({ request }) => {
+  const main = findStart(await (await request.get('./')).text(), builtStats()).program;
   const cases = [
     { url: main, cache: 'public, max-age=31536000, immutable' },
     { url: './', cache: 'no-cache' },

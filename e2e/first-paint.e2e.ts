@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { builtStart } from './support/built-start';
 import { expect, test } from './support/fixtures';
 import { PHONE_LANDSCAPE } from './support/phone';
 import { keepScreenshot } from './support/screens';
@@ -66,20 +67,45 @@ for (const layout of [
 }
 
 test.describe('the program', () => {
-  test('is fetched once the first paint is on the screen, and then starts the first screen', async ({ page }) => {
+  test('runs once the first paint is on the screen, its start’s scripts asked for in one wave, and starts the first screen', async ({
+    page,
+  }) => {
+    const { program, scripts } = builtStart();
+    // The moment the loader puts the program's module script in the page, which then runs it.
+    await page.addInitScript((name) => {
+      new MutationObserver((changes, observer) => {
+        const added = changes.flatMap((change) => [...change.addedNodes]);
+        if (!added.some((node) => node instanceof HTMLScriptElement && node.getAttribute('src') === name)) return;
+        observer.disconnect();
+        (window as unknown as { programRunAt: number }).programRunAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    }, program);
     await page.goto('./#/home');
     await expect(page.locator('vek-home #home')).toBeVisible();
-    const times = await page.evaluate(() => ({
-      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      program: performance.getEntriesByType('resource').find((entry) => /\/main-[A-Za-z0-9]+\.js$/.test(entry.name))
-        ?.startTime,
-      polyfills: performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/polyfills-[A-Za-z0-9]+\.js$/.test(entry.name))?.startTime,
-    }));
+    const times = await page.evaluate(
+      (names) => ({
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        programRun: (window as unknown as { programRunAt?: number }).programRunAt,
+        polyfills: [...document.scripts]
+          .filter((script) => script.src.includes('/polyfills-'))
+          .map((script) => performance.getEntriesByName(script.src)[0]?.startTime)[0],
+        fetches: names.map((name) => {
+          const fetched = performance.getEntriesByName(
+            new URL(name, document.baseURI).href,
+          )[0] as PerformanceResourceTiming;
+          return { startTime: fetched?.startTime, responseEnd: fetched?.responseEnd };
+        }),
+      }),
+      scripts,
+    );
     expect(times.painted).toBeGreaterThan(0);
-    expect(times.program).toBeGreaterThanOrEqual(times.painted!);
+    expect(times.programRun).toBeGreaterThanOrEqual(times.painted!);
     // The zone polyfill, small, still comes with the page.
     expect(times.polyfills).toBeLessThan(times.painted!);
+    // One wave: every script of the start is asked for before any of them has come, none after another's
+    // arrival as a level of imports would be.
+    const firstArrival = Math.min(...times.fetches.map((fetched) => fetched.responseEnd));
+    for (const [index, fetched] of times.fetches.entries())
+      expect(fetched.startTime, scripts[index]).toBeLessThan(firstArrival);
   });
 });

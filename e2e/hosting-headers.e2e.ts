@@ -1,9 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { environment as localSettings } from '../src/environments/environment.local';
 import { pageHeaders } from '../server/src/page-headers';
+import { builtStart } from './support/built-start';
 import { expect, test } from './support/fixtures';
 import { standInUrl } from './support/stand-in';
 
@@ -45,7 +46,7 @@ function readmeRows(names: string[]): Record<string, string[]> {
 test.describe('the headers of the app’s files', () => {
   test('the stand-in sends the build’s page with the policy of its inline code, its scripts without', async () => {
     const expected = pageHeaders(localSettings, readFileSync(join(BUILD, 'index.html'), 'utf8'));
-    const main = readdirSync(BUILD).find((name) => /^main-[A-Z0-9]{8}\.js$/.test(name))!;
+    const main = builtStart().program;
     for (const [file, policed] of [
       ['', true],
       ['index.html', true],

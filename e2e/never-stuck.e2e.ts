@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { builtStart } from './support/built-start';
 import { expect, test } from './support/fixtures';
 import { openStandardBattensStep, signInNewUser, validateBattens } from './support/price-road';
 import { dismissCookieBanner } from './support/screens';
@@ -145,9 +146,11 @@ test.describe('a server that does not answer', () => {
       await page.route(silent, () => undefined);
     }
     // The budget runs from the program's start, which waits for the host page's first paint.
-    const programRequested = page.waitForRequest(/\/main-[A-Za-z0-9]+\.js$/);
     await page.goto('./');
-    await programRequested;
+    await page.waitForFunction(
+      (program) => !!document.querySelector(`script[type="module"][src="${program}"]`),
+      builtStart().program,
+    );
     const started = Date.now();
     await expect(page.locator('vek-home')).toBeVisible({ timeout: 11_000 });
     expect(Date.now() - started).toBeLessThan(11_000);

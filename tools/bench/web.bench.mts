@@ -1,7 +1,9 @@
-// Lighthouse on the first screens, served by the stand-in as `npm start` serves them, in Debian's
-// Chromium: the stock mobile preset (slow 4G, 4× CPU, a phone held upright), the same preset on an
-// 823×412 landscape screen, and the desktop preset, on the landing and on the type screen, five runs
-// each, interleaved; each figure is the median of its runs.
+// The first screens, served by the stand-in as `npm start` serves them, in Debian's Chromium on the GPU
+// path as the end-to-end tests run it. First what a phone user waits for: the throttled landscape phone's
+// road from the address to the landing's first box and to the screen its tap opens (phone-road.mts).
+// Then Lighthouse: the stock mobile preset (slow 4G, 4× CPU, a phone held upright), the same preset on an
+// 823×412 landscape screen, and the desktop preset, on the landing and on the type screen. Five runs
+// each, Lighthouse's interleaved; each figure is the median of its runs.
 // Run: npm run bench:web (builds the local configuration first; APP_DIST=<folder> serves another build).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,6 +14,8 @@ import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { seedDemoState } from '../../server/src/seed/seed';
+import { GPU_PATH_ARGS } from '../chromium.mjs';
+import { ROAD_GOALS, type RoadFigures, launchPhoneBrowser, medianOf, runRoad } from './phone-road.mts';
 
 const CHROMIUM = '/usr/bin/chromium';
 const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 5);
@@ -62,21 +66,33 @@ function figuresOf(lhr: Result): Figures {
   };
 }
 
-/** Each figure's median over the runs. */
-function median(runs: Figures[]): Figures {
-  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const keys = Object.keys(runs[0]) as (keyof Figures)[];
-  return Object.fromEntries(keys.map((key) => [key, middle(runs.map((run) => run[key]))])) as unknown as Figures;
-}
-
 const { server, base } = await startLocalStandIn();
 await seedDemoState(server.db);
 
+let allMet = true;
+const phone = await launchPhoneBrowser();
+try {
+  const roads: RoadFigures[] = [];
+  for (let run = 0; run < RUNS; run++) roads.push(await runRoad(phone, base));
+  const road = medianOf(roads);
+  const met = road.firstBox <= ROAD_GOALS.firstBox && road.navigation <= ROAD_GOALS.navigation;
+  allMet &&= met;
+  const seconds = (ms: number) => (ms / 1000).toFixed(2);
+  console.log(`Throttled landscape phone, #/home (medians of ${RUNS} runs)`);
+  console.log(
+    `  first landing box ${seconds(road.firstBox)} s, navigation after its tap ${seconds(road.navigation)} s, ` +
+      `${met ? 'ok' : 'MISSED'}: ≤ ${seconds(ROAD_GOALS.firstBox)} s, ≤ ${seconds(ROAD_GOALS.navigation)} s;` +
+      ` longest task before the tap ${road.longestTask.toFixed(0)} ms` +
+      `  (first boxes: ${roads.map((r) => seconds(r.firstBox)).join(', ')})\n`,
+  );
+} finally {
+  await phone.close();
+}
+
 const chrome = await chromeLauncher.launch({
   chromePath: CHROMIUM,
-  chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run', ...GPU_PATH_ARGS],
 });
-let allMet = true;
 try {
   const runs = new Map<string, Figures[]>();
   // Interleaved, so that a busy moment of the machine weighs on every screen and preset alike.
@@ -104,7 +120,7 @@ try {
     for (const screen of SCREENS) {
       const key = `${preset.name} ${screen.name}`;
       const all = runs.get(key)!;
-      const f = median(all);
+      const f = medianOf(all);
       const { goals } = preset;
       const met = f.score >= goals.score && f.lcp <= goals.lcp && f.tbt <= goals.tbt && f.cls <= goals.cls;
       allMet &&= met;

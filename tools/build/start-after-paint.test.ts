@@ -1,28 +1,34 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { startAfterPaint } from './start-after-paint';
 
 const BUILT = [
+  '<head><link rel="preload" href="data/datas.json" as="fetch" crossorigin></head>',
   '<body><div class="first-paint"></div><vek-app></vek-app>',
-  '<script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DXIGUIGW.js" type="module"></script></body>',
+  '<script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DJdwr7A_.js" type="module"></script></body>',
 ].join('');
+const START = { program: 'main-DJdwr7A_.js', scripts: ['main-DJdwr7A_.js', 'chunk-SyalTSa-.js', 'chunk-B_x.js'] };
+const LOADER_SOURCE = readFileSync(new URL('../../src/start-program.js', import.meta.url), 'utf8');
 
-test('the program is named by the script that starts it after the first paint, the polyfills left in place', () => {
+test('the program’s tag gives way to the loader, written into the page with the program and every start script', () => {
   assert.equal(
-    startAfterPaint(BUILT),
+    startAfterPaint(BUILT, START, LOADER_SOURCE),
     BUILT.replace(
-      '<script src="main-DXIGUIGW.js" type="module"></script>',
-      '<script src="start-program.js" data-program="main-DXIGUIGW.js" defer></script>',
+      '<script src="main-DJdwr7A_.js" type="module"></script>',
+      `<script data-program="main-DJdwr7A_.js" data-start="main-DJdwr7A_.js chunk-SyalTSa-.js chunk-B_x.js">${LOADER_SOURCE.trim()}</script>`,
     ),
   );
+  // Written into the page, the loader must not close its own tag.
+  assert.equal(LOADER_SOURCE.includes('</script'), false);
 });
 
-test('a page already rewritten is left as it is, and one without the program is refused', () => {
-  const rewritten = startAfterPaint(BUILT);
-  assert.equal(startAfterPaint(rewritten), rewritten);
+test('a page already rewritten is left as it is, and one without the program’s script is refused', () => {
+  const rewritten = startAfterPaint(BUILT, START, LOADER_SOURCE);
+  assert.equal(startAfterPaint(rewritten, START, LOADER_SOURCE), rewritten);
   assert.throws(
-    () => startAfterPaint('<body><script src="polyfills-A.js" type="module"></script></body>'),
-    /no program/,
+    () => startAfterPaint(BUILT.replace(' type="module"></script></body>', '></script></body>'), START, LOADER_SOURCE),
+    /no module script main-DJdwr7A_.js/,
   );
 });

@@ -1,22 +1,17 @@
-// Puts the program's start after the host page's first paint: in the built index.html, the module
-// script of the program (main-XXXXXXXX.js) gives way to start-program.js, which adds it once the
-// browser has painted. Run after every build (npm's postbuild); the polyfills keep their own tag.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const PROGRAM_TAG = /<script src="(main-[A-Za-z0-9]+\.js)" type="module"><\/script>/;
-const LOADER = 'start-program.js';
+// Puts the program's start after the host page's first paint: in the built index.html, the program's own
+// module script (main-XXXXXXXX.js) gives way to the loader (src/start-program.js), written into the page
+// with the names of the program and of every script its start runs, which it asks for at once when that
+// paint is on the screen. Run after every build (postbuild.ts); the polyfills keep their own tag.
+import type { Start } from './start-scripts';
 
 /** The page with the program started by the loader; a page already so is returned as it is. */
-export function startAfterPaint(page: string): string {
-  if (page.includes(`src="${LOADER}"`)) return page;
-  const program = PROGRAM_TAG.exec(page);
-  if (!program) throw new Error('The built page holds no program script to start after the first paint');
-  return page.replace(program[0], `<script src="${LOADER}" data-program="${program[1]}" defer></script>`);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const page = resolve(process.argv[2] ?? 'dist/app/browser/index.html');
-  writeFileSync(page, startAfterPaint(readFileSync(page, 'utf8')));
+export function startAfterPaint(page: string, { program, scripts }: Start, loader: string): string {
+  if (page.includes('data-program=')) return page;
+  const tag = `<script src="${program}" type="module"></script>`;
+  if (!page.includes(tag))
+    throw new Error(`The built page holds no module script ${program} to start after the first paint`);
+  return page.replace(
+    tag,
+    `<script data-program="${program}" data-start="${scripts.join(' ')}">${loader.trim()}</script>`,
+  );
 }

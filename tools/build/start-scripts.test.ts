@@ -1,64 +1,97 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startAfterPaint } from './start-after-paint';
-import { START_SOURCES, programOf, startScripts } from './start-scripts';
+import { type BuildStats, findStart } from './start-scripts';
 
-const BUILT =
-  '<body><script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DXIGUIGW.js" type="module"></script></body>';
-
-test('the program is found in the built page, before and after its start is put after the first paint', () => {
-  assert.equal(programOf(BUILT), 'main-DXIGUIGW.js');
-  assert.equal(programOf(startAfterPaint(BUILT)), 'main-DXIGUIGW.js');
-  assert.throws(() => programOf('<body><script src="polyfills-A.js" type="module"></script></body>'), /no program/);
-});
-
-test('the start scripts are the program, the root module, the screens and what they import statically, not what they load later', () => {
-  const [ROOT_SOURCE, SCREENS_SOURCE] = START_SOURCES;
-  const chunk = (inputs: string[], imports: [string, string][] = []) => ({
+/** A metafile of the build's shape: hashed names with "-" and "_", the route groups behind facades. */
+function buildStats(): BuildStats {
+  const chunk = (inputs: string[], imports: [string, 'import-statement' | 'dynamic-import'][] = []) => ({
     inputs: Object.fromEntries(inputs.map((input) => [input, {}])),
     imports: imports.map(([path, kind]) => ({ path, kind })),
   });
-  const stats = {
+  const dynamic = (...paths: string[]) => ({ imports: paths.map((path) => ({ path, kind: 'dynamic-import' })) });
+  return {
+    inputs: {
+      'src/main.ts': dynamic('src/app/app.module.ts'),
+      'src/app/shell/screens.ts': dynamic('src/app/app.routes.ts'),
+      'src/app/screen-groups.ts': dynamic('src/app/configurator/configurator.routes.ts'),
+      'src/app/shared/data/pdf/documents.ts': dynamic('node_modules/pdfmake/build/pdfmake.js'),
+    },
     outputs: {
-      'main-A.js': chunk(
-        ['src/main.ts'],
+      'main-DJdwr7A_.js': chunk(['src/main.ts'], [['chunk-M_1.js', 'dynamic-import']]),
+      'chunk-M_1.js': chunk(
+        ['src/app/app.module.ts', 'src/app/shell/screens.ts', 'src/app/screen-groups.ts'],
         [
-          ['chunk-M.js', 'dynamic-import'],
-          ['chunk-PDF.js', 'dynamic-import'],
-        ],
-      ),
-      'chunk-M.js': chunk(
-        [ROOT_SOURCE],
-        [
-          ['main-A.js', 'import-statement'],
-          ['chunk-G.js', 'import-statement'],
-          ['chunk-S.js', 'dynamic-import'],
-        ],
-      ),
-      'chunk-S.js': chunk(
-        [SCREENS_SOURCE, 'src/app/home/home.component.ts'],
-        [
-          ['main-A.js', 'import-statement'],
-          ['chunk-F.js', 'import-statement'],
+          ['main-DJdwr7A_.js', 'import-statement'],
+          ['chunk-Shared-.js', 'import-statement'],
+          ['chunk-FACADE.js', 'dynamic-import'],
+          ['chunk-R-t.js', 'dynamic-import'],
           ['chunk-3D.js', 'dynamic-import'],
         ],
       ),
-      'chunk-F.js': chunk(['node_modules/@angular/forms/fesm2022/forms.mjs'], [['chunk-G.js', 'import-statement']]),
-      'chunk-G.js': chunk(['src/app/shared/forms/error-mark.directive.ts'], [['chunk-F.js', 'import-statement']]),
+      // The configurator's routes, merged into a script the route table shares, come through a facade.
+      'chunk-FACADE.js': chunk([], [['chunk-C_.js', 'import-statement']]),
+      'chunk-C_.js': chunk(['src/app/configurator/configurator.routes.ts'], [['chunk-F-.js', 'import-statement']]),
+      'chunk-R-t.js': chunk(
+        ['src/app/app.routes.ts', 'src/app/shared/data/pdf/documents.ts'],
+        [
+          ['chunk-C_.js', 'import-statement'],
+          ['chunk-PDF.js', 'dynamic-import'],
+        ],
+      ),
+      'chunk-Shared-.js': chunk(['node_modules/@angular/core/fesm2022/core.mjs']),
+      'chunk-F-.js': chunk(
+        ['node_modules/@angular/forms/fesm2022/forms.mjs'],
+        [['chunk-Shared-.js', 'import-statement']],
+      ),
       'chunk-3D.js': chunk(['node_modules/three/build/three.module.js']),
       'chunk-PDF.js': chunk(['node_modules/pdfmake/build/pdfmake.js']),
     },
   };
-  assert.deepEqual(startScripts('main-A.js', stats), [
-    'main-A.js',
-    'chunk-M.js',
-    'chunk-G.js',
-    'chunk-F.js',
-    'chunk-S.js',
-  ]);
-  assert.throws(
-    () => startScripts('main-A.js', { outputs: { 'main-A.js': chunk(['src/main.ts', ROOT_SOURCE]) } }),
-    /No built script/,
-  );
+}
+
+const PAGE =
+  '<body><script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DJdwr7A_.js" type="module"></script></body>';
+
+test('the start is the program, its root module and its screens with what they import statically, each once, in the order needed', () => {
+  assert.deepEqual(findStart(PAGE, buildStats()), {
+    program: 'main-DJdwr7A_.js',
+    scripts: [
+      'main-DJdwr7A_.js',
+      'chunk-M_1.js',
+      'chunk-Shared-.js',
+      'chunk-FACADE.js',
+      'chunk-C_.js',
+      'chunk-F-.js',
+      'chunk-R-t.js',
+    ],
+  });
+});
+
+test('a page and a metafile that do not belong together, or a build without the start’s modules, are refused', () => {
+  const cases: [string, string, (stats: BuildStats) => void, RegExp][] = [
+    [
+      'a page of another build',
+      PAGE.replace('main-DJdwr7A_.js', 'main-B7A5HR75.js'),
+      () => undefined,
+      /names no program/,
+    ],
+    [
+      'no root module',
+      PAGE,
+      (stats) => delete stats.outputs['chunk-M_1.js'],
+      /No built script holds src\/app\/app.module.ts/,
+    ],
+    [
+      'a screen group imported through no script',
+      PAGE,
+      (stats) => (stats.outputs['chunk-FACADE.js'].imports = []),
+      /No single built script of chunk-M_1.js imports src\/app\/configurator/,
+    ],
+  ];
+  for (const [name, page, change, refusal] of cases) {
+    const stats = buildStats();
+    change(stats);
+    assert.throws(() => findStart(page, stats), refusal, name);
+  }
 });

@@ -1,30 +1,63 @@
-// The scripts the program's start runs before its first screen: the program, then its root module and its
-// screens, each with the chunks it imports statically, as the build's metafile (stats.json beside the
-// browser folder) lists them.
+// The one place that knows the shape of the build's output for the start: which script is the program and
+// which scripts the program's start runs before its first screen, as the built page and the build's
+// metafile (stats.json beside the browser folder) tell them. The build steps and the tests all ask here.
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
-const PROGRAM = /\b(main-[A-Za-z0-9]+\.js)"/;
-/** The modules the program imports as it starts: the root module, then the screens with the route table. */
-export const START_SOURCES = ['src/app/app.module.ts', 'src/app/app.routes.ts'];
+/** The program's entry, as the metafile names the output built from it. */
+export const PROGRAM_SOURCE = 'src/main.ts';
+/**
+ * The modules whose dynamic imports the start awaits before its first screen, in the order it awaits them:
+ * the entry's of the root module, the screen groups', then the screens' of their route table.
+ */
+export const START_LOADERS = [PROGRAM_SOURCE, 'src/app/screen-groups.ts', 'src/app/shell/screens.ts'];
 
 /** What the build's metafile says of its output files. */
 export interface BuildStats {
-  outputs: Record<string, { inputs: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
+  inputs: Record<string, { imports?: { path: string; kind: string }[] }>;
+  outputs: Record<
+    string,
+    { inputs: Record<string, unknown>; imports?: { path: string; kind: string }[]; entryPoint?: string }
+  >;
 }
 
-/** The program's file name, as the built page names it. */
-export function programOf(page: string): string {
-  const program = PROGRAM.exec(page);
-  if (!program) throw new Error('The built page names no program script');
-  return program[1];
+/** The scripts of the program's start. */
+export interface Start {
+  /** The program's entry script, as the page names it. */
+  program: string;
+  /** The program, then every script its start runs, each after the scripts that import it first. */
+  scripts: string[];
 }
 
-/** The program, then the scripts of the start's modules, each with every script it imports statically, each once. */
-export function startScripts(program: string, stats: BuildStats): string[] {
-  const holders = START_SOURCES.map((source) => {
-    const holder = Object.keys(stats.outputs).find((file) => source in stats.outputs[file].inputs);
-    if (!holder) throw new Error(`No built script holds ${source}`);
-    return holder;
-  });
+/** The output file that holds a source, refused when none does. */
+function holderOf(source: string, stats: BuildStats): string {
+  const holder = Object.keys(stats.outputs).find((file) => source in stats.outputs[file].inputs);
+  if (!holder) throw new Error(`No built script holds ${source}`);
+  return holder;
+}
+
+/**
+ * The script a dynamic import of `source` from the script `importer` fetches: the script that holds the
+ * source or, when the build has merged the source into a script shared with others, the facade that
+ * stands for it (a script of no source of its own that imports the shared one).
+ */
+function importedScript(importer: string, source: string, stats: BuildStats): string {
+  const holder = holderOf(source, stats);
+  const targets = (stats.outputs[importer].imports ?? [])
+    .filter((imported) => imported.kind === 'dynamic-import')
+    .map((imported) => imported.path)
+    .filter(
+      (target) =>
+        target === holder ||
+        (Object.keys(stats.outputs[target]?.inputs ?? {}).length === 0 &&
+          stats.outputs[target].imports?.some((imported) => imported.path === holder)),
+    );
+  if (targets.length !== 1) throw new Error(`No single built script of ${importer} imports ${source}`);
+  return targets[0];
+}
+
+/** The scripts, each followed by every script it imports statically, each once. */
+export function withStaticImports(files: string[], stats: BuildStats): string[] {
   const scripts = new Set<string>();
   const reach = (file: string) => {
     if (scripts.has(file)) return;
@@ -32,6 +65,33 @@ export function startScripts(program: string, stats: BuildStats): string[] {
     for (const imported of stats.outputs[file]?.imports ?? [])
       if (imported.kind === 'import-statement') reach(imported.path);
   };
-  [program, ...holders].forEach(reach);
+  files.forEach(reach);
   return [...scripts];
+}
+
+/**
+ * The program named by the built page and the scripts its start runs: the program and the scripts it
+ * imports as it starts (the root module, the screens), each with every script it imports statically,
+ * each once, in the order the start needs them. A page that does not name the metafile's program is
+ * refused: the two come from different builds.
+ */
+export function findStart(page: string, stats: BuildStats): Start {
+  const program = holderOf(PROGRAM_SOURCE, stats);
+  if (!page.includes(`"${program}"`)) throw new Error(`The built page names no program script ${program}`);
+  const imported = START_LOADERS.flatMap((loader) =>
+    (stats.inputs[loader]?.imports ?? [])
+      .filter((source) => source.kind === 'dynamic-import')
+      .map((source) => importedScript(holderOf(loader, stats), source.path, stats)),
+  );
+  return { program, scripts: withStaticImports([program, ...imported], stats) };
+}
+
+/** The metafile of the build whose page is at `page`: stats.json, one folder up. */
+export function readStats(page: string): BuildStats {
+  return JSON.parse(readFileSync(resolve(dirname(page), '../stats.json'), 'utf8')) as BuildStats;
+}
+
+/** The start of the build whose page is at `page`, read from the disk. */
+export function readStart(page: string): Start {
+  return findStart(readFileSync(page, 'utf8'), readStats(page));
 }

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
-import { drawnAfterScreen } from '../../shared/drawn-after-screen';
 import { SharedModule } from '../../shared/shared.module';
 
 /** The landing screen: configure cladding or battens, or try a saved configuration on a photo. */
@@ -16,8 +15,6 @@ import { SharedModule } from '../../shared/shared.module';
 export class RouterComponent {
   readonly userService = inject(UserService);
   private readonly router = inject(Router);
-  /** The boxes, which slide into place after the title, come in a task of their own. */
-  readonly boxesDrawn = drawnAfterScreen();
 
   /** The photo simulation lays a saved configuration on the photo: it needs one. */
   get simulationOffered(): boolean {
