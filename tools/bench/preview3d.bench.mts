@@ -94,10 +94,23 @@ async function presentedAfterTap(page: Page, already: number): Promise<number> {
 const presentedCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: { presented: number[] } }).__bench.presented.length);
 
-/** Idle until the page has loaded and the 3D libraries have been fetched in the background. */
+/**
+ * Idle until the page has loaded, the 3D libraries have been fetched in the background and the
+ * screen's entry motions have ended. Both finishes are then timed from the same still screen: the
+ * plain one's expert advice (closed before its tap) would otherwise let its step's 500 ms fade-in
+ * end, while the tinted one's tap came during the fade, whose frames the software GPU draws too.
+ */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('load');
   await page.evaluate(() => new Promise((done) => requestIdleCallback(() => setTimeout(done, 300))));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Closes an advice or warning dialog that a choice opened, so that the next tap reaches the screen. */
