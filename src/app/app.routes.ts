@@ -9,7 +9,7 @@ import { devRoutes } from './dev/dev.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { CurrentConfigurationGuard } from './guards/current-configuration.guard';
 import { PrototypeGuard } from './guards/prototype.guard';
-import { homeRoutes } from './home/home.routes';
+import { emptyAddressRoute, homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
 import { myProjectsRoutes } from './my-projects/my-projects.routes';
 import { quotationsRoutes } from './my-quotations/my-quotations.routes';
@@ -28,7 +28,7 @@ import { simulationRoutes } from './simulation/simulation.routes';
  * Guards: AuthGuard, CurrentConfigurationGuard, PrototypeGuard and PartnerGuard in ./guards.
  */
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  emptyAddressRoute,
   { path: 'login', component: LoginComponent },
   { path: 'account', component: AccountComponent, canActivate: [AuthGuard] },
   { path: 'register', component: RegisterComponent },
