@@ -89,7 +89,7 @@ export function findStart(page: string, stats: BuildStats): Start {
   );
   const landingImports = imports.filter(({ source }) => LANDING_SOURCES.includes(source));
   if (landingImports.length !== LANDING_SOURCES.length)
-    throw new Error(`The start imports not all of the landing's ${LANDING_SOURCES.join(', ')}`);
+    throw new Error(`The start imports not all of the landing’s ${LANDING_SOURCES.join(', ')}`);
   const landing = withStaticImports([program, ...landingImports.map(({ script }) => script)], stats);
   const scripts = withStaticImports([...landing, ...imports.map(({ script }) => script)], stats);
   return { program, scripts, landing };
