@@ -67,10 +67,10 @@ for (const layout of [
 }
 
 test.describe('the program', () => {
-  test('runs once the first paint is on the screen, its start’s scripts asked for in one wave, and starts the first screen', async ({
+  test('runs once the first paint is on the screen, its start’s scripts asked for in two waves, the landing’s then the others’, and starts the first screen', async ({
     page,
   }) => {
-    const { program, scripts } = builtStart();
+    const { program, scripts, landing } = builtStart();
     // The moment the loader puts the program's module script in the page, which then runs it.
     await page.addInitScript((name) => {
       new MutationObserver((changes, observer) => {
@@ -102,10 +102,17 @@ test.describe('the program', () => {
     expect(times.programRun).toBeGreaterThanOrEqual(times.painted!);
     // The zone polyfill, small, still comes with the page.
     expect(times.polyfills).toBeLessThan(times.painted!);
-    // One wave: every script of the start is asked for before any of them has come, none after another's
-    // arrival as a level of imports would be.
-    const firstArrival = Math.min(...times.fetches.map((fetched) => fetched.responseEnd));
-    for (const [index, fetched] of times.fetches.entries())
-      expect(fetched.startTime, scripts[index]).toBeLessThan(firstArrival);
+    // Two waves, each asked for before any of its scripts has come, none after another's arrival as a level
+    // of imports would be: the landing's, then, once the start-up loads have come, the other screens'.
+    const wave = (names: string[]) => times.fetches.filter((_, index) => names.includes(scripts[index]));
+    const others = scripts.filter((script) => !landing.includes(script));
+    expect(others.length).toBeGreaterThan(0);
+    for (const names of [landing, others]) {
+      const firstArrival = Math.min(...wave(names).map((fetched) => fetched.responseEnd));
+      for (const fetched of wave(names)) expect(fetched.startTime, names.join(' ')).toBeLessThan(firstArrival);
+    }
+    expect(Math.min(...wave(others).map((fetched) => fetched.startTime))).toBeGreaterThan(
+      Math.min(...wave(landing).map((fetched) => fetched.responseEnd)),
+    );
   });
 });

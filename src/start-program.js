@@ -1,8 +1,9 @@
 // Starts the program once the browser has shown the host page's first paint: the header bar and, at the
 // home addresses, the home frame. The build writes this script into the page in place of the program's
-// own tag (tools/build/start-after-paint.ts), naming the program in `data-program` and every script its
-// start runs in `data-start`. That paint then waits for no script and is measured against no script's
-// download. Once it is on the screen, every start script is asked for at once, in one wave instead of
+// own tag (tools/build/start-after-paint.ts), naming the program in `data-program`, the scripts the
+// landing needs in `data-start` and, for the program (shell/screens.ts), the start's other scripts (the
+// other screens) in `data-later`. That paint then waits for no script and is measured against no script's
+// download. Once it is on the screen, the landing's scripts are asked for at once, in one wave instead of
 // one per level of imports; the program then runs once the page's own scripts (the polyfills) have run.
 (() => {
   const { program, start } = document.currentScript.dataset;

@@ -2,7 +2,6 @@ import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } f
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import {
-  Router,
   TitleStrategy,
   provideRouter,
   withDisabledInitialNavigation,
@@ -18,7 +17,7 @@ import { nextTask } from './shared/next-task';
 import { CustomTranslateLoader } from './shared/i18n/custom-translate.loader';
 import { provideFirstNavigationAfterRoot } from './shell/first-navigation';
 import { PageTitleStrategy } from './shell/page-title';
-import { loadScreens } from './shell/screens';
+import { Screens } from './shell/screens';
 
 @NgModule({
   imports: [BrowserModule, AppComponent],
@@ -31,22 +30,28 @@ import { loadScreens } from './shell/screens';
       withHashLocation(),
       // The first navigation waits for the root screen's drawing (provideFirstNavigationAfterRoot).
       withDisabledInitialNavigation(),
-      // An address that no route matches changes nothing on screen; it is only reported.
+      // An address that no route matches changes nothing on screen; it is only reported, once every screen
+      // is in (before, it is taken again then).
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
-      withNavigationErrorHandler((failure) => console.warn(`Navigation to ${failure.url} failed: ${failure.error}`)),
+      withNavigationErrorHandler((failure) => {
+        if (!inject(Screens).retryOnceIn(failure))
+          console.warn(`Navigation to ${failure.url} failed: ${failure.error}`);
+      }),
     ),
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     provideFirstNavigationAfterRoot(),
     { provide: TitleStrategy, useClass: PageTitleStrategy },
     // The first screen waits for the three start-up loads, which never fail. They begin in a task of their
-    // own, and the root screen is created in another, once the screens and their routes are in (see loadScreens).
+    // own, and the root screen is created in another, once the routes of the first screen are in; the other
+    // screens are asked for once the loads have come (see Screens).
     provideAppInitializer(() => {
       const start = inject(StartupService);
-      const router = inject(Router);
-      const screens = loadScreens().then((routes) => router.resetConfig(routes));
+      const screens = inject(Screens);
+      const first = screens.start();
       return nextTask()
         .then(() => start.startup())
-        .then(() => screens)
+        .then(() => void screens.loadWhole())
+        .then(() => first)
         .then(nextTask);
     }),
   ],

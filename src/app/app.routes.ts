@@ -9,7 +9,7 @@ import { devRoutes } from './dev/dev.routes';
 import { AuthGuard } from './guards/auth.guard';
 import { CurrentConfigurationGuard } from './guards/current-configuration.guard';
 import { PrototypeGuard } from './guards/prototype.guard';
-import { homeRoutes } from './home/home.routes';
+import { emptyAddressRoute, homeRoutes } from './home/home.routes';
 import { LoginComponent } from './login/login.component';
 import { myProjectsRoutes } from './my-projects/my-projects.routes';
 import { quotationsRoutes } from './my-quotations/my-quotations.routes';
@@ -29,7 +29,7 @@ import { simulationRoutes } from './simulation/simulation.routes';
  * Each screen's `title` is the translation key of the window's title (shell/page-title.ts).
  */
 export const routes: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  emptyAddressRoute,
   { path: 'login', component: LoginComponent, title: 'inscription_page_title' },
   { path: 'account', component: AccountComponent, canActivate: [AuthGuard], title: 'my_account_page_title' },
   { path: 'register', component: RegisterComponent, title: 'registration_page_title' },

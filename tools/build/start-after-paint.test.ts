@@ -9,15 +9,19 @@ const BUILT = [
   '<body><div class="first-paint"></div><vek-app></vek-app>',
   '<script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DJdwr7A_.js" type="module"></script></body>',
 ].join('');
-const START = { program: 'main-DJdwr7A_.js', scripts: ['main-DJdwr7A_.js', 'chunk-SyalTSa-.js', 'chunk-B_x.js'] };
+const START = {
+  program: 'main-DJdwr7A_.js',
+  scripts: ['main-DJdwr7A_.js', 'chunk-SyalTSa-.js', 'chunk-B_x.js', 'chunk-C-n.js'],
+  landing: ['main-DJdwr7A_.js', 'chunk-SyalTSa-.js'],
+};
 const LOADER_SOURCE = readFileSync(new URL('../../src/start-program.js', import.meta.url), 'utf8');
 
-test('the program’s tag gives way to the loader, written into the page with the program and every start script', () => {
+test('the program’s tag gives way to the loader, written into the page with the program, the landing’s scripts and the others', () => {
   assert.equal(
     startAfterPaint(BUILT, START, LOADER_SOURCE),
     BUILT.replace(
       '<script src="main-DJdwr7A_.js" type="module"></script>',
-      `<script data-program="main-DJdwr7A_.js" data-start="main-DJdwr7A_.js chunk-SyalTSa-.js chunk-B_x.js">${LOADER_SOURCE.trim()}</script>`,
+      `<script data-program="main-DJdwr7A_.js" data-start="main-DJdwr7A_.js chunk-SyalTSa-.js" data-later="chunk-B_x.js chunk-C-n.js">${LOADER_SOURCE.trim()}</script>`,
     ),
   );
   // Written into the page, the loader must not close its own tag.

@@ -14,7 +14,7 @@ function buildStats(): BuildStats {
     inputs: {
       'src/main.ts': dynamic('src/app/app.module.ts'),
       'src/app/shell/screens.ts': dynamic('src/app/app.routes.ts'),
-      'src/app/screen-groups.ts': dynamic('src/app/configurator/configurator.routes.ts'),
+      'src/app/screen-groups.ts': dynamic('src/app/home/home.routes.ts', 'src/app/configurator/configurator.routes.ts'),
       'src/app/shared/data/pdf/documents.ts': dynamic('node_modules/pdfmake/build/pdfmake.js'),
     },
     outputs: {
@@ -24,11 +24,13 @@ function buildStats(): BuildStats {
         [
           ['main-DJdwr7A_.js', 'import-statement'],
           ['chunk-Shared-.js', 'import-statement'],
+          ['chunk-H0me.js', 'dynamic-import'],
           ['chunk-FACADE.js', 'dynamic-import'],
           ['chunk-R-t.js', 'dynamic-import'],
           ['chunk-3D.js', 'dynamic-import'],
         ],
       ),
+      'chunk-H0me.js': chunk(['src/app/home/home.routes.ts'], [['chunk-Shared-.js', 'import-statement']]),
       // The configurator's routes, merged into a script the route table shares, come through a facade.
       'chunk-FACADE.js': chunk([], [['chunk-C_.js', 'import-statement']]),
       'chunk-C_.js': chunk(['src/app/configurator/configurator.routes.ts'], [['chunk-F-.js', 'import-statement']]),
@@ -53,18 +55,12 @@ function buildStats(): BuildStats {
 const PAGE =
   '<body><script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DJdwr7A_.js" type="module"></script></body>';
 
-test('the start is the program, its root module and its screens with what they import statically, each once, in the order needed', () => {
+test('the start is the program, its root module and its screens with what they import statically, each once, in the order needed, the landing’s first', () => {
+  const landing = ['main-DJdwr7A_.js', 'chunk-M_1.js', 'chunk-Shared-.js', 'chunk-H0me.js'];
   assert.deepEqual(findStart(PAGE, buildStats()), {
     program: 'main-DJdwr7A_.js',
-    scripts: [
-      'main-DJdwr7A_.js',
-      'chunk-M_1.js',
-      'chunk-Shared-.js',
-      'chunk-FACADE.js',
-      'chunk-C_.js',
-      'chunk-F-.js',
-      'chunk-R-t.js',
-    ],
+    landing,
+    scripts: [...landing, 'chunk-FACADE.js', 'chunk-C_.js', 'chunk-F-.js', 'chunk-R-t.js'],
   });
 });
 
@@ -87,6 +83,12 @@ test('a page and a metafile that do not belong together, or a build without the 
       PAGE,
       (stats) => (stats.outputs['chunk-FACADE.js'].imports = []),
       /No single built script of chunk-M_1.js imports src\/app\/configurator/,
+    ],
+    [
+      'no home group',
+      PAGE,
+      (stats) => stats.inputs['src/app/screen-groups.ts'].imports?.shift(),
+      /not all of the landing’s/,
     ],
   ];
   for (const [name, page, change, refusal] of cases) {

@@ -7,10 +7,12 @@ import { dirname, resolve } from 'node:path';
 /** The program's entry, as the metafile names the output built from it. */
 export const PROGRAM_SOURCE = 'src/main.ts';
 /**
- * The modules whose dynamic imports the start awaits before its first screen, in the order it awaits them:
- * the entry's of the root module, the screen groups', then the screens' of their route table.
+ * The modules whose dynamic imports the start awaits, in the order it awaits them: the entry's of the root
+ * module, the screen groups' (the landing's first), then the screens' of their route table.
  */
 export const START_LOADERS = [PROGRAM_SOURCE, 'src/app/screen-groups.ts', 'src/app/shell/screens.ts'];
+/** What the start imports for the landing, its first screen at home: the root module and the home group. */
+export const LANDING_SOURCES = ['src/app/app.module.ts', 'src/app/home/home.routes.ts'];
 
 /** What the build's metafile says of its output files. */
 export interface BuildStats {
@@ -27,6 +29,8 @@ export interface Start {
   program: string;
   /** The program, then every script its start runs, each after the scripts that import it first. */
   scripts: string[];
+  /** The first of `scripts`, those that the landing needs. */
+  landing: string[];
 }
 
 /** The output file that holds a source, refused when none does. */
@@ -72,18 +76,23 @@ export function withStaticImports(files: string[], stats: BuildStats): string[] 
 /**
  * The program named by the built page and the scripts its start runs: the program and the scripts it
  * imports as it starts (the root module, the screens), each with every script it imports statically,
- * each once, in the order the start needs them. A page that does not name the metafile's program is
- * refused: the two come from different builds.
+ * each once, in the order the start needs them, those of the landing first. A page that does not name
+ * the metafile's program is refused: the two come from different builds.
  */
 export function findStart(page: string, stats: BuildStats): Start {
   const program = holderOf(PROGRAM_SOURCE, stats);
   if (!page.includes(`"${program}"`)) throw new Error(`The built page names no program script ${program}`);
-  const imported = START_LOADERS.flatMap((loader) =>
+  const imports = START_LOADERS.flatMap((loader) =>
     (stats.inputs[loader]?.imports ?? [])
       .filter((source) => source.kind === 'dynamic-import')
-      .map((source) => importedScript(holderOf(loader, stats), source.path, stats)),
+      .map((source) => ({ source: source.path, script: importedScript(holderOf(loader, stats), source.path, stats) })),
   );
-  return { program, scripts: withStaticImports([program, ...imported], stats) };
+  const landingImports = imports.filter(({ source }) => LANDING_SOURCES.includes(source));
+  if (landingImports.length !== LANDING_SOURCES.length)
+    throw new Error(`The start imports not all of the landing’s ${LANDING_SOURCES.join(', ')}`);
+  const landing = withStaticImports([program, ...landingImports.map(({ script }) => script)], stats);
+  const scripts = withStaticImports([...landing, ...imports.map(({ script }) => script)], stats);
+  return { program, scripts, landing };
 }
 
 /** The metafile of the build whose page is at `page`: stats.json, one folder up. */
