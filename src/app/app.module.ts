@@ -19,6 +19,22 @@ import { provideFirstNavigationAfterRoot } from './shell/first-navigation';
 import { PageTitleStrategy } from './shell/page-title';
 import { Screens } from './shell/screens';
 
+/**
+ * The start-up initialiser: the first screen waits for the three start-up loads, which never fail. They
+ * begin in a task of their own, and the root screen is created in another, once the routes of the first
+ * screen are in; the other screens are asked for once the loads have come (see Screens).
+ */
+export function loadConfig(): Promise<void> {
+  const start = inject(StartupService);
+  const screens = inject(Screens);
+  const first = screens.start();
+  return nextTask()
+    .then(() => start.startup())
+    .then(() => void screens.loadWhole())
+    .then(() => first)
+    .then(nextTask);
+}
+
 @NgModule({
   imports: [BrowserModule, AppComponent],
   providers: [
@@ -41,19 +57,7 @@ import { Screens } from './shell/screens';
     provideTranslateService({ loader: provideTranslateLoader(CustomTranslateLoader) }),
     provideFirstNavigationAfterRoot(),
     { provide: TitleStrategy, useClass: PageTitleStrategy },
-    // The first screen waits for the three start-up loads, which never fail. They begin in a task of their
-    // own, and the root screen is created in another, once the routes of the first screen are in; the other
-    // screens are asked for once the loads have come (see Screens).
-    provideAppInitializer(() => {
-      const start = inject(StartupService);
-      const screens = inject(Screens);
-      const first = screens.start();
-      return nextTask()
-        .then(() => start.startup())
-        .then(() => void screens.loadWhole())
-        .then(() => first)
-        .then(nextTask);
-    }),
+    provideAppInitializer(loadConfig),
   ],
   bootstrap: [AppComponent],
 })
