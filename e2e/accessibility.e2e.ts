@@ -462,8 +462,9 @@ test.describe('what the window title, the headings, the errors and the focus tel
     await openSignedIn(page, 'private', '/simulation/choice');
     await page.locator('.bank-photos .photo-thumb:visible').first().click();
     await expect(page).toHaveURL(/#\/simulation\/ui$/);
-    await expect(page.locator('#ui')).not.toHaveClass(/hidden-page/);
-    expect(await liveHeadingsOne(page)).toEqual(['Mise en situation']);
+    // The screen's element may come into the page a moment before its bindings hide it and fill its texts.
+    await expect(page.locator('#ui:not(.hidden-page) .wall-title')).toHaveCount(1);
+    await expect.poll(() => liveHeadingsOne(page)).toEqual(['Mise en situation']);
   });
 
   test('the sign-in fields, once left empty, are invalid and described by their message', async ({ page, context }) => {
