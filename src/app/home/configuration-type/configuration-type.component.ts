@@ -10,7 +10,7 @@ import { ConfiguratorTypes } from '../../shared/data/vo/enums';
 import { DecimalFieldDirective } from '../../shared/forms/decimal-field.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { FocusDirective } from './focus.directive';
-import { isQuantityReady } from './quantity-rule';
+import { isQuantityReady } from '../../shared/data/vo/quantity-rule';
 
 type FocusFlag = 'stdFocus' | 'hstdFocus' | 'tsxFocus';
 
