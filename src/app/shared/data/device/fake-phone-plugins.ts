@@ -28,7 +28,10 @@ export class FakePhonePlugins {
   private readonly listeners = new Map<string, Set<Listener>>();
 
   readonly plugins: PhonePlugins = {
-    app: { addListener: (event: string, listener: Listener) => this.listen('app', event, listener) },
+    app: {
+      addListener: (event: string, listener: Listener) => this.listen('app', event, listener),
+      minimizeApp: () => this.call('app.minimizeApp'),
+    },
     splashScreen: { hide: () => this.call('splashScreen.hide') },
     statusBar: { hide: () => this.call('statusBar.hide') },
     navigationBar: { hide: () => this.call('navigationBar.hide') },

@@ -19,6 +19,8 @@ export interface PhonePlugins {
   app: {
     addListener(eventName: 'pause', listener: () => void): Promise<ListenerHandle>;
     addListener(eventName: 'resume', listener: () => void): Promise<ListenerHandle>;
+    addListener(eventName: 'backButton', listener: (event: { canGoBack: boolean }) => void): Promise<ListenerHandle>;
+    minimizeApp(): Promise<void>;
   };
   splashScreen: { hide(): Promise<void> };
   statusBar: { hide(): Promise<void> };
