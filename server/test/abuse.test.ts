@@ -16,9 +16,11 @@ import {
   DEMO_PASSWORD,
   TOKEN,
   captchaToken,
+  fileOf,
   get,
   jpegBytes,
   newUser,
+  photoForm,
   pngBytes,
   send,
   sendMultipart,
@@ -45,12 +47,6 @@ function declaring(bytes: Buffer, width: number, height: number): Buffer {
 }
 
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
-
-const photoForm = (bytes: Buffer, type = 'image/jpeg') => {
-  const form = new FormData();
-  form.append('image', new Blob([bytes], { type }), 'facade.jpg');
-  return form;
-};
 
 const RECORD = { woodId: 1, estheticRenderingId: 1, profilId: 7, type: 1, quantity: 100, file3d: 'STD_P7' };
 
@@ -111,7 +107,7 @@ describe('pictures', () => {
     assert.deepEqual(saved, { code: 413, data: 'server_picture_too_large' });
     const logo = new FormData();
     logo.append('lang', 'fr');
-    logo.append('logo', new Blob([declaring(pngBytes(60, 30), 10000, 10000)], { type: 'image/png' }), 'logo.png');
+    logo.append('logo', fileOf(declaring(pngBytes(60, 30), 10000, 10000), 'image/png'), 'logo.png');
     assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/quote`, logo), {
       code: 413,
       data: 'server_picture_too_large',
@@ -682,7 +678,7 @@ describe('ranges of amounts', () => {
         vat: '20',
         ...amounts,
       });
-    const refused = [
+    const refused: Record<string, string>[] = [
       { marge: '1000.01' },
       { marge: '-1' },
       { discount: '100.5' },
@@ -766,7 +762,7 @@ describe('storage that cannot be written', () => {
     const partner = await newUser(app(), 3, { quoteModel: true });
     const logo = new FormData();
     logo.append('lang', 'fr');
-    logo.append('logo', new Blob([pngBytes(60, 30)], { type: 'image/png' }), 'logo.png');
+    logo.append('logo', fileOf(pngBytes(60, 30), 'image/png'), 'logo.png');
     const uploads: [string, FormData][] = [
       [`/users/${partner.id}/images`, photoForm(jpegBytes(64, 48))],
       [`/users/${partner.id}/quote`, logo],
