@@ -10,13 +10,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
 import { bytesOfDataUrl, declaredSize } from '../src/images.js';
 import { Gate } from '../src/scaling.js';
-import {
-  ACCOUNT_SLOWDOWN,
-  FAILURE_LIMITS,
-  FAILURE_WINDOW_MS,
-  FailureCounter,
-  SignInGuard,
-} from '../src/sign-in-guard.js';
+import { WindowCounter } from '../src/counters.js';
+import { ACCOUNT_SLOWDOWN, FAILURE_LIMITS, FAILURE_WINDOW_MS, SignInGuard } from '../src/sign-in-guard.js';
 import {
   DEMO_PASSWORD,
   TOKEN,
@@ -507,9 +502,9 @@ describe('sign-in under abuse', () => {
   });
 
   it('counts failures by key over a sliding window', () => {
-    const counter = new FailureCounter(1000);
-    counter.fail('10.0.0.1', 0);
-    counter.fail('10.0.0.1', 500);
+    const counter = new WindowCounter(1000);
+    counter.add('10.0.0.1', 0);
+    counter.add('10.0.0.1', 500);
     assert.deepEqual([counter.count('10.0.0.1', 600), counter.count('10.0.0.2', 600)], [2, 0]);
     assert.equal(counter.count('10.0.0.1', 1001), 1, 'the oldest failure has left the window');
   });
