@@ -136,7 +136,8 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
         // As the App plugin's Android side: without a listener the web view steps back in its history when it
         // can, and nothing happens when it cannot; with one, the page is told whether it could and does the rest.
         pressBack: () => {
-          const canGoBack = navigation.canGoBack;
+          // Chromium's Navigation API, which TypeScript's DOM types do not carry yet.
+          const { canGoBack } = (window as unknown as { navigation: { canGoBack: boolean } }).navigation;
           const heard = listeners.get('App.backButton');
           if (heard?.size) for (const listener of heard.values()) listener({ canGoBack });
           else if (canGoBack) history.back();
