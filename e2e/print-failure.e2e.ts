@@ -2,7 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { configCardButton, openProjects, waitUntilIdle } from './support/projects';
-import { DEMO_STANDARD, demoConfigurationId, signInPricedPartner, storeQuote } from './support/quote-road';
+import {
+  DEMO_STANDARD,
+  demoConfigurationId,
+  reopenQuotationList,
+  signInPricedPartner,
+  storeQuote,
+} from './support/quote-road';
 import { keepScreenshot } from './support/screens';
 import { addConfiguration, addProject, createUser } from './support/stand-in';
 
@@ -42,10 +48,7 @@ const DOCUMENTS: { kind: string; open: (page: Page) => Promise<Locator> }[] = [
         discount: '0',
         vat: '20',
       });
-      const signIn = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
-      await page.reload();
-      await signIn;
-      await page.evaluate(() => (window.location.hash = '#/my-quotations/ongoing-constructions'));
+      await reopenQuotationList(page);
       return page
         .locator('article.quotation', { hasText: 'SANS-IMAGE' })
         .getByRole('button', { name: /Devis pour mon client/ });
