@@ -10,20 +10,33 @@ const HEADING_WAIT_MS = 15_000;
 /** Whether the focus is held by the busy overlay, which gives it back when it goes. */
 const heldByBusyOverlay = (element: Element) => element.closest('[aria-busy="true"]') !== null;
 
+/** Whether `control`, which just lost the focus, can no longer hold it: gone, disabled, hidden or inert. */
+function cannotHoldFocus(control: EventTarget | null): boolean {
+  if (!(control instanceof HTMLElement)) return false;
+  if (!control.isConnected || control.matches(':disabled') || control.closest('[inert]')) return true;
+  return typeof control.checkVisibility === 'function' && !control.checkVisibility({ visibilityProperty: true });
+}
+
 /**
- * After each navigation but the first, once the new screen is shown, the focus goes to its first shown
- * heading, unless the screen or the user has put it somewhere meanwhile (a field, a dialog). A screen is
- * shown once such a heading is drawn and live: a screen hidden while it loads, or inert under the busy
- * overlay, is waited for, frame by frame, for at most `HEADING_WAIT_MS`, outside Angular's zone. Without
- * this, the focus of the control that led away is lost with that control, on the page's body. Returns the
- * way to stop.
+ * Keeps the keyboard's focus on the screen. After each navigation but the first, once the new screen is
+ * shown, the focus goes to its first shown heading, unless the screen or the user has put it somewhere
+ * meanwhile (a field, a dialog); and so it does whenever the focused control goes (removed, disabled,
+ * hidden: the editor's part that "Suivant" replaces, a button disabled while it saves) and leaves the focus
+ * on the page's body. A screen is shown once such a heading is drawn and live: a screen hidden while it
+ * loads, or inert under the busy overlay, is waited for, frame by frame, for at most `HEADING_WAIT_MS`,
+ * outside Angular's zone. Without this, a keyboard or screen-reader user goes on from the page's start.
+ * Returns the way to stop.
  */
-export function focusHeadingAfterNavigation(router: Router, page: Document, injector: Injector): () => void {
+export function followScreenFocus(router: Router, page: Document, injector: Injector): () => void {
   const zone = injector.get(NgZone);
   let navigations = 0;
   /** What had the focus when the last navigation started. */
   let before: Element | null = null;
   let stopWaiting = () => {};
+  const waitFrom = (led: Element | null) => {
+    stopWaiting();
+    stopWaiting = zone.runOutsideAngular(() => waitForHeading(page, led));
+  };
 
   const subscription = router.events
     .pipe(filter((event) => event instanceof NavigationStart || event instanceof NavigationEnd))
@@ -32,14 +45,26 @@ export function focusHeadingAfterNavigation(router: Router, page: Document, inje
         before = page.activeElement;
         return;
       }
-      stopWaiting();
       if (navigations++ === 0) return;
       const led = before;
-      afterNextRender(() => (stopWaiting = zone.runOutsideAngular(() => waitForHeading(page, led))), { injector });
+      afterNextRender(() => waitFrom(led), { injector });
     });
+
+  const view = page.defaultView;
+  const lost = (event: FocusEvent) => {
+    if (event.relatedTarget !== null) return;
+    const control = event.target;
+    // The browser moves the focus off a disabled or hidden control at its next drawing.
+    view?.setTimeout(() => {
+      const now = page.activeElement;
+      if ((now === null || now === page.body) && cannotHoldFocus(control)) waitFrom(null);
+    });
+  };
+  zone.runOutsideAngular(() => page.addEventListener('focusout', lost));
   return () => {
     stopWaiting();
     subscription.unsubscribe();
+    page.removeEventListener('focusout', lost);
   };
 }
 
