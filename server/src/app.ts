@@ -49,6 +49,8 @@ export interface ServerOptions {
   cataloguePath?: URL | string;
   /** Origins whose pages may read the API's answers, beside the stand-in's own and the phone app's. */
   allowedOrigins?: string[];
+  /** Names the stand-in is reached by beside its listening address (a tunnel's, a proxy's), with their port. */
+  allowedHosts?: string[];
   /** The settings of the served build, for the servers its pages' policy names; the local build's by default. */
   pageSettings?: PageSettings;
 }
@@ -78,6 +80,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Set first, so that answers given by a hook (a preflight, a refused access token) carry them too.
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(ANSWER_HEADERS);
+  });
+  // A request naming another host came through a name that resolves to this machine without being its own, as
+  // an attacker's page does by DNS rebinding: to the browser that page and the stand-in are then one origin.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!app.server.listening || servedHosts(app, options).includes(String(request.host).toLowerCase())) return;
+    if (isApiAddress(request.url)) return reply.send(refuse('server_access_denied', 403));
+    return reply.code(421).type('text/plain').send('Misdirected Request');
   });
   app.decorate('db', openDatabase(options.dbPath));
   const workerPool = new WorkerPool();
@@ -166,12 +175,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   return app;
 }
 
-/** The origins of the stand-in's own pages: its listening address, by number and as localhost, and its public one. */
-function ownOrigins(app: FastifyInstance, options: ServerOptions): string[] {
+/** The hosts the stand-in is reached at: its listening address, by number and as localhost, and the names its options give. */
+function servedHosts(app: FastifyInstance, options: ServerOptions): string[] {
   const listening = new URL(listeningAddress(app));
-  const served = [listening.origin, `${listening.protocol}//localhost:${listening.port}`];
-  return options.publicUrl ? [...served, new URL(options.publicUrl).origin] : served;
+  const named = [...(options.allowedHosts ?? []), ...(options.publicUrl ? [new URL(options.publicUrl).host] : [])];
+  return [listening.host, `localhost:${listening.port}`, ...named].map((host) => host.toLowerCase());
 }
+
+/** The origins of the stand-in's own pages: those of the hosts it serves. */
+const ownOrigins = (app: FastifyInstance, options: ServerOptions) =>
+  servedHosts(app, options).flatMap((host) => [`http://${host}`, `https://${host}`]);
 
 const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 
