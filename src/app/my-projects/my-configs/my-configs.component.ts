@@ -11,11 +11,12 @@ import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
+import { MAIL_FIELDS } from '../../shared/data/vo/field-rules';
+import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
-import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
 
 /**
  * The signed-in user's active saved configurations, searchable, each as a card whose buttons print
@@ -23,7 +24,7 @@ import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
  */
 @Component({
   selector: 'vek-my-configs',
-  imports: [LONG_LIST, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
+  imports: [LONG_LIST, SharedModule, FieldRulesModule, ConfigCardComponent, TechnicalDocumentsComponent],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
 })
@@ -49,7 +50,7 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   showEmailRequestModal = false;
   configId?: UserId;
   inputEmail?: string;
-  emailPattern?: string;
+  readonly fields = MAIL_FIELDS;
   /** Why the last sending did not go: a translation key shown in the dialog, which stays open. */
   emailFailure?: string;
 
@@ -137,13 +138,8 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   requestEmail(id: UserId): void {
     this.configId = id;
-    this.emailPattern = EMAIL_DIALOG_PATTERN;
     this.emailFailure = undefined;
     this.showEmailRequestModal = true;
-  }
-
-  get emailValid(): boolean {
-    return matchesPattern(this.inputEmail, this.emailPattern ?? EMAIL_DIALOG_PATTERN);
   }
 
   /**
