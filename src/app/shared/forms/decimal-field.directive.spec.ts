@@ -50,11 +50,11 @@ describe('a decimal field', () => {
     ['12.5', 12.5, false],
     ['1.200,50', 1200.5, false],
     ['1 200,50', 1200.5, false],
-    ['12e3', null, true],
-    ['12,,5', null, true],
-    ['1a2', null, true],
-    ['3-', null, true],
-    ['-', null, true],
+    ['12e3', NaN, true],
+    ['12,,5', NaN, true],
+    ['1a2', NaN, true],
+    ['3-', NaN, true],
+    ['-', NaN, true],
     ['-3', -3, false],
   ])('typed "%s" stays as typed, hands %s, not a number: %s', async (keys, value, notANumber) => {
     const { fixture, field } = await render();
@@ -79,7 +79,7 @@ describe('a decimal field', () => {
     ['1\u202f200,50', 1200.5],
     [' 12,5 ', 12.5],
     ['1.200,50', 1200.5],
-    ['12,5 m²', null],
+    ['12,5 m²', NaN],
   ])('pasted "%s" is kept as pasted and hands %s', async (text, value) => {
     const { fixture, field } = await render();
     paste(field, text);

@@ -7,9 +7,9 @@ import { NOT_A_NUMBER } from './field-rules';
 /**
  * A field for a decimal number, typed with a comma or a point alike: `<input vekDecimal name="marge"
  * [(ngModel)]="marge">`. The field keeps its text as typed or pasted, and its whole text is judged at every
- * change (`typedNumber`): the model gets the number it stands for ("1 200,50" and "1.200,50" give 1200,5), or
- * null while it holds none, or holds something that is no number, which the field then reports as its error
- * `number` ("12e3" is never taken as 123, as refusing the "e" alone would make it). The field is a text
+ * change (`typedNumber`): the model gets the number it stands for ("1 200,50" and "1.200,50" give 1200,5), null
+ * while it holds none, and NaN while it holds something that is no number, which the field then reports as
+ * its error `number` ("12e3" is never taken as 123, as refusing the "e" alone would make it). The field is a text
  * field, so it has no spin buttons and the browser's locale does not swallow the comma, and it asks phones
  * for their decimal keyboard.
  */
@@ -58,6 +58,6 @@ export class DecimalFieldDirective implements ControlValueAccessor, Validator {
   onInput(): void {
     const number = typedNumber(this.field.value);
     this.notANumber = Number.isNaN(number);
-    this.changed(this.notANumber ? null : number);
+    this.changed(number);
   }
 }
