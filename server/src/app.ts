@@ -25,6 +25,7 @@ import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
 import { PHONE_APP_ORIGINS } from './origins.js';
 import { ANSWER_HEADERS, type PageSettings } from './page-headers.js';
+import { RequestLimits, countingMisses } from './request-limits.js';
 import { SignInGuard } from './sign-in-guard.js';
 import { serveStaticFiles } from './static-files.js';
 import { isStorageFailure, logStorageFailure } from './storage-failure.js';
@@ -90,6 +91,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     captcha: new CaptchaTokens(),
     forced: new ForcedAnswers(),
     signIn: new SignInGuard(),
+    limits: new RequestLimits(),
     publicUrl: () => options.publicUrl ?? listeningAddress(app),
   };
   if (options.testMode) await seedTestState(app.db, options.cataloguePath);
@@ -131,6 +133,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         return reply.code(200).send(refuse('global_unknown_error', 500));
       });
       api.setNotFoundHandler(async () => refuse('error_unknown_call', 404));
+      // Deletions carry only the record's id: misses are counted per address, so that ids cannot be swept.
+      api.addHook('onRoute', (route) => {
+        if (route.method === 'DELETE') route.handler = countingMisses(context.limits.deletions, route.handler);
+      });
       // Ahead of the served pages' catch-all, so that an unknown read under the API is still a refusal.
       api.route({ method: ['GET', 'HEAD'], url: '/*', handler: async () => refuse('error_unknown_call', 404) });
       accountRoutes(api, context);

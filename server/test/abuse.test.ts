@@ -10,20 +10,17 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.js';
 import { bytesOfDataUrl, declaredSize } from '../src/images.js';
 import { Gate } from '../src/scaling.js';
-import {
-  ACCOUNT_SLOWDOWN,
-  FAILURE_LIMITS,
-  FAILURE_WINDOW_MS,
-  FailureCounter,
-  SignInGuard,
-} from '../src/sign-in-guard.js';
+import { WindowCounter } from '../src/counters.js';
+import { ACCOUNT_SLOWDOWN, FAILURE_LIMITS, FAILURE_WINDOW_MS, SignInGuard } from '../src/sign-in-guard.js';
 import {
   DEMO_PASSWORD,
   TOKEN,
   captchaToken,
+  fileOf,
   get,
   jpegBytes,
   newUser,
+  photoForm,
   pngBytes,
   send,
   sendMultipart,
@@ -50,12 +47,6 @@ function declaring(bytes: Buffer, width: number, height: number): Buffer {
 }
 
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
-
-const photoForm = (bytes: Buffer, type = 'image/jpeg') => {
-  const form = new FormData();
-  form.append('image', new Blob([bytes], { type }), 'facade.jpg');
-  return form;
-};
 
 const RECORD = { woodId: 1, estheticRenderingId: 1, profilId: 7, type: 1, quantity: 100, file3d: 'STD_P7' };
 
@@ -116,7 +107,7 @@ describe('pictures', () => {
     assert.deepEqual(saved, { code: 413, data: 'server_picture_too_large' });
     const logo = new FormData();
     logo.append('lang', 'fr');
-    logo.append('logo', new Blob([declaring(pngBytes(60, 30), 10000, 10000)], { type: 'image/png' }), 'logo.png');
+    logo.append('logo', fileOf(declaring(pngBytes(60, 30), 10000, 10000), 'image/png'), 'logo.png');
     assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/quote`, logo), {
       code: 413,
       data: 'server_picture_too_large',
@@ -511,9 +502,9 @@ describe('sign-in under abuse', () => {
   });
 
   it('counts failures by key over a sliding window', () => {
-    const counter = new FailureCounter(1000);
-    counter.fail('10.0.0.1', 0);
-    counter.fail('10.0.0.1', 500);
+    const counter = new WindowCounter(1000);
+    counter.add('10.0.0.1', 0);
+    counter.add('10.0.0.1', 500);
     assert.deepEqual([counter.count('10.0.0.1', 600), counter.count('10.0.0.2', 600)], [2, 0]);
     assert.equal(counter.count('10.0.0.1', 1001), 1, 'the oldest failure has left the window');
   });
@@ -687,7 +678,7 @@ describe('ranges of amounts', () => {
         vat: '20',
         ...amounts,
       });
-    const refused = [
+    const refused: Record<string, string>[] = [
       { marge: '1000.01' },
       { marge: '-1' },
       { discount: '100.5' },
@@ -771,7 +762,7 @@ describe('storage that cannot be written', () => {
     const partner = await newUser(app(), 3, { quoteModel: true });
     const logo = new FormData();
     logo.append('lang', 'fr');
-    logo.append('logo', new Blob([pngBytes(60, 30)], { type: 'image/png' }), 'logo.png');
+    logo.append('logo', fileOf(pngBytes(60, 30), 'image/png'), 'logo.png');
     const uploads: [string, FormData][] = [
       [`/users/${partner.id}/images`, photoForm(jpegBytes(64, 48))],
       [`/users/${partner.id}/quote`, logo],

@@ -56,7 +56,8 @@ export async function measureUploadMemory(): Promise<UploadMemory> {
     const user = await standIn.newUser(6);
     const upload = async (picture: Buffer) => {
       const form = new FormData();
-      form.append('image', new Blob([picture], { type: 'image/jpeg' }), 'facade.jpg');
+      // A Blob takes its bytes over a plain ArrayBuffer: a copy of the Buffer's.
+      form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'facade.jpg');
       const answer = await fetch(standIn.url(`/api/users/${user.id}/images?access_token=${TOKEN}`), {
         method: 'POST',
         body: form,

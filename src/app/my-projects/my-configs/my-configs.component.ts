@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { printWhileBusy } from '../blocks/print-while-busy';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { prefetchPdfDocuments } from '../../shared/data/pdf/pdf-maker';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
@@ -15,6 +14,7 @@ import { MAIL_FIELDS } from '../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
+import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
 
@@ -22,6 +22,9 @@ import { CardAction, ConfigCardComponent } from './config-card.component';
  * The signed-in user's active saved configurations, searchable, each as a card whose buttons print
  * its sheet, open its drawings, start a client quotation or a simulation, e-mail it or delete it.
  */
+/** The console line of a configuration sheet that could not be built. */
+const SHEET_FAILURE = 'The configuration sheet could not be built';
+
 @Component({
   selector: 'vek-my-configs',
   imports: [LONG_LIST, SharedModule, FieldRulesModule, ConfigCardComponent, TechnicalDocumentsComponent],
@@ -56,6 +59,9 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   showAskConfirmationModal = false;
   deletionId?: UserId;
+
+  /** The general error dialog, after a sheet that could not be built. */
+  showFailureModal = false;
 
   private subscription?: Subscription;
 
@@ -99,14 +105,13 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Builds and delivers the sheet under the busy indicator, lowered also when the sheet fails. */
+  /** Builds and delivers the sheet under the busy indicator; a sheet that fails is told in the error dialog. */
   async print(id: UserId): Promise<void> {
-    await printWhileBusy(
-      this,
-      this.userService,
-      () => this.pdfService.generateConfiguration(id),
-      'The configuration sheet could not be built',
-    );
+    await printWhileBusy(this.userService, () => this.pdfService.generateConfiguration(id), {
+      failureText: SHEET_FAILURE,
+      tellFailure: () => (this.showFailureModal = true),
+      screen: this,
+    });
   }
 
   editQuote(id: UserId): void {
@@ -156,7 +161,7 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
     try {
       pdf = await this.pdfService.generateConfiguration(id, true);
     } catch (failure) {
-      console.warn('The configuration sheet could not be built', failure);
+      console.warn(SHEET_FAILURE, failure);
       this.emailFailure = 'configuration_email_pdf_error';
       this.showLoader = false;
       return;
