@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { Socket } from 'node:net';
 
-import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
 import { environment as localSettings } from '../../src/environments/environment.local.js';
 
@@ -98,9 +98,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const origins = [...PHONE_APP_ORIGINS, ...(options.allowedOrigins ?? [])];
   // The API answers are readable by the stand-in's own pages, the phone app's and the ones a setting names.
+  // Its own pages are those of the addresses it serves, never of whatever name a request's Host gives: a name
+  // of an attacker's that resolves to this machine (DNS rebinding) is no page of the stand-in's.
   await app.register(cors, {
-    delegator: (request, grant) =>
-      grant(null, { origin: origins.includes(String(request.headers.origin)) || isOwnOrigin(request) }),
+    delegator: (request, grant) => {
+      const origin = String(request.headers.origin);
+      grant(null, { origin: origins.includes(origin) || ownOrigins(app, options).includes(origin) });
+    },
   });
   // Form bodies: small ones read at once, big ones (snapshots, documents) on a worker thread.
   app.addContentTypeParser(
@@ -162,8 +166,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   return app;
 }
 
-/** A call from a page the stand-in served: its `Origin` names the address the call came to. */
-const isOwnOrigin = (request: FastifyRequest) => request.headers.origin === `${request.protocol}://${request.host}`;
+/** The origins of the stand-in's own pages: its listening address, by number and as localhost, and its public one. */
+function ownOrigins(app: FastifyInstance, options: ServerOptions): string[] {
+  const listening = new URL(listeningAddress(app));
+  const served = [listening.origin, `${listening.protocol}//localhost:${listening.port}`];
+  return options.publicUrl ? [...served, new URL(options.publicUrl).origin] : served;
+}
 
 const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 

@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { request as httpRequest } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app.js';
 
 import { TOKEN, get, signIn, useServer } from './support.js';
 
@@ -18,8 +23,9 @@ describe('server frame', () => {
 
   it('lets its own pages, the phone app and the origins a setting names read its answers, and no other', async () => {
     const host = '127.0.0.1:4200';
-    const cases: [string, boolean][] = [
+    const cases: [string, boolean, string?][] = [
       [`http://${host}`, true],
+      ['http://localhost:4200', true, 'localhost:4200'],
       ['capacitor://localhost', true],
       ['https://localhost', true],
       ['https://configurateur.nelvor.example', true],
@@ -28,14 +34,17 @@ describe('server frame', () => {
       ['https://localhost.example.test', false],
       ['http://example.test', false],
       ['null', false],
+      // A name that an attacker's server resolves to this machine is no page of the stand-in's.
+      ['http://evil.example', false, 'evil.example'],
+      ['http://evil.example:4200', false, 'evil.example:4200'],
     ];
-    for (const [origin, granted] of cases) {
+    for (const [origin, granted, sentTo = host] of cases) {
       const preflight = await app().inject({
         method: 'OPTIONS',
         url: '/api/login',
-        headers: { host, origin, 'access-control-request-method': 'GET' },
+        headers: { host: sentTo, origin, 'access-control-request-method': 'GET' },
       });
-      const call = await app().inject({ method: 'GET', url: '/api/partners', headers: { host, origin } });
+      const call = await app().inject({ method: 'GET', url: '/api/partners', headers: { host: sentTo, origin } });
       for (const answer of [preflight, call]) {
         assert.equal(answer.headers['access-control-allow-origin'], granted ? origin : undefined, origin);
       }
@@ -84,5 +93,44 @@ describe('server frame', () => {
     const res = await app().inject({ method: 'GET', url: '/dev-captcha/api.js?render=explicit&onload=cb' });
     assert.match(String(res.headers['content-type']), /javascript/);
     assert.match(res.body, /grecaptcha/);
+  });
+});
+
+describe('own pages of a listening stand-in', () => {
+  let app: FastifyInstance;
+  let port: number;
+  before(async () => {
+    app = await buildServer({ dbPath: ':memory:', publicUrl: 'https://configurateur.nelvor.example/' });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    port = (app.server.address() as { port: number }).port;
+  });
+  after(() => app.close());
+
+  /** The origin granted to a call sent to this Host from this Origin, as a rebound name would send it. */
+  const grantOf = (host: string, origin: string) =>
+    new Promise<string | undefined>((resolve, reject) => {
+      const call = httpRequest(
+        { host: '127.0.0.1', port, path: `/api/partners?access_token=${TOKEN}`, headers: { host, origin } },
+        (response) => {
+          response.resume();
+          resolve(response.headers['access-control-allow-origin'] as string | undefined);
+        },
+      );
+      call.on('error', reject);
+      call.end();
+    });
+
+  it('grants the origins of the addresses it serves, whatever name the Host gives, and no other', async () => {
+    const cases: [string, string, boolean][] = [
+      [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`, true],
+      [`localhost:${port}`, `http://localhost:${port}`, true],
+      ['configurateur.nelvor.example', 'https://configurateur.nelvor.example', true],
+      ['evil.example', 'http://evil.example', false],
+      [`evil.example:${port}`, `http://evil.example:${port}`, false],
+      [`127.0.0.1:${port}`, 'http://127.0.0.1:4200', false],
+    ];
+    for (const [host, origin, granted] of cases) {
+      assert.equal(await grantOf(host, origin), granted ? origin : undefined, `${origin} to ${host}`);
+    }
   });
 });

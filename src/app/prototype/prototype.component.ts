@@ -9,7 +9,7 @@ import { ConfigurationData } from '../shared/data/configuration-data';
 import { ToolsService } from '../shared/data/tools.service';
 import { UserService } from '../shared/data/user.service';
 import type { Configuration } from '../shared/data/vo/configuration';
-import { MESSAGE_TEXT_LIMIT } from '../shared/data/vo/text-limits';
+import { PROTOTYPE_FIELDS } from '../shared/data/vo/field-rules';
 import { ZIP_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
@@ -38,7 +38,7 @@ export class PrototypeComponent implements OnInit, OnDestroy {
   readonly choiceRows = CHOICE_ROWS;
   readonly deliveryRows = DELIVERY_ROWS;
   readonly zipMask = ZIP_MASK;
-  readonly messageLimit = MESSAGE_TEXT_LIMIT;
+  readonly fields = PROTOTYPE_FIELDS;
 
   showLocationModal = false;
   showConfigurationModal = false;

@@ -193,7 +193,8 @@ describe('NewQuotationComponent documents', () => {
   it.each([
     ['built', () => Promise.resolve(), false],
     ['failed', () => Promise.reject(new Error('no picture')), true],
-  ])('a quotation document %s lowers the busy flag; a failure shows the error dialog', async (_n, outcome, shown) => {
+  ])('a quotation document %s lowers the busy flag; a failure is logged and told', async (_n, outcome, shown) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { editor, user, pdf } = setUp();
     pdf.generateQuote.mockImplementation(outcome);
     const printing = editor.printQuote(15);
@@ -201,9 +202,11 @@ describe('NewQuotationComponent documents', () => {
     await printing;
     expect(pdf.generateQuote).toHaveBeenCalledWith(15);
     expect([user.loading, editor.showFailureModal]).toEqual([false, shown]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(shown ? ['The client quotation could not be built'] : []);
   });
 
-  it('a configuration sheet that fails lowers both busy flags and shows the error dialog', async () => {
+  it('a configuration sheet that fails lowers both busy flags, is logged and shows the error dialog', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { editor, user, pdf } = setUp();
     pdf.generateConfiguration.mockRejectedValue(new Error('no picture'));
     const printing = editor.printConfig(41);
@@ -211,5 +214,6 @@ describe('NewQuotationComponent documents', () => {
     await printing;
     expect(pdf.generateConfiguration).toHaveBeenCalledWith(41);
     expect([editor.submiting, user.loading, editor.showFailureModal]).toEqual([false, false, true]);
+    expect(warn).toHaveBeenCalledWith('The configuration sheet could not be built', expect.any(Error));
   });
 });

@@ -13,6 +13,7 @@ import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { RANGE } from '../../shared/forms/field-rules';
+import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { PriceField, amountsShown, editorTotals, layingAmount } from './editor-totals';
 import { QuoteClientFormComponent } from './quote-client-form/quote-client-form.component';
@@ -184,28 +185,19 @@ export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTa
 
   /** The client quotation document of the stored quotation, as last saved. */
   async printQuote(id: number | string): Promise<void> {
-    this.userService.loading = true;
-    try {
-      await this.pdfService.generateQuote(id);
-    } catch {
-      this.tellFailure('global_unknown_error');
-    } finally {
-      this.userService.loading = false;
-    }
+    await printWhileBusy(this.userService, () => this.pdfService.generateQuote(id), {
+      failureText: 'The client quotation could not be built',
+      tellFailure: () => this.tellFailure('global_unknown_error'),
+    });
   }
 
   /** The configuration sheet of the quoted configuration. */
   async printConfig(id: unknown): Promise<void> {
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      await this.pdfService.generateConfiguration(id);
-    } catch {
-      this.tellFailure('global_unknown_error');
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-    }
+    await printWhileBusy(this.userService, () => this.pdfService.generateConfiguration(id), {
+      failureText: 'The configuration sheet could not be built',
+      tellFailure: () => this.tellFailure('global_unknown_error'),
+      screen: this,
+    });
   }
 
   private load(idParameter: string | null): void {

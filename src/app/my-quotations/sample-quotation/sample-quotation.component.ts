@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
-import { QUOTE_MODEL_TEXT_LIMIT } from '../../shared/data/vo/text-limits';
+import { QUOTE_MODEL_FIELDS } from '../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
 import { logoRefusal } from './logo-file';
@@ -25,7 +25,7 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
   readonly quoteTexts = QUOTE_TEXTS;
   readonly identityColumns = IDENTITY_COLUMNS;
   /** The longest text of every free field, as the server keeps it. */
-  readonly textLimit = QUOTE_MODEL_TEXT_LIMIT;
+  readonly fields = QUOTE_MODEL_FIELDS;
 
   logo_src?: string | null;
   /** The logo file chosen in this visit, sent with the next save. */

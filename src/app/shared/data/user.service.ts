@@ -230,7 +230,7 @@ export class UserService implements InfosTarget {
     const password = login ? await this.credentials.read() : null;
     // Signed out (or in by hand) while the password was being read: nothing is left to replay.
     if (round !== this.signInRound) return;
-    if (!login || password === null) {
+    if (!login || !password) {
       // A stored sign-in that can no longer be replayed counts as refused.
       await this.forgetSignIn();
       this.signIns.next(null);

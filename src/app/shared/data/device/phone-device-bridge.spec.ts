@@ -393,8 +393,16 @@ describe('PhoneDeviceBridge', () => {
 
   // After a restore onto another phone the entry is there and the key that decrypts it is not: the plugin
   // answers no password. A store that fails to read (its data spoilt) rejects instead.
+  const lostKey =
+    (answer: FakePhonePlugins['lostKeyAnswer']) =>
+    (fakes: FakePhonePlugins): void => {
+      fakes.lostKeys.add(PASSWORD_ENTRY);
+      fakes.lostKeyAnswer = answer;
+    };
   for (const [unreadable, spoil] of [
-    ['its key lost', (fakes: FakePhonePlugins) => fakes.lostKeys.add(PASSWORD_ENTRY)],
+    ['its key lost, answered with null data as on Android', lostKey({ data: null })],
+    ['its key lost, answered without data as iOS may', lostKey({})],
+    ['its key lost, answered with undefined data', lostKey({ data: undefined })],
     ['the store failing', (fakes: FakePhonePlugins) => fakes.failing.add('secureStorage.getItem')],
   ] as const) {
     it(`starts signed out, asking the server nothing and showing nothing, when the stored password is unreadable: ${unreadable}`, async () => {

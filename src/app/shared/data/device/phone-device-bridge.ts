@@ -201,8 +201,9 @@ export class PhoneDeviceBridge implements DeviceBridge {
     );
   }
 
+  /** An entry that is not there reads as null, whichever way the platform's store says so. */
   async secureGet(key: string): Promise<string | null> {
-    return (await this.required()).secureStorage.getItem(key);
+    return (await (await this.required()).secureStorage.getItem(key)) ?? null;
   }
 
   async secureSet(key: string, value: string): Promise<void> {

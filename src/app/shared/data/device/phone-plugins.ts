@@ -53,7 +53,11 @@ export interface PhonePlugins {
     setCurrentScreen(options: { screenName: string | null }): Promise<void>;
   };
   secureStorage: {
-    getItem(key: string): Promise<string | null>;
+    /**
+     * The plugin hands on the `data` of its native side's answer: null from Android for an entry it has not
+     * or cannot read, while iOS may leave `data` out of its answer altogether.
+     */
+    getItem(key: string): Promise<string | null | undefined>;
     setItem(key: string, value: string): Promise<void>;
     remove(key: string): Promise<boolean>;
   };
