@@ -14,8 +14,8 @@ const { values } = parseArgs({
     memory: { type: 'boolean', default: false },
     // An origin whose pages may read the API's answers (a development server's, say); may be repeated.
     'allow-origin': { type: 'string', multiple: true, default: [] },
-    // A name the stand-in is reached by beside 127.0.0.1 and localhost (a tunnel's, say), with its port; may be
-    // repeated. Calls naming any other host are refused.
+    // A name the stand-in is reached by beside its addresses and localhost (a tunnel's, say); may be repeated.
+    // Calls naming any other host are refused.
     'allow-host': { type: 'string', multiple: true, default: [] },
   },
 });

@@ -109,7 +109,7 @@ describe('hosts of a listening stand-in', () => {
       dbPath: ':memory:',
       staticDir: site,
       publicUrl: 'https://configurateur.nelvor.example/',
-      allowedHosts: ['tunnel.nelvor.example:8443'],
+      allowedHosts: ['Tunnel.nelvor.example'],
     });
     await app.listen({ host: '127.0.0.1', port: 0 });
     port = (app.server.address() as { port: number }).port;
@@ -146,7 +146,7 @@ describe('hosts of a listening stand-in', () => {
       [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`, true],
       [`localhost:${port}`, `http://localhost:${port}`, true],
       ['configurateur.nelvor.example', 'https://configurateur.nelvor.example', true],
-      ['tunnel.nelvor.example:8443', 'https://tunnel.nelvor.example:8443', true],
+      ['tunnel.nelvor.example', 'https://tunnel.nelvor.example', true],
       [`127.0.0.1:${port}`, 'http://127.0.0.1:4200', false],
       [`127.0.0.1:${port}`, 'http://evil.example', false],
     ];
@@ -156,7 +156,7 @@ describe('hosts of a listening stand-in', () => {
   });
 
   it('refuses a call naming a host it does not serve, as a page of a rebound name sends it', async () => {
-    for (const host of ['evil.example', `evil.example:${port}`, `127.0.0.2:${port}`]) {
+    for (const host of ['evil.example', `evil.example:${port}`, 'localhost.evil.example', `x@127.0.0.1:${port}`]) {
       const refused = await call(api, host, `http://${host}`);
       assert.deepEqual(
         [refused.status, JSON.parse(refused.body), refused.granted],
@@ -166,7 +166,13 @@ describe('hosts of a listening stand-in', () => {
       const page = await call('/', host);
       assert.deepEqual([page.status, page.body], [421, 'Misdirected Request'], host);
     }
-    for (const host of [`127.0.0.1:${port}`, `LOCALHOST:${port}`, 'configurateur.nelvor.example']) {
+    for (const host of [
+      `127.0.0.1:${port}`,
+      `LOCALHOST:${port}`,
+      `[::1]:${port}`,
+      'configurateur.nelvor.example',
+      'tunnel.nelvor.example',
+    ]) {
       assert.equal(JSON.parse((await call(api, host)).body).code, 200, host);
       assert.equal((await call('/', host)).status, 200, host);
     }
