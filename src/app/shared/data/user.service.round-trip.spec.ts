@@ -271,7 +271,7 @@ describe('accounts against the stand-in', ROUND_TRIPS, () => {
     const service = startApp();
     const message = 'Bonjour, un devis pour 120 m² + pose ? 50% & rapide = parfait';
     const answer = await service.contact(
-      'Particulier',
+      '6',
       '',
       '',
       'Le Gall',
@@ -366,7 +366,7 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
       reference,
       'Bardage + terrasse',
       '',
-      '1',
+      '5',
       '',
       '',
       'Jeanne',
@@ -424,7 +424,7 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
       configuration,
       'Particulier',
       'Dans 3 mois',
-      'Bretagne',
+      '29200',
       '',
       'Teinte claire & naturelle ?',
     );
