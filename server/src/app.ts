@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import type { Socket } from 'node:net';
+import { isIP, type Socket } from 'node:net';
 
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
@@ -49,6 +49,8 @@ export interface ServerOptions {
   cataloguePath?: URL | string;
   /** Origins whose pages may read the API's answers, beside the stand-in's own and the phone app's. */
   allowedOrigins?: string[];
+  /** Names the stand-in is reached by beside its addresses and localhost (a tunnel's, a proxy's), without port. */
+  allowedHosts?: string[];
   /** The settings of the served build, for the servers its pages' policy names; the local build's by default. */
   pageSettings?: PageSettings;
 }
@@ -78,6 +80,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // Set first, so that answers given by a hook (a preflight, a refused access token) carry them too.
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(ANSWER_HEADERS);
+  });
+  // A request naming another host came through a name that resolves to this machine without being its own, as
+  // an attacker's page does by DNS rebinding: to the browser that page and the stand-in are then one origin.
+  const names = new Set(
+    [...(options.allowedHosts ?? []), ...(options.publicUrl ? [new URL(options.publicUrl).hostname] : [])].map((name) =>
+      name.toLowerCase(),
+    ),
+  );
+  app.addHook('onRequest', async (request, reply) => {
+    if (isServedHost(String(request.host ?? ''), names)) return;
+    if (isApiAddress(request.url)) return reply.send(refuse('server_access_denied', 403));
+    return reply.code(421).type('text/plain').send('Misdirected Request');
   });
   app.decorate('db', openDatabase(options.dbPath));
   const workerPool = new WorkerPool();
@@ -166,11 +180,29 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   return app;
 }
 
-/** The origins of the stand-in's own pages: its listening address, by number and as localhost, and its public one. */
+/**
+ * Whether a `Host` names the stand-in: an address by number or `localhost`, which no name server can rebind, or
+ * a name its options give (its public address's, `allowedHosts`).
+ */
+function isServedHost(host: string, names: Set<string>): boolean {
+  const parts = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(?::\d{1,5})?$/i.exec(host);
+  if (!parts) return false;
+  const hostname = (parts[1] ?? parts[2]).toLowerCase();
+  return isIP(hostname) !== 0 || hostname === 'localhost' || hostname.endsWith('.localhost') || names.has(hostname);
+}
+
+/**
+ * The origins of the stand-in's own pages: its listening address, by number and as localhost, its public one,
+ * and the names `allowedHosts` gives.
+ */
 function ownOrigins(app: FastifyInstance, options: ServerOptions): string[] {
   const listening = new URL(listeningAddress(app));
-  const served = [listening.origin, `${listening.protocol}//localhost:${listening.port}`];
-  return options.publicUrl ? [...served, new URL(options.publicUrl).origin] : served;
+  const served = [listening.origin, `http://localhost:${listening.port}`];
+  const named = (options.allowedHosts ?? []).flatMap((name) => [
+    `http://${name.toLowerCase()}`,
+    `https://${name.toLowerCase()}`,
+  ]);
+  return [...served, ...named, ...(options.publicUrl ? [new URL(options.publicUrl).origin] : [])];
 }
 
 const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -96,41 +99,82 @@ describe('server frame', () => {
   });
 });
 
-describe('own pages of a listening stand-in', () => {
+describe('hosts of a listening stand-in', () => {
   let app: FastifyInstance;
   let port: number;
+  const site = mkdtempSync(join(tmpdir(), 'served-hosts-'));
+  writeFileSync(join(site, 'index.html'), '<!doctype html><title>Nelvor</title>');
   before(async () => {
-    app = await buildServer({ dbPath: ':memory:', publicUrl: 'https://configurateur.nelvor.example/' });
+    app = await buildServer({
+      dbPath: ':memory:',
+      staticDir: site,
+      publicUrl: 'https://configurateur.nelvor.example/',
+      allowedHosts: ['Tunnel.nelvor.example'],
+    });
     await app.listen({ host: '127.0.0.1', port: 0 });
     port = (app.server.address() as { port: number }).port;
   });
-  after(() => app.close());
+  after(async () => {
+    await app.close();
+    rmSync(site, { recursive: true, force: true });
+  });
 
-  /** The origin granted to a call sent to this Host from this Origin, as a rebound name would send it. */
-  const grantOf = (host: string, origin: string) =>
-    new Promise<string | undefined>((resolve, reject) => {
-      const call = httpRequest(
-        { host: '127.0.0.1', port, path: `/api/partners?access_token=${TOKEN}`, headers: { host, origin } },
+  /** A call sent to the stand-in naming this Host, as a page of a rebound name sends it. */
+  const call = (path: string, host: string, origin?: string) =>
+    new Promise<{ status: number; body: string; granted?: string }>((resolve, reject) => {
+      const sent = httpRequest(
+        { host: '127.0.0.1', port, path, headers: { host, ...(origin && { origin }) } },
         (response) => {
-          response.resume();
-          resolve(response.headers['access-control-allow-origin'] as string | undefined);
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode!,
+              body,
+              granted: response.headers['access-control-allow-origin'] as string | undefined,
+            }),
+          );
         },
       );
-      call.on('error', reject);
-      call.end();
+      sent.on('error', reject);
+      sent.end();
     });
+  const api = `/api/partners?access_token=${TOKEN}`;
 
-  it('grants the origins of the addresses it serves, whatever name the Host gives, and no other', async () => {
+  it('grants the origins of the hosts it serves, and no other', async () => {
     const cases: [string, string, boolean][] = [
       [`127.0.0.1:${port}`, `http://127.0.0.1:${port}`, true],
       [`localhost:${port}`, `http://localhost:${port}`, true],
       ['configurateur.nelvor.example', 'https://configurateur.nelvor.example', true],
-      ['evil.example', 'http://evil.example', false],
-      [`evil.example:${port}`, `http://evil.example:${port}`, false],
+      ['tunnel.nelvor.example', 'https://tunnel.nelvor.example', true],
       [`127.0.0.1:${port}`, 'http://127.0.0.1:4200', false],
+      [`127.0.0.1:${port}`, 'http://evil.example', false],
     ];
     for (const [host, origin, granted] of cases) {
-      assert.equal(await grantOf(host, origin), granted ? origin : undefined, `${origin} to ${host}`);
+      assert.equal((await call(api, host, origin)).granted, granted ? origin : undefined, `${origin} to ${host}`);
+    }
+  });
+
+  it('refuses a call naming a host it does not serve, as a page of a rebound name sends it', async () => {
+    for (const host of ['evil.example', `evil.example:${port}`, 'localhost.evil.example', `x@127.0.0.1:${port}`]) {
+      const refused = await call(api, host, `http://${host}`);
+      assert.deepEqual(
+        [refused.status, JSON.parse(refused.body), refused.granted],
+        [200, { code: 403, data: 'server_access_denied' }, undefined],
+        host,
+      );
+      const page = await call('/', host);
+      assert.deepEqual([page.status, page.body], [421, 'Misdirected Request'], host);
+    }
+    for (const host of [
+      `127.0.0.1:${port}`,
+      `LOCALHOST:${port}`,
+      `[::1]:${port}`,
+      'configurateur.nelvor.example',
+      'tunnel.nelvor.example',
+    ]) {
+      assert.equal(JSON.parse((await call(api, host)).body).code, 200, host);
+      assert.equal((await call('/', host)).status, 200, host);
     }
   });
 });

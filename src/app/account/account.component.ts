@@ -62,16 +62,16 @@ export class AccountComponent {
     this.submiting = true;
     const user = this.userService;
     try {
-      const answer = await user.update(
-        user.address,
-        user.address2,
-        user.zipcode,
-        user.city,
-        user.phone,
-        user.mobile,
-        this.password,
-        user.optin,
-      );
+      const answer = await user.update({
+        address: user.address,
+        address2: user.address2,
+        zipcode: user.zipcode,
+        city: user.city,
+        phone: user.phone,
+        mobile: user.mobile,
+        password: this.password,
+        optin: user.optin,
+      });
       if (answer.code === 200) {
         this.openConfirmationModal();
       } else {

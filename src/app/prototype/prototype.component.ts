@@ -151,21 +151,21 @@ export class PrototypeComponent implements OnInit, OnDestroy {
     if (this.submiting || !configuration) return;
     this.submiting = true;
     try {
-      const answer = await this.userService.sendPrototypeRequest(
-        this.email,
-        this.firstname,
-        this.lastname,
-        this.address,
-        this.zipcode,
-        this.city,
-        this.phone,
+      const answer = await this.userService.sendPrototypeRequest({
+        email: this.email,
+        firstname: this.firstname,
+        lastname: this.lastname,
+        address: this.address,
+        zipcode: this.zipcode,
+        city: this.city,
+        phone: this.phone,
         configuration,
-        this.category,
-        this.deadline,
-        this.localisation,
-        this.reference,
-        this.message,
-      );
+        category: this.category,
+        deadline: this.deadline,
+        localisation: this.localisation,
+        reference: this.reference,
+        message: this.message,
+      });
       if (this.destroyed) return;
       if (answer?.code === 200) {
         this.openConfirmModal();

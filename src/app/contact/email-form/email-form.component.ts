@@ -94,18 +94,18 @@ export class EmailFormComponent implements OnInit, OnDestroy {
     if (this.submiting) return;
     this.submiting = true;
     try {
-      const answer = await this.userService.contact(
-        String(Number(this.type)),
-        this.company,
-        this.activity,
-        this.surname,
-        this.name,
-        this.function,
-        this.phone,
-        this.mobile,
-        this.email,
-        this.message,
-      );
+      const answer = await this.userService.contact({
+        type: String(Number(this.type)),
+        company: this.company,
+        activity: this.activity,
+        surname: this.surname,
+        name: this.name,
+        function: this.function,
+        phone: this.phone,
+        mobile: this.mobile,
+        email: this.email,
+        message: this.message,
+      });
       if (this.left) return;
       if (answer?.code === 200) {
         this.showConfirmationModal = true;

@@ -271,12 +271,12 @@ export class UIComponent implements AfterViewInit, OnDestroy {
       const surface = composePicture(this.photo, this.snapshots, size);
       const picture = surface.toDataURL('image/png');
       releaseCanvas(surface);
-      const answer = await this.userService.saveSimulation(
-        Number(this.project),
-        this.simulationName,
-        this.simulationData.serialize(),
-        picture,
-      );
+      const answer = await this.userService.saveSimulation({
+        projectId: Number(this.project),
+        name: this.simulationName,
+        data: this.simulationData.serialize(),
+        snapshot: picture,
+      });
       if (answer.code === 200) {
         this.showProjectModal = false;
         void this.router.navigateByUrl(SIMULATIONS_ADDRESS);
