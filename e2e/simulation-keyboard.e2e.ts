@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { accessibilityFaults } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { tabTo } from './support/keys';
 import { PHONE_LANDSCAPE } from './support/phone';
@@ -63,6 +64,7 @@ for (const layout of [
       await traceSquare(page, 6);
       await expect(status).toHaveText('Forme terminée');
       await keepScreenshot(page, testInfo, `keys-outline-${layout.name}`);
+      expect(await accessibilityFaults(page), 'tracing by the keys').toEqual([]);
       // A point too many, and taken back.
       await page.keyboard.press('Enter');
       await expect(status).toHaveText('Point placé, 1 dans la forme');
@@ -92,6 +94,7 @@ for (const layout of [
       await tabTo(page, zoomIn);
       await press(page, 'Enter', 2);
       await keepScreenshot(page, testInfo, `keys-cladding-${layout.name}`);
+      expect(await accessibilityFaults(page), 'the cladding laid').toEqual([]);
 
       await tabTo(page, page.getByRole('button', { name: 'Enregistrer' }));
       await page.keyboard.press('Enter');
@@ -104,7 +107,10 @@ for (const layout of [
       const projectName = page.locator('#newProjectName');
       await expect(projectName).toBeFocused();
       await page.keyboard.type('Sans souris');
+      const create = page.locator('.create-project');
+      await expect(create).toBeEnabled();
       const projectPut = page.waitForRequest(isPut('/projects'));
+      await tabTo(page, create);
       await page.keyboard.press('Enter');
       await projectPut;
       const save = page.locator('.save-simulation');
