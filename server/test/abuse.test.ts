@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 
 import { buildServer } from '../src/app.js';
 import { bytesOfDataUrl, declaredSize } from '../src/images.js';
@@ -88,7 +89,7 @@ describe('pictures', () => {
 
   it('refuses, at once, a photo, a snapshot or a logo declaring more pixels than it decodes', async () => {
     const user = await newUser(app(), 1);
-    const huge = declaring(jpegBytes(64, 64), 6300, 6300);
+    const huge = declaring(jpegBytes(64, 64), 8200, 6200);
     const started = Date.now();
     assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photoForm(huge)), {
       code: 413,
@@ -112,6 +113,32 @@ describe('pictures', () => {
       code: 413,
       data: 'server_picture_too_large',
     });
+  });
+
+  it("takes every photo a phone or camera writes within the file limit, and refuses past each type's bound", async () => {
+    const user = await newUser(app(), 6);
+    const picture = (type: 'image/jpeg' | 'image/png', width: number, height: number) => {
+      const plain = sharp({ create: { width, height, channels: 3, background: '#8a6d4b' } });
+      return (type === 'image/png' ? plain.png() : plain.jpeg()).toBuffer();
+    };
+    const cases: [string, 'image/jpeg' | 'image/png', number, number, number][] = [
+      ["a camera's 25 MP photo", 'image/jpeg', 5776, 4336, 200],
+      ["a camera's 26 MP photo", 'image/jpeg', 6240, 4160, 200],
+      ["a camera's 45 MP photo", 'image/jpeg', 8192, 5464, 200],
+      ["a phone's 50 MP photo", 'image/jpeg', 8160, 6120, 200],
+      ['the largest JPEG', 'image/jpeg', 8192, 6144, 200],
+      ['a JPEG past it', 'image/jpeg', 8193, 6144, 413],
+      ['the largest PNG', 'image/png', 5000, 5000, 200],
+      ['a PNG past it', 'image/png', 5001, 5000, 413],
+    ];
+    for (const [name, type, width, height, code] of cases) {
+      const answer = await sendMultipart(
+        app(),
+        `/users/${user.id}/images`,
+        photoForm(await picture(type, width, height), type),
+      );
+      assert.equal(answer.code, code, name);
+    }
   });
 
   it('decodes off the event loop: a start-up call is answered while a large photo is being scaled', async () => {

@@ -10,12 +10,13 @@ import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
+import { MAIL_FIELDS } from '../../shared/data/vo/field-rules';
+import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
-import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
 
 /**
  * The signed-in user's active saved configurations, searchable, each as a card whose buttons print
@@ -26,7 +27,7 @@ const SHEET_FAILURE = 'The configuration sheet could not be built';
 
 @Component({
   selector: 'vek-my-configs',
-  imports: [LONG_LIST, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
+  imports: [LONG_LIST, SharedModule, FieldRulesModule, ConfigCardComponent, TechnicalDocumentsComponent],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
 })
@@ -52,7 +53,7 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   showEmailRequestModal = false;
   configId?: UserId;
   inputEmail?: string;
-  emailPattern?: string;
+  readonly fields = MAIL_FIELDS;
   /** Why the last sending did not go: a translation key shown in the dialog, which stays open. */
   emailFailure?: string;
 
@@ -142,13 +143,8 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   requestEmail(id: UserId): void {
     this.configId = id;
-    this.emailPattern = EMAIL_DIALOG_PATTERN;
     this.emailFailure = undefined;
     this.showEmailRequestModal = true;
-  }
-
-  get emailValid(): boolean {
-    return matchesPattern(this.inputEmail, this.emailPattern ?? EMAIL_DIALOG_PATTERN);
   }
 
   /**
