@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { walkForm } from '../../testing/form-walk';
 import { provideTranslateTesting } from '../../testing/translate-testing';
+import { REGISTRATION_FIELDS } from '../shared/data/vo/field-rules';
 import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
 import { Answer } from '../shared/data/server-request';
 import { UserService } from '../shared/data/user.service';
@@ -51,6 +53,37 @@ describe('RegisterComponent', () => {
   }
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('a distributor: marks in words, after "Valider", every field its rule refuses, and sends the others', async () => {
+    // The password goes with its confirmation: its rule is walked where both are typed.
+    const rules = Object.values(REGISTRATION_FIELDS).filter((rule) => rule !== REGISTRATION_FIELDS.password);
+    const { faults, notShown } = await walkForm(rules, async () => {
+      TestBed.resetTestingModule();
+      const fixture = create();
+      Object.assign(fixture.componentInstance, {
+        type: 2,
+        brand: 'Bois du Nord',
+        company: 'Bois du Nord SARL',
+        siret: '123 456 789 01234',
+        surname: 'Durand',
+        name: 'Claire',
+        address: '1 rue',
+        zipcode: '01000',
+        city: 'Bourg',
+        phone: '06 12 34 56 78',
+        email: 'c@example.com',
+        confirmEmail: 'c@example.com',
+        password: 'abcdefG1',
+        confirmPassword: 'abcdefG1',
+        rgpd: true,
+      });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return { fixture, sent: () => user.register.mock.calls.length };
+    });
+    expect(faults).toEqual([]);
+    expect(notShown).toEqual(['mobile']);
+  });
 
   it('sends the account: the role as decimal text, absent values as empty', async () => {
     const screen = createOnTheWire().componentInstance;
