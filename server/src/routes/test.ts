@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { Context } from '../context.js';
 import { clearState } from '../db.js';
 import { FieldReader, Fields, PATTERNS, Refusal } from '../fields.js';
-import type { ForcedAnswer, ForcedKind, OutboxMail } from '../test-protocol.js';
+import type { ForcedAnswer, ForcedKind, OutboxMail, SeedInfo } from '../test-protocol.js';
 import { hashPassword } from '../passwords.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
 import { demoConfigurations, readCatalogue } from '../seed/catalogue.js';
@@ -40,7 +40,7 @@ export function testRoutes(
     return { ok: true };
   });
 
-  test.get('/seed', async () => ({
+  test.get('/seed', async (): Promise<SeedInfo> => ({
     ids: TEST_IDS,
     password: DEMO_PASSWORD,
     accounts: SEED_ACCOUNTS.map((a) => ({ key: a.key, type: a.type, email: a.email, id: TEST_IDS.users[a.key] })),
