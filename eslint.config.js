@@ -18,6 +18,14 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The loader the build writes into the page: a classic script, its names checked by tsc
+    // (tsconfig.start-program.json).
+    files: ['src/start-program.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'script' },
+    rules: { 'no-undef': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -7,6 +7,7 @@ import {
   ShellState,
   emitNativeEvent,
   nativeCalls,
+  pressBack,
   reportReady,
   simulateAndroidShell,
 } from './support/native-shell';
@@ -45,6 +46,18 @@ async function openProjectsInShell(page: Page, user: StandInUser): Promise<void>
   await reportReady(page);
   await signedIn;
   await expect(page.locator('vek-my-projects')).toBeVisible();
+}
+
+/** Times the app asked Android to send it to the back. */
+async function timesLeft(page: Page): Promise<number> {
+  return (await nativeCalls(page, 'App')).filter((call) => call.method === 'minimizeApp').length;
+}
+
+/** Waits until the app follows the App plugin's events, the last of its device services to start. */
+async function untilAppEventsFollowed(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await nativeCalls(page, 'App')).some((call) => call.options['eventName'] === 'resume'))
+    .toBe(true);
 }
 
 /** The current local time as the 14 digits the phone app names its documents with. */
@@ -86,6 +99,7 @@ test.describe('the phone app inside its Android shell', () => {
       'Keyboard.addListener',
       'App.addListener',
       'App.addListener',
+      'App.addListener',
       'NavigationBar.hide',
       'FirebaseAnalytics.setCurrentScreen',
     ]);
@@ -94,8 +108,83 @@ test.describe('the phone app inside its Android shell', () => {
       'keyboardWillHide',
       'pause',
       'resume',
+      'backButton',
     ]);
     await page.screenshot({ path: 'test-results/phone-app-home-812.png' });
+  });
+
+  test.describe("Android's back button", () => {
+    const menuButton = (page: Page) => page.locator('#main-header button[aria-controls="main-menu"]');
+    const menu = (page: Page) => page.locator('vek-menu');
+
+    test('closes the open dialog, then the menu, then goes back one address, then leaves the app at the landing', async ({
+      page,
+    }) => {
+      const user = await createUser(6);
+      await openProjectsInShell(page, user);
+      await untilAppEventsFollowed(page);
+      await menuButton(page).click();
+      await page.locator('#main-menu a', { hasText: 'Contacts' }).click();
+      await expect(page).toHaveURL(/#\/contact$/);
+      await expect(menu(page)).not.toHaveClass(/is-open/);
+
+      await menuButton(page).click();
+      await expect(menu(page)).toHaveClass(/is-open/);
+      await page.locator('#main-menu .btn-disconnect').click();
+      const question = page.getByRole('dialog', { name: 'Êtes-vous sûr de vouloir vous déconnecter ?' });
+      await expect(question).toBeVisible();
+
+      await pressBack(page);
+      await expect(question).toHaveCount(0);
+      await expect(menu(page)).toHaveClass(/is-open/);
+      await expect(page).toHaveURL(/#\/contact$/);
+
+      await pressBack(page);
+      await expect(menu(page)).not.toHaveClass(/is-open/);
+      await expect(page).toHaveURL(/#\/contact$/);
+      // Still signed in: Back asked nothing of the dialog but to close.
+      await expect(page.locator('vek-header .account-disconnect, #main-menu .btn-disconnect').first()).toBeAttached();
+
+      await pressBack(page);
+      await expect(page).toHaveURL(/#\/my-projects\/my-configurations$/);
+      await expect(page.locator('vek-my-projects')).toBeVisible();
+      expect(await timesLeft(page)).toBe(0);
+
+      await menuButton(page).click();
+      await page.locator('#main-menu a', { hasText: 'Accueil' }).click();
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(menu(page)).not.toHaveClass(/is-open/);
+      await pressBack(page);
+      await expect.poll(() => timesLeft(page)).toBe(1);
+      await expect(page).toHaveURL(/#\/home$/);
+    });
+
+    test('closes the phone sign-in form and stays on its screen', async ({ page }) => {
+      await openInShell(page);
+      await reportReady(page);
+      await untilAppEventsFollowed(page);
+      await menuButton(page).click();
+      await page.locator('#main-menu a', { hasText: 'Connexion / Inscription' }).click();
+      await expect(page).toHaveURL(/#\/login$/);
+      await page.locator('.signin-title-box').click();
+      const form = page.getByRole('dialog', { name: 'Identifiez-vous' });
+      await expect(form).toBeVisible();
+
+      await pressBack(page);
+      await expect(form).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.locator('.signin-title-box')).toBeFocused();
+    });
+
+    test('leaves the app from a first screen with nothing to go back to', async ({ page }) => {
+      await openInShell(page, './#/contact');
+      await reportReady(page);
+      await untilAppEventsFollowed(page);
+      await expect(page.locator('vek-contact .page-title')).toBeVisible();
+      await pressBack(page);
+      await expect.poll(() => timesLeft(page)).toBe(1);
+      await expect(page).toHaveURL(/#\/contact$/);
+    });
   });
 
   test('sends page views to the native tracker only, once per screen', async ({ page }) => {

@@ -6,7 +6,10 @@
 // download. Once it is on the screen, the landing's scripts are asked for at once, in one wave instead of
 // one per level of imports; the program then runs once the page's own scripts (the polyfills) have run.
 (() => {
-  const { program, start } = document.currentScript.dataset;
+  const { program, start } = /** @type {{ program: string, start: string }} */ (
+    /** @type {HTMLScriptElement} */ (document.currentScript).dataset
+  );
+  /** @param {() => void} action */
   const once = (action) => {
     let done = false;
     return () => {

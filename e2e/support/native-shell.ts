@@ -9,7 +9,7 @@ export interface NativeCall {
 
 // The native methods each plugin's script calls, as the shell announces them to the page.
 const PLUGIN_METHODS: Record<string, string[]> = {
-  App: ['getInfo'],
+  App: ['getInfo', 'minimizeApp', 'exitApp'],
   SplashScreen: ['hide'],
   StatusBar: ['hide'],
   NavigationBar: ['hide'],
@@ -60,7 +60,8 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
     const calls: { plugin: string; method: string; options: Options }[] = [];
     const files = new Map<string, string>();
     const secrets = new Map<string, string>(secureItems);
-    const listeners = new Map<string, (data: unknown) => void>();
+    // Listeners by event ("App.backButton"), each under the callback id the shell gave it.
+    const listeners = new Map<string, Map<string, (data: unknown) => void>>();
     let reportReady: () => void = () => undefined;
     const ready = new Promise<void>((resolve) => (reportReady = resolve));
 
@@ -82,6 +83,9 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
           return { uri };
         case 'Filesystem.deleteFile':
           if (!files.delete(uri)) throw new Error('File does not exist');
+          return undefined;
+        case 'App.removeListener':
+          listeners.get(`${plugin}.${String(options['eventName'])}`)?.delete(String(options['callbackId']));
           return undefined;
         case 'SecureStorage.internalGetItem':
           return { data: (!secureItemsUnreadable && secrets.get(String(options['prefixedKey']))) || null };
@@ -114,7 +118,8 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
       nativeCallback: (plugin: string, method: string, options: Options, callback: (data: unknown) => void) => {
         calls.push({ plugin, method, options });
         const id = String(++nextCallback);
-        listeners.set(`${plugin}.${String(options['eventName'])}`, callback);
+        const event = `${plugin}.${String(options['eventName'])}`;
+        listeners.set(event, (listeners.get(event) ?? new Map()).set(id, callback));
         return id;
       },
     };
@@ -125,7 +130,18 @@ export async function simulateAndroidShell(page: Page, state: ShellState = {}): 
         calls,
         files,
         reportReady: () => reportReady(),
-        emit: (event: string, data?: unknown) => listeners.get(event)?.(data),
+        emit: (event: string, data?: unknown) => {
+          for (const listener of listeners.get(event)?.values() ?? []) listener(data);
+        },
+        // As the App plugin's Android side: without a listener the web view steps back in its history when it
+        // can, and nothing happens when it cannot; with one, the page is told whether it could and does the rest.
+        pressBack: () => {
+          // Chromium's Navigation API, which TypeScript's DOM types do not carry yet.
+          const { canGoBack } = (window as unknown as { navigation: { canGoBack: boolean } }).navigation;
+          const heard = listeners.get('App.backButton');
+          if (heard?.size) for (const listener of heard.values()) listener({ canGoBack });
+          else if (canGoBack) history.back();
+        },
       },
     });
   }, setup);
@@ -136,6 +152,7 @@ interface NativeShellHandle {
   files: Map<string, string>;
   reportReady(): void;
   emit(event: string, data?: unknown): void;
+  pressBack(): void;
 }
 
 /** The plugin calls made so far, optionally of one plugin. */
@@ -157,4 +174,9 @@ export function emitNativeEvent(page: Page, event: string, data?: unknown): Prom
     ([name, value]) => (window as unknown as { nativeShell: NativeShellHandle }).nativeShell.emit(name, value),
     [event, data] as const,
   );
+}
+
+/** Presses Android's back button. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { nativeShell: NativeShellHandle }).nativeShell.pressBack());
 }

@@ -1,6 +1,7 @@
 import type { CaptchaTokens } from './captcha.js';
 import type { Db } from './db.js';
 import type { ForcedAnswers } from './forced.js';
+import type { RequestLimits } from './request-limits.js';
 import type { SignInGuard } from './sign-in-guard.js';
 
 /** What the routes share. */
@@ -9,6 +10,7 @@ export interface Context {
   captcha: CaptchaTokens;
   forced: ForcedAnswers;
   signIn: SignInGuard;
+  limits: RequestLimits;
   /** Address of the pages, for the links written into e-mails. */
   publicUrl(): string;
 }

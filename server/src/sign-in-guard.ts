@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 
+import { WindowCounter, holdPlaces, slowdownMs, type Slowdown } from './counters.js';
 import type { Db } from './db.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { isStorageFailure, logStorageFailure } from './storage-failure.js';
@@ -14,51 +15,7 @@ export const FAILURE_WINDOW_MS = 15 * 60 * 1000;
  * Failures of one account from any address only slow its sign-ins down, whatever the password: past `after`
  * failures each answer waits `firstMs`, doubling with each further failure up to `maxMs`.
  */
-export const ACCOUNT_SLOWDOWN = { after: 10, firstMs: 500, maxMs: 4000 };
-/** Past this many keys, failures first drop the keys whose failures have all left the window, once a minute. */
-const SWEEP = { atKeys: 10_000, everyMs: 60_000 };
-
-/** Counts failed sign-ins by key (an account's e-mail, a client address…) over a sliding window. */
-export class FailureCounter {
-  private readonly failures = new Map<string, number[]>();
-  private sweptAt = 0;
-
-  constructor(private readonly windowMs = FAILURE_WINDOW_MS) {}
-
-  count(key: string, now = Date.now()): number {
-    return this.recent(key, now).length;
-  }
-
-  fail(key: string, now = Date.now()): void {
-    if (this.failures.size >= SWEEP.atKeys && now - this.sweptAt >= SWEEP.everyMs) {
-      this.sweptAt = now;
-      for (const held of [...this.failures.keys()]) this.recent(held, now);
-    }
-    const recent = this.recent(key, now);
-    recent.push(now);
-    this.failures.set(key, recent);
-  }
-
-  /** Takes back one failure counted at `time`, if it is still held. */
-  forgive(key: string, time: number): void {
-    const held = this.failures.get(key);
-    const at = held?.lastIndexOf(time) ?? -1;
-    if (at < 0) return;
-    held!.splice(at, 1);
-    if (!held!.length) this.failures.delete(key);
-  }
-
-  clear(): void {
-    this.failures.clear();
-  }
-
-  private recent(key: string, now: number): number[] {
-    const kept = (this.failures.get(key) ?? []).filter((time) => time > now - this.windowMs);
-    if (kept.length) this.failures.set(key, kept);
-    else this.failures.delete(key);
-    return kept;
-  }
-}
+export const ACCOUNT_SLOWDOWN: Slowdown = { after: 10, firstMs: 500, maxMs: 4000 };
 
 /**
  * A sign-in being judged. It is counted as a failure from the moment it starts, so that attempts arriving at
@@ -75,9 +32,9 @@ export interface SignInAttempt {
 
 /** The sign-in limits of one server. */
 export class SignInGuard {
-  private readonly addresses = new FailureCounter();
-  private readonly addressAndAccount = new FailureCounter();
-  private readonly accounts = new FailureCounter();
+  private readonly addresses = new WindowCounter(FAILURE_WINDOW_MS);
+  private readonly addressAndAccount = new WindowCounter(FAILURE_WINDOW_MS);
+  private readonly accounts = new WindowCounter(FAILURE_WINDOW_MS);
   private dummy?: Promise<string>;
 
   /** Whether this address may not try this account now. */
@@ -90,8 +47,7 @@ export class SignInGuard {
 
   /** How long a sign-in of this account waits before its password is judged. */
   delayMs(email: string, now = Date.now()): number {
-    const beyond = this.accounts.count(email.toLowerCase(), now) - ACCOUNT_SLOWDOWN.after;
-    return beyond < 0 ? 0 : Math.min(ACCOUNT_SLOWDOWN.maxMs, ACCOUNT_SLOWDOWN.firstMs * 2 ** beyond);
+    return slowdownMs(this.accounts.count(email.toLowerCase(), now), ACCOUNT_SLOWDOWN);
   }
 
   /**
@@ -101,21 +57,15 @@ export class SignInGuard {
   begin(email: string, address: string, now = Date.now()): SignInAttempt | undefined {
     if (this.blocked(email, address, now)) return undefined;
     const delayMs = this.delayMs(email, now);
-    const places: [FailureCounter, string][] = [
-      [this.addresses, address],
-      [this.addressAndAccount, pairKey(email, address)],
-      [this.accounts, email.toLowerCase()],
-    ];
-    for (const [counter, key] of places) counter.fail(key, now);
-    let kept = false;
-    return {
-      delayMs,
-      failed: () => (kept = true),
-      end: () => {
-        if (!kept) for (const [counter, key] of places) counter.forgive(key, now);
-        kept = true;
-      },
-    };
+    const held = holdPlaces(
+      [
+        [this.addresses, address],
+        [this.addressAndAccount, pairKey(email, address)],
+        [this.accounts, email.toLowerCase()],
+      ],
+      now,
+    );
+    return { delayMs, failed: held.keep, end: held.end };
   }
 
   clear(): void {

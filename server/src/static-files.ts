@@ -1,6 +1,5 @@
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import type { ServerResponse } from 'node:http';
 import { readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
@@ -91,7 +90,7 @@ export async function precompress(root: string): Promise<void> {
 }
 
 function fileHeaders(root: string, pages: Record<string, string>) {
-  return (response: ServerResponse, path: string): void => {
+  return (response: SetHeadersResponse, path: string): void => {
     const served = relative(root, path).replace(/\.(br|gz)$/, '');
     response.setHeader('Cache-Control', isHashedFile(served) ? IMMUTABLE : REVALIDATE);
     if (isPolicedFile(served.split(sep).join('/'))) {

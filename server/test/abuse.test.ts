@@ -6,24 +6,22 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 
 import { buildServer } from '../src/app.js';
 import { bytesOfDataUrl, declaredSize } from '../src/images.js';
 import { Gate } from '../src/scaling.js';
-import {
-  ACCOUNT_SLOWDOWN,
-  FAILURE_LIMITS,
-  FAILURE_WINDOW_MS,
-  FailureCounter,
-  SignInGuard,
-} from '../src/sign-in-guard.js';
+import { WindowCounter } from '../src/counters.js';
+import { ACCOUNT_SLOWDOWN, FAILURE_LIMITS, FAILURE_WINDOW_MS, SignInGuard } from '../src/sign-in-guard.js';
 import {
   DEMO_PASSWORD,
   TOKEN,
   captchaToken,
+  fileOf,
   get,
   jpegBytes,
   newUser,
+  photoForm,
   pngBytes,
   send,
   sendMultipart,
@@ -50,12 +48,6 @@ function declaring(bytes: Buffer, width: number, height: number): Buffer {
 }
 
 const dataUrl = (bytes: Buffer) => `data:image/png;base64,${bytes.toString('base64')}`;
-
-const photoForm = (bytes: Buffer, type = 'image/jpeg') => {
-  const form = new FormData();
-  form.append('image', new Blob([bytes], { type }), 'facade.jpg');
-  return form;
-};
 
 const RECORD = { woodId: 1, estheticRenderingId: 1, profilId: 7, type: 1, quantity: 100, file3d: 'STD_P7' };
 
@@ -97,7 +89,7 @@ describe('pictures', () => {
 
   it('refuses, at once, a photo, a snapshot or a logo declaring more pixels than it decodes', async () => {
     const user = await newUser(app(), 1);
-    const huge = declaring(jpegBytes(64, 64), 6300, 6300);
+    const huge = declaring(jpegBytes(64, 64), 8200, 6200);
     const started = Date.now();
     assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photoForm(huge)), {
       code: 413,
@@ -116,11 +108,37 @@ describe('pictures', () => {
     assert.deepEqual(saved, { code: 413, data: 'server_picture_too_large' });
     const logo = new FormData();
     logo.append('lang', 'fr');
-    logo.append('logo', new Blob([declaring(pngBytes(60, 30), 10000, 10000)], { type: 'image/png' }), 'logo.png');
+    logo.append('logo', fileOf(declaring(pngBytes(60, 30), 10000, 10000), 'image/png'), 'logo.png');
     assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/quote`, logo), {
       code: 413,
       data: 'server_picture_too_large',
     });
+  });
+
+  it("takes every photo a phone or camera writes within the file limit, and refuses past each type's bound", async () => {
+    const user = await newUser(app(), 6);
+    const picture = (type: 'image/jpeg' | 'image/png', width: number, height: number) => {
+      const plain = sharp({ create: { width, height, channels: 3, background: '#8a6d4b' } });
+      return (type === 'image/png' ? plain.png() : plain.jpeg()).toBuffer();
+    };
+    const cases: [string, 'image/jpeg' | 'image/png', number, number, number][] = [
+      ["a camera's 25 MP photo", 'image/jpeg', 5776, 4336, 200],
+      ["a camera's 26 MP photo", 'image/jpeg', 6240, 4160, 200],
+      ["a camera's 45 MP photo", 'image/jpeg', 8192, 5464, 200],
+      ["a phone's 50 MP photo", 'image/jpeg', 8160, 6120, 200],
+      ['the largest JPEG', 'image/jpeg', 8192, 6144, 200],
+      ['a JPEG past it', 'image/jpeg', 8193, 6144, 413],
+      ['the largest PNG', 'image/png', 5000, 5000, 200],
+      ['a PNG past it', 'image/png', 5001, 5000, 413],
+    ];
+    for (const [name, type, width, height, code] of cases) {
+      const answer = await sendMultipart(
+        app(),
+        `/users/${user.id}/images`,
+        photoForm(await picture(type, width, height), type),
+      );
+      assert.equal(answer.code, code, name);
+    }
   });
 
   it('decodes off the event loop: a start-up call is answered while a large photo is being scaled', async () => {
@@ -511,9 +529,9 @@ describe('sign-in under abuse', () => {
   });
 
   it('counts failures by key over a sliding window', () => {
-    const counter = new FailureCounter(1000);
-    counter.fail('10.0.0.1', 0);
-    counter.fail('10.0.0.1', 500);
+    const counter = new WindowCounter(1000);
+    counter.add('10.0.0.1', 0);
+    counter.add('10.0.0.1', 500);
     assert.deepEqual([counter.count('10.0.0.1', 600), counter.count('10.0.0.2', 600)], [2, 0]);
     assert.equal(counter.count('10.0.0.1', 1001), 1, 'the oldest failure has left the window');
   });
@@ -687,7 +705,7 @@ describe('ranges of amounts', () => {
         vat: '20',
         ...amounts,
       });
-    const refused = [
+    const refused: Record<string, string>[] = [
       { marge: '1000.01' },
       { marge: '-1' },
       { discount: '100.5' },
@@ -771,7 +789,7 @@ describe('storage that cannot be written', () => {
     const partner = await newUser(app(), 3, { quoteModel: true });
     const logo = new FormData();
     logo.append('lang', 'fr');
-    logo.append('logo', new Blob([pngBytes(60, 30)], { type: 'image/png' }), 'logo.png');
+    logo.append('logo', fileOf(pngBytes(60, 30), 'image/png'), 'logo.png');
     const uploads: [string, FormData][] = [
       [`/users/${partner.id}/images`, photoForm(jpegBytes(64, 48))],
       [`/users/${partner.id}/quote`, logo],

@@ -3,7 +3,19 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_PASSWORD, get, jpegBytes, newUser, pngBytes, send, sendMultipart, signIn, useServer } from './support.js';
+import {
+  DEMO_PASSWORD,
+  fileOf,
+  get,
+  jpegBytes,
+  newUser,
+  photoForm,
+  pngBytes,
+  send,
+  sendMultipart,
+  signIn,
+  useServer,
+} from './support.js';
 
 const REGISTRATION = {
   type: '5',
@@ -218,15 +230,10 @@ describe('uploads', () => {
     }
     return form;
   };
-  const photo = (bytes: Buffer, type: string) => {
-    const form = new FormData();
-    form.append('image', new Blob([bytes], { type }), 'facade.jpg');
-    return form;
-  };
 
   it("keeps a partner's quote model with its logo, and answers the logo address", async () => {
     const partner = await newUser(app(), 3);
-    const logo = new Blob([pngBytes(60, 30)], { type: 'image/png' });
+    const logo = fileOf(pngBytes(60, 30), 'image/png');
     const { code, data } = await sendMultipart(app(), `/users/${partner.id}/quote`, quoteModel(logo));
     assert.equal(code, 200);
     assert.equal(data.infos.quote_tva, 'FR12345678901');
@@ -286,7 +293,7 @@ describe('uploads', () => {
       [jpegBytes(64, 48), 'image/pjpeg'],
       [pngBytes(64, 48), 'image/png'],
     ] as const) {
-      const { code, data } = await sendMultipart(app(), `/users/${user.id}/images`, photo(bytes, type));
+      const { code, data } = await sendMultipart(app(), `/users/${user.id}/images`, photoForm(bytes, type));
       assert.equal(code, 200, type);
       assert.equal(typeof data.id, 'number');
       const src = await app().inject({ method: 'GET', url: data.src });
@@ -300,7 +307,7 @@ describe('uploads', () => {
   it('refuses a photo over 6 MB, of another type, or whose bytes are no picture', async () => {
     const user = await newUser(app(), 6);
     const big = Buffer.concat([jpegBytes(16, 16), Buffer.alloc(6 * 1024 * 1024)]);
-    assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photo(big, 'image/jpeg')), {
+    assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photoForm(big, 'image/jpeg')), {
       code: 413,
       data: 'server_photo_too_large',
     });
@@ -310,7 +317,7 @@ describe('uploads', () => {
       [Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]), 'image/jpeg'],
     ] as const;
     for (const [bytes, type] of refusals) {
-      assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photo(bytes, type)), {
+      assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photoForm(bytes, type)), {
         code: 415,
         data: 'server_file_type_error',
       });
@@ -320,7 +327,7 @@ describe('uploads', () => {
   });
 
   it('refuses an upload for an unknown user', async () => {
-    const answer = await sendMultipart(app(), '/users/nobody/images', photo(jpegBytes(8, 8), 'image/jpeg'));
+    const answer = await sendMultipart(app(), '/users/nobody/images', photoForm(jpegBytes(8, 8), 'image/jpeg'));
     assert.equal(answer.data, 'server_session_expired');
   });
 });

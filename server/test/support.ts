@@ -99,6 +99,18 @@ export function jpegBytes(width: number, height: number): Buffer {
   return encodeJpeg({ width, height, data: new Uint8Array(width * height * 4).fill(120) });
 }
 
+/** A file of these bytes (a Blob takes its bytes from a copy: a Buffer may share a pooled buffer). */
+export function fileOf(bytes: Uint8Array, type: string): Blob {
+  return new Blob([new Uint8Array(bytes)], { type });
+}
+
+/** The form of a photo upload, as the simulation sends it. */
+export function photoForm(bytes: Uint8Array, type = 'image/jpeg'): FormData {
+  const form = new FormData();
+  form.append('image', fileOf(bytes, type), 'facade.jpg');
+  return form;
+}
+
 /** The directives of a Content-Security-Policy, each with its sources. */
 export function policyDirectives(policy: string): Record<string, string[]> {
   return Object.fromEntries(

@@ -99,6 +99,7 @@ describe('AppComponent start', () => {
       'onKeyboardHidden',
       'onPause',
       'onResume',
+      'onBackButton',
     ]);
     expect(bridge.callsTo('setKeyboardAccessoryBarHidden')).toEqual([[false]]);
 
@@ -126,7 +127,14 @@ describe('AppComponent start', () => {
     bridge.userAgent = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148';
     start(PHONE_ADDRESS, bridge);
     bridge.emitReady();
-    expect(methods(bridge)).toEqual(['onReady', 'startPageTracker', 'hideSplash', 'onPause', 'onResume']);
+    expect(methods(bridge)).toEqual([
+      'onReady',
+      'startPageTracker',
+      'hideSplash',
+      'onPause',
+      'onResume',
+      'onBackButton',
+    ]);
     expect(window.alert).toBe(savedAlert);
   });
 

@@ -1,5 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, Injector, inject } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import { Component, DestroyRef, Injector, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, take } from 'rxjs';
@@ -14,10 +14,11 @@ import { ToolsService } from './shared/data/tools.service';
 import { UserService } from './shared/data/user.service';
 import { CookieBannerComponent } from './shared/cookie-banner/cookie-banner.component';
 import { FocusOrigin } from './shared/focus/focus-origin';
-import { FocusTrapDirective } from './shared/focus/focus-trap.directive';
+import { FocusTrapDirective, OpenFocusTraps } from './shared/focus/focus-trap.directive';
 import { HeaderComponent } from './shared/header/header.component';
 import { LoaderComponent } from './shared/loader/loader.component';
 import { ModalComponent } from './shared/modal/modal.component';
+import { followBackButton } from './shell/back-button';
 import { installChoiceKeys } from './shell/choice-keys';
 import { bringFieldIntoView, isTextField } from './shell/field-in-view';
 import { KeyboardCover, keyboardShift } from './shell/keyboard-shift';
@@ -50,6 +51,9 @@ export class AppComponent {
   readonly router = inject(Router);
   private readonly device = inject(DEVICE_BRIDGE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly location = inject(Location);
+  private readonly openLayers = inject(OpenFocusTraps);
+  private readonly zone = inject(NgZone);
   readonly environment = environment;
   readonly webContext = WEB_CONTEXT;
   readonly afterFirstScreen = inject(AfterFirstScreen);
@@ -109,6 +113,8 @@ export class AppComponent {
     if (device.userAgent.toLowerCase().includes('android')) this.followKeyboard();
     device.onPause(() => this.pause());
     device.onResume(() => this.resume());
+    const { router, location, openLayers, zone } = this;
+    this.destroyRef.onDestroy(followBackButton({ device, router, location, openLayers, zone }));
   }
 
   pause(): void {

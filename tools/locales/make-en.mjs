@@ -24,6 +24,10 @@ const FRENCH_ONLY_KEYS = new Set([
 /** Keys of former screens that the English table still carries; no screen names them. */
 const ENGLISH_ONLY_KEYS = ['accessoires_HSchiffrage_tasseaux_comment', 'profil_5_title', 'profil_8_title'];
 
+/**
+ * @param {Record<string, string>} french
+ * @returns {Record<string, string>}
+ */
 export function englishTable(french) {
   const table = {};
   for (const key of Object.keys(french)) {

@@ -48,7 +48,14 @@ function documentSources(): string[] {
   return [...files, join(ROOT, 'src/app/shared/data/tools.service.ts')].map((file) => readFileSync(file, 'utf8'));
 }
 
-const faces = FACES.map((name) => ({ name, font: fontkit.create(Buffer.from(PDF_FONT_FILES[name], 'base64')) }));
+/** A face of the program's fonts: each file holds one face, never a collection. */
+function faceOf(name: (typeof FACES)[number]): fontkit.Font {
+  const font = fontkit.create(Buffer.from(PDF_FONT_FILES[name], 'base64'));
+  assert.ok(!('fonts' in font), `${name} holds one face`);
+  return font;
+}
+
+const faces = FACES.map((name) => ({ name, font: faceOf(name) }));
 
 /** The characters of `texts` that a face cannot draw, each with one text it stands in. */
 function missing(font: fontkit.Font, texts: readonly string[]): Map<string, string> {

@@ -1,71 +1,31 @@
 // Renders a configuration sheet with the PDF builder the app uses, and reads its text back.
-import '@angular/compiler';
-
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { HttpClient } from '@angular/common/http';
-import { Injector, runInInjectionContext } from '@angular/core';
-import pdfmake from 'pdfmake';
-import { PNG } from 'pngjs';
-
-import { ConfiguratorData } from '../../src/app/shared/data/configurator-data';
 import { configurationSheet, sheetTexts } from '../../src/app/shared/data/pdf/configuration-sheet';
 import type { DocumentContext } from '../../src/app/shared/data/pdf/document-context';
-import { PDF_FONT_FILES, PDF_FONTS } from '../../src/app/shared/data/pdf/pdf-fonts';
 import { Configuration } from '../../src/app/shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../src/app/shared/data/vo/enums';
+import { french, frenchContext, picture, render, sampleCatalogue } from './documents-fixture';
 import { pdfPages, inOrder } from './pdf-text';
-
-const french = JSON.parse(readFileSync('public/locales/fr.json', 'utf8')) as Record<string, string>;
-// The fonts the app gives the builder.
-const files = (pdfmake as unknown as { sharedVirtualfs: { writeFileSync(name: string, content: Buffer): void } })
-  .sharedVirtualfs;
-for (const [name, data] of Object.entries(PDF_FONT_FILES)) files.writeFileSync(name, Buffer.from(data, 'base64'));
-pdfmake.setFonts(PDF_FONTS);
-pdfmake.setUrlAccessPolicy(() => false);
-pdfmake.setLocalAccessPolicy(() => false);
-
-function picture(width: number, height: number): string {
-  const png = new PNG({ width, height });
-  png.data.fill(180);
-  return `data:image/png;base64,${PNG.sync.write(png).toString('base64')}`;
-}
 
 /** The pages' text of the sheet of a standard configuration, made for this user. */
 async function sheetPages(user: DocumentContext['user']): Promise<string[]> {
-  const injector = Injector.create({ providers: [{ provide: HttpClient, useValue: null }] });
-  const catalogue = runInInjectionContext(injector, () => new ConfiguratorData());
-  const document = JSON.parse(readFileSync('public/data/datas.json', 'utf8')) as {
-    datas: Record<string, { id: number }[]>;
-  };
-  catalogue.useCatalogue(document);
+  const { catalogue, datas } = sampleCatalogue();
   const record = Object.assign(new Configuration(), {
     id: 42,
     type: ConfiguratorTypes.STD,
     date: '01/03/2026 10:00:00',
     quantity: 120,
-    woodId: document.datas['woods'][0].id,
-    touchId: document.datas['touches'][0].id,
-    profilId: document.datas['profils'][0].id,
+    woodId: datas['woods'][0].id,
+    touchId: datas['touches'][0].id,
+    profilId: datas['profils'][0].id,
   });
   record.quote = { coutTotal: 5400.456 };
-  const t = (key: string) => french[key] ?? key;
-  const context: DocumentContext = {
-    t,
-    catalogue,
-    tools: {
-      pad: (value, size) => String(value).padStart(size, '0'),
-      getPathSummary: () => t('configuration_recap_route_1'),
-      getRenderingSummary: () => 'Naturel / Préservation : Aucune',
-    },
-    price: (value) => String(value).replace('.', ','),
-    user,
-  };
+  const context = frenchContext(catalogue, user);
   const texts = sheetTexts(record, context);
   const definition = configurationSheet(texts, { thumb: picture(80, 60), logos: [] }, context);
-  return pdfPages(await pdfmake.createPdf(definition).getBuffer());
+  return pdfPages(await render(definition));
 }
 
 const user = { firstname: 'Élodie', lastname: 'Bénard', address: '1 rue', zipcode: '29200', city: 'Brest' };
@@ -90,7 +50,7 @@ test('the sheet reads, in order, its title, case band, contact block and choices
     pages[0],
   );
   assert.ok(
-    inOrder(pages[1], ['CHIFFRAGE FOURNITURE PRIX PUBLIC HT*', 'Total = 5400,456 €', '* Tarif indicatif.']),
+    inOrder(pages[1], ['CHIFFRAGE FOURNITURE PRIX PUBLIC HT*', 'Total = 5 400,45 €', '* Tarif indicatif.']),
     pages[1],
   );
   for (const page of pages) assert.ok(page.includes(french['pdf_footer_address']), page);

@@ -152,12 +152,14 @@ describe('the sync step of the phone build', () => {
     }
   });
 
-  it("gives iOS the French texts it shows before the camera and the photo library, and French as the app's language", () => {
+  it("gives iOS the French texts it shows before the camera, the photo library and a picture saved to it, and French as the app's language", () => {
     const plist = read(copy, 'ios/App/App/Info.plist');
     for (const [key, words] of [
       ['NSCameraUsageDescription', /façade[\s\S]*logo[\s\S]*devis/],
       ['NSMicrophoneUsageDescription', /filmez/],
       ['NSPhotoLibraryUsageDescription', /façade[\s\S]*logo[\s\S]*devis/],
+      // A long press on any image of the web view offers to save it to the photos.
+      ['NSPhotoLibraryAddUsageDescription', /enregistrer[\s\S]*photos/],
     ] as const) {
       assert.match(plistString(plist, key) ?? '', words, key);
     }

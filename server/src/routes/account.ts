@@ -17,6 +17,7 @@ import { hashPassword, isStrongPassword } from '../passwords.js';
 import { REGISTRATION_TYPES, infosOf, loginAnswer, requirePartner, requireUser } from '../records.js';
 import { PHONE_APP_ORIGINS } from '../origins.js';
 import { PICTURE_TOO_LARGE, scaledCopies } from '../scaling.js';
+import { TOO_MANY_ATTEMPTS } from '../request-limits.js';
 import { endResetLinks, forgetSession, hasSession, rememberSession } from '../sign-in-guard.js';
 
 export const ACCOUNT_KEYS = {
@@ -30,7 +31,7 @@ export const ACCOUNT_KEYS = {
   photoSize: 'server_photo_too_large',
   logoSize: 'server_logo_too_large',
   pictureSize: PICTURE_TOO_LARGE,
-  tooManyAttempts: 'connexion_too_many_attempts',
+  tooManyAttempts: TOO_MANY_ATTEMPTS,
 };
 
 export const PHOTO_LIMIT = 6 * 1024 * 1024;
@@ -69,7 +70,7 @@ const fromPhoneApp = (request: FastifyRequest) => PHONE_APP_ORIGINS.includes(Str
 /** Is the error the one SQLite raises when a unique column would hold a value twice? */
 const isUniqueViolation = (error: unknown) => (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
-export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, signIn }: Context): void {
+export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, signIn, limits }: Context): void {
   api.get('/login', async (request) => {
     const fields = new FieldReader(queryOf(request), ACCOUNT_KEYS.badCredentials);
     const email = fields.optional('login', 200);
@@ -105,12 +106,16 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
   });
 
   api.get('/password', async (request) => {
+    limits.resetRequests.admit(request.ip);
     const fields = new FieldReader(queryOf(request));
     const email = fields.required('login', 200);
     const user = db
       .prepare<[string], { id: string; email: string }>('SELECT id, email FROM users WHERE email = ?')
       .get(email);
     if (!user) throw new Refusal(ACCOUNT_KEYS.unknownEmail, 404);
+    // Past its bound an account gets no further mail, but the answer is the same: it tells nothing of the
+    // account, and the links already sent still work.
+    if (!limits.resetMails.take(user.id)) return ok('');
     const token = randomBytes(32).toString('base64url');
     db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
       hashToken(token),
@@ -128,6 +133,8 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
   });
 
   api.put('/users', async (request) => {
+    // Counted before the form is judged, so that registrations sent at once each see the others.
+    limits.registrations.admit(request.ip);
     const fields = new FieldReader(fieldsOf(request));
     const type = Number(fields.required('type', 2));
     if (!REGISTRATION_TYPES.includes(type)) throw new Refusal(INVALID);
@@ -271,6 +278,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
   });
 
   api.post('/contact', async (request) => {
+    limits.contacts.admit(request.ip);
     const fields = new FieldReader(fieldsOf(request));
     const message = {
       type: fields.optional('type', 50),

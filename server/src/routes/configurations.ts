@@ -132,7 +132,7 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
   });
 
   // Deletions carry no user: the random id is what protects them. The record stays, inactive.
-  api.delete<{ Params: { id: string } }>('/configurations/:id', async (request) => {
+  api.delete<{ Params: { id: string } }>('/configurations/:id', (request) => {
     const id = parseId(request.params.id);
     const row = find.get(id);
     if (!row || row.user_id === null || row.status === 2) throw new Refusal(NOT_FOUND, 404);

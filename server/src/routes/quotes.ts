@@ -89,7 +89,7 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
   });
 
   // Deletions carry no user: the random id is what protects them.
-  api.delete<{ Params: { id: string } }>('/quotes/:id', async (request) => {
+  api.delete<{ Params: { id: string } }>('/quotes/:id', (request) => {
     const id = parseId(request.params.id);
     if (!find.get(id)) throw new Refusal(NOT_FOUND, 404);
     db.prepare('DELETE FROM quotes WHERE id = ?').run(id);

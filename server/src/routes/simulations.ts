@@ -44,7 +44,7 @@ export function simulationRoutes(api: FastifyInstance, { db }: Context): void {
   });
 
   // Deletions carry no user: the random id is what protects them.
-  api.delete<{ Params: { id: string } }>('/projects/:id', async (request) => {
+  api.delete<{ Params: { id: string } }>('/projects/:id', (request) => {
     const id = parseId(request.params.id);
     const project = db.prepare('SELECT id FROM projects WHERE id = ?').get(id);
     if (!project) throw new Refusal(NOT_FOUND, 404);
@@ -99,7 +99,7 @@ export function simulationRoutes(api: FastifyInstance, { db }: Context): void {
     return ok({ id, thumb: picture.thumb, image: picture.image, name, date, data: record });
   });
 
-  api.delete<{ Params: { id: string } }>('/simulations/:id', async (request) => {
+  api.delete<{ Params: { id: string } }>('/simulations/:id', (request) => {
     const id = parseId(request.params.id);
     const row = db
       .prepare<[number], { image: string; thumb: string }>('SELECT image, thumb FROM simulations WHERE id = ?')

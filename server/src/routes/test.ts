@@ -20,7 +20,7 @@ const QUOTE_FIELDS = ['coutTotal', 'pvAcc', 'remise', 'error', 'message'];
  */
 export function testRoutes(
   test: FastifyInstance,
-  { db, forced, captcha, signIn }: Context,
+  { db, forced, captcha, signIn, limits }: Context,
   cataloguePath?: URL | string,
 ): void {
   const body = (b: unknown): Fields => (b && typeof b === 'object' ? (b as Fields) : {});
@@ -28,11 +28,13 @@ export function testRoutes(
     reply.code(400).send({ error: error instanceof Refusal ? error.key : String((error as Error).message) }),
   );
 
-  // Back to the test seed (or to nothing with {"empty": true}); forced answers and captcha tokens go too.
+  // Back to the test seed (or to nothing with {"empty": true}); forced answers, captcha tokens and the
+  // request counters go too.
   test.post('/reset', async (request) => {
     forced.clear();
     captcha.expireAll();
     signIn.clear();
+    limits.clear();
     if (body(request.body)['empty'] === true) clearState(db);
     else await seedTestState(db, cataloguePath);
     return { ok: true };

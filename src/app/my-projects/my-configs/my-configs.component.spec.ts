@@ -51,10 +51,10 @@ describe('MyConfigsComponent', () => {
   });
 
   it.each([
-    ['resolves', () => Promise.resolve()],
-    ['rejects', () => Promise.reject(new Error('no picture'))],
-  ])('print lowers both busy flags when the sheet %s', async (_case, outcome) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['resolves', () => Promise.resolve(), false],
+    ['rejects', () => Promise.reject(new Error('no picture')), true],
+  ])('print lowers both busy flags when the sheet %s, and tells a failure', async (_case, outcome, failed) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let busyDuring = false;
     vi.spyOn(pdf, 'generateConfiguration').mockImplementation((() => {
       busyDuring = user.loading && screen.submiting;
@@ -62,7 +62,8 @@ describe('MyConfigsComponent', () => {
     }) as never);
     await screen.print(1);
     expect(busyDuring).toBe(true);
-    expect([user.loading, screen.submiting]).toEqual([false, false]);
+    expect([user.loading, screen.submiting, screen.showFailureModal]).toEqual([false, false, failed]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(failed ? ['The configuration sheet could not be built'] : []);
   });
 
   it('hands the record over to the quotation editor and to the simulation', () => {

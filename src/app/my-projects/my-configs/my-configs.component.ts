@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { printWhileBusy } from '../blocks/print-while-busy';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { prefetchPdfDocuments } from '../../shared/data/pdf/pdf-maker';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
@@ -11,19 +10,24 @@ import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
 import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
+import { MAIL_FIELDS } from '../../shared/data/vo/field-rules';
+import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
+import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
-import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
 
 /**
  * The signed-in user's active saved configurations, searchable, each as a card whose buttons print
  * its sheet, open its drawings, start a client quotation or a simulation, e-mail it or delete it.
  */
+/** The console line of a configuration sheet that could not be built. */
+const SHEET_FAILURE = 'The configuration sheet could not be built';
+
 @Component({
   selector: 'vek-my-configs',
-  imports: [LONG_LIST, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
+  imports: [LONG_LIST, SharedModule, FieldRulesModule, ConfigCardComponent, TechnicalDocumentsComponent],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
 })
@@ -49,12 +53,15 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   showEmailRequestModal = false;
   configId?: UserId;
   inputEmail?: string;
-  emailPattern?: string;
+  readonly fields = MAIL_FIELDS;
   /** Why the last sending did not go: a translation key shown in the dialog, which stays open. */
   emailFailure?: string;
 
   showAskConfirmationModal = false;
   deletionId?: UserId;
+
+  /** The general error dialog, after a sheet that could not be built. */
+  showFailureModal = false;
 
   private subscription?: Subscription;
 
@@ -98,14 +105,13 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Builds and delivers the sheet under the busy indicator, lowered also when the sheet fails. */
+  /** Builds and delivers the sheet under the busy indicator; a sheet that fails is told in the error dialog. */
   async print(id: UserId): Promise<void> {
-    await printWhileBusy(
-      this,
-      this.userService,
-      () => this.pdfService.generateConfiguration(id),
-      'The configuration sheet could not be built',
-    );
+    await printWhileBusy(this.userService, () => this.pdfService.generateConfiguration(id), {
+      failureText: SHEET_FAILURE,
+      tellFailure: () => (this.showFailureModal = true),
+      screen: this,
+    });
   }
 
   editQuote(id: UserId): void {
@@ -137,13 +143,8 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   requestEmail(id: UserId): void {
     this.configId = id;
-    this.emailPattern = EMAIL_DIALOG_PATTERN;
     this.emailFailure = undefined;
     this.showEmailRequestModal = true;
-  }
-
-  get emailValid(): boolean {
-    return matchesPattern(this.inputEmail, this.emailPattern ?? EMAIL_DIALOG_PATTERN);
   }
 
   /**
@@ -160,7 +161,7 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
     try {
       pdf = await this.pdfService.generateConfiguration(id, true);
     } catch (failure) {
-      console.warn('The configuration sheet could not be built', failure);
+      console.warn(SHEET_FAILURE, failure);
       this.emailFailure = 'configuration_email_pdf_error';
       this.showLoader = false;
       return;

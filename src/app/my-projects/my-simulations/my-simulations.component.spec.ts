@@ -45,14 +45,17 @@ describe('MySimulationsComponent', () => {
   });
 
   it.each([
-    ['resolves', () => Promise.resolve()],
-    ['rejects', () => Promise.reject(new Error('configuration gone'))],
-  ])('print lowers both busy flags when the document %s', async (_case, outcome) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['resolves', () => Promise.resolve(), false],
+    ['rejects', () => Promise.reject(new Error('no picture')), true],
+  ])('print lowers both busy flags when the document %s, and tells a failure', async (_case, outcome, failed) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const generate = vi.spyOn(TestBed.inject(PDFService), 'generateSimulation').mockImplementation(outcome);
     await screen.print(1);
     expect(generate).toHaveBeenCalledWith(1);
-    expect([user.loading, screen.submiting]).toEqual([false, false]);
+    expect([user.loading, screen.submiting, screen.showFailureModal]).toEqual([false, false, failed]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      failed ? ['The simulations document could not be built'] : [],
+    );
   });
 
   it.each([

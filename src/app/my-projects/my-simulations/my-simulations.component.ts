@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 
-import { printWhileBusy } from '../blocks/print-while-busy';
 import { prefetchPdfDocuments } from '../../shared/data/pdf/pdf-maker';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
@@ -9,6 +8,7 @@ import type { UserId } from '../../shared/data/user-infos';
 import { isValue } from '../../shared/data/vo/enums';
 import type { Project } from '../../shared/data/vo/project';
 import { LONG_LIST } from '../../shared/lists/long-list';
+import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { ProjectCardComponent } from './project-card.component';
 import { simulationsCarouselOptions } from './simulations-carousel';
@@ -31,6 +31,8 @@ export class MySimulationsComponent {
   deletionId?: UserId;
   submiting = false;
   showImageZoomModal = false;
+  /** The general error dialog, after a document that could not be built. */
+  showFailureModal = false;
   urlImg = '';
   /** The list the cards were last picked from, with its length then, and the cards. */
   private listed: { from?: Project[]; length: number; shown: readonly Project[] } = { length: 0, shown: [] };
@@ -66,12 +68,11 @@ export class MySimulationsComponent {
   }
 
   async print(projectId: UserId): Promise<void> {
-    await printWhileBusy(
-      this,
-      this.userService,
-      () => this.pdfService.generateSimulation(projectId),
-      'The simulations document could not be built',
-    );
+    await printWhileBusy(this.userService, () => this.pdfService.generateSimulation(projectId), {
+      failureText: 'The simulations document could not be built',
+      tellFailure: () => (this.showFailureModal = true),
+      screen: this,
+    });
   }
 
   requestDeletion(projectId: UserId): void {

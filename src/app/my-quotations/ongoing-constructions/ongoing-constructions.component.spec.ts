@@ -69,17 +69,22 @@ describe('OngoingConstructionsComponent', () => {
   });
 
   it.each([
-    ['quotation', 'print', 'generateQuote', 12],
-    ['configuration sheet', 'printConfig', 'generateConfiguration', 41],
-  ] as const)('a %s document that fails lowers the busy flags and is told', async (_n, action, call, id) => {
-    const { list, user, pdf } = setUp(async () => ({ code: 200 }));
-    pdf[call].mockRejectedValue(new Error('no picture'));
-    const printing = list[action](id);
-    expect([list.submiting, user.loading]).toEqual([true, true]);
-    await printing;
-    expect(pdf[call]).toHaveBeenCalledWith(id);
-    expect([list.submiting, user.loading, list.showFailureModal]).toEqual([false, false, true]);
-  });
+    ['quotation', 'print', 'generateQuote', 12, 'The client quotation could not be built'],
+    ['configuration sheet', 'printConfig', 'generateConfiguration', 41, 'The configuration sheet could not be built'],
+  ] as const)(
+    'a %s document that fails lowers the busy flags, is logged and told',
+    async (_n, action, call, id, line) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { list, user, pdf } = setUp(async () => ({ code: 200 }));
+      pdf[call].mockRejectedValue(new Error('no picture'));
+      const printing = list[action](id);
+      expect([list.submiting, user.loading]).toEqual([true, true]);
+      await printing;
+      expect(pdf[call]).toHaveBeenCalledWith(id);
+      expect([list.submiting, user.loading, list.showFailureModal]).toEqual([false, false, true]);
+      expect(warn).toHaveBeenCalledWith(line, expect.any(Error));
+    },
+  );
 
   it('clears the device copies of the documents it opened when left', () => {
     const { fixture, tools } = setUp(async () => ({ code: 200 }));

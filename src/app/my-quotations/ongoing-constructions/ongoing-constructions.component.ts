@@ -12,6 +12,7 @@ import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
+import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../blocks/quote-battens-row.component';
 import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../blocks/quote-description.component';
@@ -134,27 +135,25 @@ export class OngoingConstructionsComponent implements OnDestroy {
 
   /** The client quotation document, as last saved. */
   print(id: number | string): Promise<void> {
-    return this.whileBusy(() => this.pdfService.generateQuote(id));
+    return this.whileBusy(() => this.pdfService.generateQuote(id), 'The client quotation could not be built');
   }
 
   /** The configuration sheet of the quoted configuration. */
   printConfig(id: unknown): Promise<void> {
-    return this.whileBusy(() => this.pdfService.generateConfiguration(id));
+    return this.whileBusy(
+      () => this.pdfService.generateConfiguration(id),
+      'The configuration sheet could not be built',
+    );
   }
 
   /** A document under the busy overlay; one that fails is told in the error dialog. */
-  private async whileBusy(build: () => Promise<unknown>): Promise<void> {
+  private async whileBusy(build: () => Promise<unknown>, failureText: string): Promise<void> {
     if (this.submiting) return;
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      await build();
-    } catch {
-      this.tellFailure('global_unknown_error');
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-    }
+    await printWhileBusy(this.userService, build, {
+      failureText,
+      tellFailure: () => this.tellFailure('global_unknown_error'),
+      screen: this,
+    });
   }
 
   private tellFailure(messageKey: string): void {

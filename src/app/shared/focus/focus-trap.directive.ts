@@ -44,6 +44,17 @@ export class OpenFocusTraps {
     this.traps.push(trap);
   }
 
+  /**
+   * Asks the newest trap to close as Escape does: every dialog and the open menu hold a trap and close on
+   * its Escape, so whatever layer is open closes, whoever made it. A layer that does not close on Escape (the
+   * busy overlay) stays. False when no trap holds.
+   */
+  closeNewest(): boolean {
+    const newest = this.traps.at(-1);
+    newest?.escape.emit();
+    return newest !== undefined;
+  }
+
   /** Takes `trap` off the list, handing its opener to the newer traps opened from inside it. */
   remove(trap: FocusTrapDirective, host: HTMLElement): void {
     const at = this.traps.indexOf(trap);

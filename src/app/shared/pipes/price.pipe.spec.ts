@@ -1,4 +1,4 @@
-import { PricePipe } from './price.pipe';
+import { PricePipe, priceText } from './price.pipe';
 
 describe('PricePipe', () => {
   const pipe = new PricePipe();
@@ -49,5 +49,13 @@ describe('PricePipe', () => {
     [1.5, 8, '1,50000000'],
   ])('writes %s with %s decimals as "%s"', (value, size, text) => {
     expect(pipe.transform(value, size)).toBe(text);
+  });
+
+  it.each([
+    [1234567.891, '1\u00a0234\u00a0567,89'],
+    [-1e-7, '0,00'],
+    [-1234.5, '-1\u00a0234,50'],
+  ])('groups %s with the separator given: "%s"', (value, text) => {
+    expect(priceText(value, 2, '\u00a0')).toBe(text);
   });
 });

@@ -14,12 +14,13 @@ function plainDecimal(value: number): string {
 
 /**
  * The price text form: decimal comma, `fractionSize` decimals cut (not rounded) and a
- * blank between groups of three integer digits. Numbers are first taken to 15 significant
+ * blank between groups of three integer digits (`groupSeparator`: the documents hold the
+ * groups together with a no-break space). Numbers are first taken to 15 significant
  * digits, so that binary noise (4.35 × 100 = 434.99999999999994) does not cost a cent.
  * An absent value, not a number or the empty text give the empty text. A count is written
  * in the same form without decimals ("5 000").
  */
-export function priceText(value: number | string | null | undefined, fractionSize = 2): string {
+export function priceText(value: number | string | null | undefined, fractionSize = 2, groupSeparator = ' '): string {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return '';
@@ -30,11 +31,11 @@ export function priceText(value: number | string | null | undefined, fractionSiz
     return '';
   }
   const [integerPart, fractionPart = ''] = text.replace('.', ',').split(',');
-  const integer = integerPart.replace(/\B(?=(\d{3})+$)/g, ' ');
+  const integer = integerPart.replace(/\B(?=(\d{3})+$)/g, groupSeparator);
   const fraction = fractionSize > 0 ? `,${fractionPart.padEnd(fractionSize, '0').slice(0, fractionSize)}` : '';
   const result = integer + fraction;
   // A tiny negative amount cut to zero reads as zero, not "-0,00".
-  return /^-[0 ,]*$/.test(result) ? result.slice(1) : result;
+  return /^-[0,]*$/.test(result.replaceAll(groupSeparator, '')) ? result.slice(1) : result;
 }
 
 /** The price text form in templates: `{{ amount | price }}`, `{{ surface | price: 1 }}`. */

@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { prefetchPdfDocuments } from '../../../shared/data/pdf/pdf-maker';
-import { DISCOUNT_RANGE, LAYING_RANGE, MARGIN_RANGE } from '../../../shared/data/vo/amount-limits';
 import { Configuration } from '../../../shared/data/vo/configuration';
+import { QUOTE_FIELDS } from '../../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../../blocks/quote-battens-row.component';
@@ -63,9 +63,7 @@ export class QuoteTableComponent {
   @Output() readonly chooseConfiguration = new EventEmitter<void>();
 
   readonly vatRates = VAT_RATES;
-  readonly marginRange = MARGIN_RANGE;
-  readonly discountRange = DISCOUNT_RANGE;
-  readonly layingRange = LAYING_RANGE;
+  readonly fields = QUOTE_FIELDS;
   private readonly translate = inject(TranslateService);
 
   constructor() {

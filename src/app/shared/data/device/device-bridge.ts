@@ -35,6 +35,13 @@ export interface DeviceBridge {
   onReady(callback: () => void): StopListening;
   onPause(callback: () => void): StopListening;
   onResume(callback: () => void): StopListening;
+  /**
+   * Android's back button. While the page listens, the shell no longer steps the web view's history by
+   * itself: the callback does what Back means, told whether the web view has an entry to go back to.
+   */
+  onBackButton(callback: (canGoBack: boolean) => void): StopListening;
+  /** Leaves the app the way the system's own Back does at its first screen: sent to the back, kept alive. */
+  leaveApp(): void;
 
   hideSplash(): void;
   enableFullScreen(): void;

@@ -50,6 +50,7 @@ export class FakeDeviceBridge implements DeviceBridge {
     ready: new Set<Listener>(),
     pause: new Set<Listener>(),
     resume: new Set<Listener>(),
+    backButton: new Set<Listener<[boolean]>>(),
     keyboardShown: new Set<Listener<[number]>>(),
     keyboardHidden: new Set<Listener>(),
   };
@@ -69,6 +70,9 @@ export class FakeDeviceBridge implements DeviceBridge {
   }
   emitResume(): void {
     for (const listener of this.listeners.resume) listener();
+  }
+  emitBackButton(canGoBack: boolean): void {
+    for (const listener of this.listeners.backButton) listener(canGoBack);
   }
   emitKeyboardShown(height: number): void {
     for (const listener of this.listeners.keyboardShown) listener(height);
@@ -96,6 +100,14 @@ export class FakeDeviceBridge implements DeviceBridge {
   onResume(callback: () => void): StopListening {
     this.record('onResume');
     return this.listen(this.listeners.resume, callback);
+  }
+
+  onBackButton(callback: (canGoBack: boolean) => void): StopListening {
+    this.record('onBackButton');
+    return this.listen(this.listeners.backButton, callback);
+  }
+  leaveApp(): void {
+    this.record('leaveApp');
   }
 
   hideSplash(): void {

@@ -19,16 +19,21 @@ export class FakePhonePlugins {
   readonly secrets = new Map<string, string>();
   /**
    * Secure entries whose key the device's key store no longer holds, as after a restore onto another
-   * phone: the plugin's Android side finds no key to decrypt them with and answers `{ data: null }`,
-   * which its `getItem` hands on as null. It does not fail.
+   * phone: the plugin's native side finds nothing it can read and answers `lostKeyAnswer`, whose `data`
+   * its `getItem` hands on. It does not fail.
    */
   readonly lostKeys = new Set<string>();
+  /** Android's answer for such an entry; iOS's leaves `data` out. */
+  lostKeyAnswer: { data?: string | null } = { data: null };
   readonly failing = new Set<string>();
   platform = 'android';
   private readonly listeners = new Map<string, Set<Listener>>();
 
   readonly plugins: PhonePlugins = {
-    app: { addListener: (event: string, listener: Listener) => this.listen('app', event, listener) },
+    app: {
+      addListener: (event: string, listener: Listener) => this.listen('app', event, listener),
+      minimizeApp: () => this.call('app.minimizeApp'),
+    },
     splashScreen: { hide: () => this.call('splashScreen.hide') },
     statusBar: { hide: () => this.call('statusBar.hide') },
     navigationBar: { hide: () => this.call('navigationBar.hide') },
@@ -75,7 +80,7 @@ export class FakePhonePlugins {
     secureStorage: {
       getItem: (key) =>
         this.call('secureStorage.getItem', key, () =>
-          this.lostKeys.has(key) ? null : (this.secrets.get(key) ?? null),
+          this.lostKeys.has(key) ? this.lostKeyAnswer.data : (this.secrets.get(key) ?? null),
         ),
       setItem: (key, value) =>
         this.call('secureStorage.setItem', key, () => {

@@ -98,6 +98,7 @@ describe('PhoneDeviceBridge', () => {
         'keyboard.addListener',
         'app.addListener',
         'app.addListener',
+        'app.addListener',
         // immersive mode once the support question has been answered yes
         'navigationBar.hide',
         // the tracker has started: the current address, once
@@ -105,7 +106,7 @@ describe('PhoneDeviceBridge', () => {
       ]);
       expect(fakes.argumentsOf('filesystem.getUri')).toEqual([{ path: '', directory: 'EXTERNAL_CACHE' }]);
       expect(fakes.argumentsOf('keyboard.addListener')).toEqual(['keyboardWillShow', 'keyboardWillHide']);
-      expect(fakes.argumentsOf('app.addListener')).toEqual(['pause', 'resume']);
+      expect(fakes.argumentsOf('app.addListener')).toEqual(['pause', 'resume', 'backButton']);
     });
 
     it('on iOS keeps the keyboard bar shown and sets up no keyboard shift', async () => {
@@ -123,7 +124,7 @@ describe('PhoneDeviceBridge', () => {
       startApp(ANDROID, fakes);
       await settle();
       expect(fakes.names).toContain('splashScreen.hide');
-      expect(fakes.argumentsOf('app.addListener')).toEqual(['pause', 'resume']);
+      expect(fakes.argumentsOf('app.addListener')).toEqual(['pause', 'resume', 'backButton']);
       expect(fakes.names).not.toContain('analytics.setCurrentScreen');
       expect(warn).toHaveBeenCalledWith('Full screen could not be set: statusBar.hide failed');
     });
@@ -167,6 +168,15 @@ describe('PhoneDeviceBridge', () => {
       expect(environment.STATUS).toBe('paused');
       fakes.emit('app.resume');
       expect(environment.STATUS).toBe('ready');
+    });
+
+    it('answers the back button at the landing by sending the app to the back, as Android does', async () => {
+      const { fakes } = startApp();
+      await settle();
+      await TestBed.inject(Router).navigateByUrl('/home');
+      fakes.emit('app.backButton', { canGoBack: false });
+      await settle();
+      expect(fakes.names.filter((name) => name === 'app.minimizeApp')).toEqual(['app.minimizeApp']);
     });
 
     it('tracks the screen shown before the tracker started once, then each navigation once', async () => {
@@ -383,8 +393,16 @@ describe('PhoneDeviceBridge', () => {
 
   // After a restore onto another phone the entry is there and the key that decrypts it is not: the plugin
   // answers no password. A store that fails to read (its data spoilt) rejects instead.
+  const lostKey =
+    (answer: FakePhonePlugins['lostKeyAnswer']) =>
+    (fakes: FakePhonePlugins): void => {
+      fakes.lostKeys.add(PASSWORD_ENTRY);
+      fakes.lostKeyAnswer = answer;
+    };
   for (const [unreadable, spoil] of [
-    ['its key lost', (fakes: FakePhonePlugins) => fakes.lostKeys.add(PASSWORD_ENTRY)],
+    ['its key lost, answered with null data as on Android', lostKey({ data: null })],
+    ['its key lost, answered without data as iOS may', lostKey({})],
+    ['its key lost, answered with undefined data', lostKey({ data: undefined })],
     ['the store failing', (fakes: FakePhonePlugins) => fakes.failing.add('secureStorage.getItem')],
   ] as const) {
     it(`starts signed out, asking the server nothing and showing nothing, when the stored password is unreadable: ${unreadable}`, async () => {

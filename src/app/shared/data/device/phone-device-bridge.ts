@@ -86,6 +86,18 @@ export class PhoneDeviceBridge implements DeviceBridge {
     return this.listen((plugins) => plugins.app.addListener('resume', callback));
   }
 
+  onBackButton(callback: (canGoBack: boolean) => void): StopListening {
+    return this.listen((plugins) => plugins.app.addListener('backButton', (event) => callback(event.canGoBack)));
+  }
+
+  /**
+   * Sent to the back rather than ended: since Android 12 the system's Back at an app's first screen does
+   * the same, and the app comes back as it was left, its configuration in progress included.
+   */
+  leaveApp(): void {
+    this.use('The app could not be left', (plugins) => plugins.app.minimizeApp());
+  }
+
   hideSplash(): void {
     this.use('The splash screen could not be hidden', (plugins) => plugins.splashScreen.hide());
   }
@@ -189,8 +201,9 @@ export class PhoneDeviceBridge implements DeviceBridge {
     );
   }
 
+  /** An entry that is not there reads as null, whichever way the platform's store says so. */
   async secureGet(key: string): Promise<string | null> {
-    return (await this.required()).secureStorage.getItem(key);
+    return (await (await this.required()).secureStorage.getItem(key)) ?? null;
   }
 
   async secureSet(key: string, value: string): Promise<void> {

@@ -19,6 +19,8 @@ export interface PhonePlugins {
   app: {
     addListener(eventName: 'pause', listener: () => void): Promise<ListenerHandle>;
     addListener(eventName: 'resume', listener: () => void): Promise<ListenerHandle>;
+    addListener(eventName: 'backButton', listener: (event: { canGoBack: boolean }) => void): Promise<ListenerHandle>;
+    minimizeApp(): Promise<void>;
   };
   splashScreen: { hide(): Promise<void> };
   statusBar: { hide(): Promise<void> };
@@ -51,7 +53,11 @@ export interface PhonePlugins {
     setCurrentScreen(options: { screenName: string | null }): Promise<void>;
   };
   secureStorage: {
-    getItem(key: string): Promise<string | null>;
+    /**
+     * The plugin hands on the `data` of its native side's answer: null from Android for an entry it has not
+     * or cannot read, while iOS may leave `data` out of its answer altogether.
+     */
+    getItem(key: string): Promise<string | null | undefined>;
     setItem(key: string, value: string): Promise<void>;
     remove(key: string): Promise<boolean>;
   };

@@ -38,6 +38,15 @@ export class WebDeviceBridge implements DeviceBridge {
     return this.onVisibility('visible', callback);
   }
 
+  onBackButton(): StopListening {
+    // The browser's own back button steps its history.
+    return () => undefined;
+  }
+
+  leaveApp(): void {
+    // A page cannot leave its browser.
+  }
+
   hideSplash(): void {
     // A page has no splash screen.
   }

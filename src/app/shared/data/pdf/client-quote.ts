@@ -5,6 +5,7 @@ import type { Configuration } from '../vo/configuration';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes, UserTypes, isValue } from '../vo/enums';
 import type { Quote } from '../vo/quote';
 import { battensLabels, shapeText } from './configuration-texts';
+import { documentAmount, fittingSize } from './document-amounts';
 import { asHeld, DocumentContext, requiredLabel } from './document-context';
 import { capitals, dateOnly, GREY_FILL, RULE_COLOUR } from './pdf-blocks';
 
@@ -58,6 +59,24 @@ const SIDES: Borders = [true, false, true, false];
 const SIDES_TOP: Borders = [true, true, true, false];
 const SIDES_BOTTOM: Borders = [true, false, true, true];
 
+/** The page's side margins, and the width between them that every table of the page spans (A4). */
+const SIDE_MARGIN = 25;
+const CONTENT_WIDTH = 595.28 - 2 * SIDE_MARGIN;
+/** The builder's default cell padding on each side and rule width, which these tables keep. */
+const CELL_PADDING = 4;
+const RULE_WIDTH = 1;
+/** The body style's text size. */
+const BODY_SIZE = 9;
+
+/**
+ * The width inside a cell of the amounts' column, the last 10 % of a table spanning the page, within the
+ * cell's left and right margins (the builder takes the paddings, the rule between the columns and the
+ * table's right rule from the column's share).
+ */
+function amountRoom(margin: Margins): number {
+  return 0.1 * CONTENT_WIDTH - 2 * CELL_PADDING - 1.5 * RULE_WIDTH - margin[0] - margin[2];
+}
+
 const isUnset = (value: unknown): boolean => value === null || value === undefined || value === 'null';
 const show = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -106,6 +125,21 @@ export function quoteTexts(record: Configuration, context: DocumentContext, toda
 /** A cell of the description table, in the body style unless told otherwise. */
 function cell(text: Content | string, border: Borders, extra: Record<string, unknown> = {}): TableCell {
   return { text, border, style: 'tableBody', ...extra } as TableCell;
+}
+
+/**
+ * A cell of the amounts' column: the amount is never cut. It stays on one line, and when the narrow cell
+ * cannot hold it at its size (seven digits and more), it is printed smaller to fit the cell.
+ */
+function amountCell(
+  value: number | string | null | undefined,
+  border: Borders,
+  margin: Margins,
+  extra: { bold?: boolean; fontSize?: number; fillColor?: string } = {},
+): TableCell {
+  const text = documentAmount(value);
+  const fontSize = fittingSize(text, extra.fontSize ?? BODY_SIZE, extra.bold === true, amountRoom(margin));
+  return cell(text, border, { alignment: 'right', ...extra, margin, fontSize, noWrap: true });
 }
 
 function row(cells: TableCell[]): Content {
@@ -181,7 +215,7 @@ function footerLines(letterhead: Letterhead, t: DocumentContext['t']): string {
 }
 
 function descriptionRows(quote: Quote, texts: QuoteTexts, context: DocumentContext, layingRow: boolean): Content[] {
-  const { t, tools, price } = context;
+  const { t, tools } = context;
   const record = quote.configuration as Configuration;
   const header = (text: string, extra: Record<string, unknown> = {}): TableCell =>
     ({ text, style: 'tableHeader', border: ALL, ...extra }) as TableCell;
@@ -208,7 +242,7 @@ function descriptionRows(quote: Quote, texts: QuoteTexts, context: DocumentConte
         { margin: [5, 5, 0, 0] },
       ),
       cell(texts.quantity, SIDES_TOP, { alignment: 'center', margin: [5, 5, 0, 0] }),
-      cell(price(quote.mainTotal), SIDES_TOP, { alignment: 'right', margin: [5, 5, 0, 0] }),
+      amountCell(quote.mainTotal, SIDES_TOP, [5, 5, 0, 0]),
     ]),
     row([
       emptyContinuation(),
@@ -248,7 +282,7 @@ function descriptionRows(quote: Quote, texts: QuoteTexts, context: DocumentConte
           margin: [5, 5, 0, 3],
         }),
         cell(texts.battens.quantity, SIDES_TOP, { alignment: 'center', margin: [0, 5, 0, 0] }),
-        cell(price(quote.bracketsTotal), SIDES_TOP, { alignment: 'right', margin: [0, 5, 0, 0] }),
+        amountCell(quote.bracketsTotal, SIDES_TOP, [0, 5, 0, 0]),
       ]),
     );
   }
@@ -258,7 +292,7 @@ function descriptionRows(quote: Quote, texts: QuoteTexts, context: DocumentConte
         cell('', SIDES, { margin: [0, 0, 0, 0] }),
         cell(t('quotation_label_laying'), SIDES_TOP, { bold: true, margin: [5, 5, 0, 0] }),
         cell('', SIDES_TOP, { margin: [0, 0, 0, 0] }),
-        cell(price(Number(quote.laying)), SIDES_TOP, { alignment: 'right', margin: [0, 5, 0, 0] }),
+        amountCell(Number(quote.laying), SIDES_TOP, [0, 5, 0, 0]),
       ]),
     );
   }
@@ -273,9 +307,11 @@ function descriptionRows(quote: Quote, texts: QuoteTexts, context: DocumentConte
   return rows;
 }
 
-function totalsBox(quote: Quote, { t, price }: DocumentContext): Content {
+function totalsBox(quote: Quote, { t }: DocumentContext): Content {
   const label = (text: string, border: Borders, margin: Margins, extra: Record<string, unknown> = {}) =>
     cell(text, border, { bold: true, alignment: 'right', fillColor: GREY_FILL, margin, ...extra });
+  const amount = (value: number | undefined, border: Borders, margin: Margins, fontSize = BODY_SIZE) =>
+    amountCell(value, border, margin, { bold: true, fillColor: GREY_FILL, fontSize });
   const blank = () => cell('', NONE);
   return {
     table: {
@@ -289,7 +325,7 @@ function totalsBox(quote: Quote, { t, price }: DocumentContext): Content {
             [true, true, false, false],
             [0, 2, 0, 0],
           ),
-          label(price(quote.total), [false, true, true, false], [0, 2, 5, 0]),
+          amount(quote.total, [false, true, true, false], [0, 2, 5, 0]),
         ],
         [
           blank(),
@@ -298,7 +334,7 @@ function totalsBox(quote: Quote, { t, price }: DocumentContext): Content {
             [true, false, false, false],
             [0, 0, 0, 0],
           ),
-          label(price(quote.vatTotal), [false, false, true, false], [0, 0, 5, 0]),
+          amount(quote.vatTotal, [false, false, true, false], [0, 0, 5, 0]),
         ],
         [
           blank(),
@@ -306,11 +342,9 @@ function totalsBox(quote: Quote, { t, price }: DocumentContext): Content {
             `${t('quotation_table_header_13').replace(SPACED_LINE_BREAK_TAG, ' ')} :`,
             [true, false, false, true],
             [0, 0, 0, 2],
-            {
-              fontSize: 10,
-            },
+            { fontSize: 10 },
           ),
-          label(price(quote.totalTaxes), [false, false, true, true], [0, 0, 5, 2], { fontSize: 10 }),
+          amount(quote.totalTaxes, [false, false, true, true], [0, 0, 5, 2], 10),
         ],
       ],
     },
@@ -363,7 +397,7 @@ export function clientQuote(
   const footer = footerLines(letterhead, t);
   return {
     pageSize: 'A4',
-    pageMargins: [25, 25, 25, 42],
+    pageMargins: [SIDE_MARGIN, 25, SIDE_MARGIN, 42],
     footer: () => ({ text: footer, alignment: 'center', fontSize: 8 }),
     content,
     styles: {

@@ -3,6 +3,7 @@ import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interface
 import type { Configuration } from '../vo/configuration';
 import { ConfiguratorChoice, ConfiguratorDirection, ConfiguratorTypes, isValue } from '../vo/enums';
 import { battensLabels, shapeText } from './configuration-texts';
+import { euros } from './document-amounts';
 import { asHeld, DocumentContext, requiredLabel } from './document-context';
 import {
   capitals,
@@ -34,6 +35,7 @@ export interface SheetTexts {
   bracketQuote: unknown;
   battens: string;
   direction: string;
+  /** The amounts, each with its euro sign and held on one line. */
   mainPrice: string;
   battensPrice: string | null;
   total: string;
@@ -72,7 +74,7 @@ function battensText(record: Configuration, context: DocumentContext): string {
 
 /** Every text of the sheet; fails when the record names a catalogue row that does not exist. */
 export function sheetTexts(record: Configuration, context: DocumentContext): SheetTexts {
-  const { t, catalogue, tools, price } = context;
+  const { t, catalogue, tools } = context;
   const type = Number(record.type) as ConfiguratorTypes;
   const unit = isValue(record.type, ConfiguratorTypes.TSX) ? ' ml' : ' m²';
   const battensPrice = Number(record.bracketsPrice) || 0;
@@ -104,9 +106,9 @@ export function sheetTexts(record: Configuration, context: DocumentContext): She
     bracketQuote: record.bracketQuote,
     battens: battensText(record, context),
     direction: t(isValue(record.direction, ConfiguratorDirection.HORIZONTAL) ? 'global_horizontal' : 'global_vertical'),
-    mainPrice: price(mainPrice),
-    battensPrice: battensPrice !== 0 ? price(battensPrice) : null,
-    total: price(battensPrice !== 0 ? mainPrice + battensPrice : mainPrice),
+    mainPrice: euros(mainPrice),
+    battensPrice: battensPrice !== 0 ? euros(battensPrice) : null,
+    total: euros(battensPrice !== 0 ? mainPrice + battensPrice : mainPrice),
     discounted: record.discountedPrice === true,
     logos: catalogue
       .getCertificats(
@@ -124,10 +126,10 @@ export function sheetTexts(record: Configuration, context: DocumentContext): She
 function priceLines(texts: SheetTexts, t: DocumentContext['t']): string {
   let lines = '';
   if (texts.battensPrice !== null) {
-    lines += `${t('configuration_quote_cladding_HT')} (${texts.quantity}) = ${texts.mainPrice} € \n`;
-    lines += `${t('configuration_quote_bracket_structure_HT')} (${texts.battensQuantity}) = ${texts.battensPrice} € \n `;
+    lines += `${t('configuration_quote_cladding_HT')} (${texts.quantity}) = ${texts.mainPrice} \n`;
+    lines += `${t('configuration_quote_bracket_structure_HT')} (${texts.battensQuantity}) = ${texts.battensPrice} \n `;
   }
-  return `${lines}${t('configuration_quote_total_HT')} = ${texts.total} €`;
+  return `${lines}${t('configuration_quote_total_HT')} = ${texts.total}`;
 }
 
 function greyRulesLayout() {

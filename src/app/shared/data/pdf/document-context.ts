@@ -2,12 +2,11 @@ import type { ConfiguratorData } from '../configurator-data';
 import type { ToolsService } from '../tools.service';
 import type { ContactFields, Translate } from './pdf-blocks';
 
-/** What the documents read besides their record: texts, catalogue labels, summaries, prices, the user. */
+/** What the documents read besides their record: texts, catalogue labels, summaries, the user. */
 export interface DocumentContext {
   t: Translate;
   catalogue: ConfiguratorData;
   tools: Pick<ToolsService, 'pad' | 'getPathSummary' | 'getRenderingSummary'>;
-  price: (value: number | string | null | undefined) => string;
   user: ContactFields;
 }
 

@@ -145,7 +145,7 @@ describe('PDFService', () => {
         'Claire-voie / Toucher : Brossé',
         '',
         'CHIFFRAGE FOURNITURE PRIX PUBLIC HT*',
-        'Total = 5 400,00 €',
+        'Total = 5\u00a0400,00\u00a0€',
         'Chiffrage valable 1 mois',
         expect.stringMatching(/^\* Tarif indicatif\.\nPour les quantités supérieures à 1000 m²/),
       ]);
@@ -209,7 +209,7 @@ describe('PDFService', () => {
       ]);
       expect(from('CHIFFRAGE FOURNITURE PRIX REMISÉ HT*', 2)).toEqual([
         'CHIFFRAGE FOURNITURE PRIX REMISÉ HT*',
-        'Bardage (120 m²) = 5 400,00 € \nTasseaux accessoires (324 ml) = 1 234,44 € \n Total = 6 634,44 €',
+        'Bardage (120 m²) = 5\u00a0400,00\u00a0€ \nTasseaux accessoires (324 ml) = 1\u00a0234,44\u00a0€ \n Total = 6\u00a0634,44\u00a0€',
       ]);
       expect(all.slice(-5)).toEqual(['', "LES CONSEILS DE L'EXPERT", 'Conseil un', 'Conseil deux', '']);
       expect(conversions).toEqual([

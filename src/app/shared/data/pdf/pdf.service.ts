@@ -4,7 +4,6 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 
 import { environment } from '../../../../environments/environment';
 import { WEB_CONTEXT } from '../../../../environments/environment.model';
-import { priceText } from '../../pipes/price.pipe';
 import { ConfiguratorData } from '../configurator-data';
 import { DEVICE_BRIDGE } from '../device/device-bridge.provider';
 import { ToolsService } from '../tools.service';
@@ -216,7 +215,6 @@ export class PDFService {
       t: this.text,
       catalogue: this.catalogue,
       tools: this.tools,
-      price: (value) => priceText(value),
       user: this.userService,
     };
   }
