@@ -115,6 +115,25 @@ describe('pictures', () => {
     });
   });
 
+  it('refuses a logo cut short, and one of more pixels than a letterhead prints', async () => {
+    const partner = await newUser(app(), 1, { quoteModel: true });
+    const logo = (bytes: Uint8Array) => {
+      const form = new FormData();
+      form.append('lang', 'fr');
+      form.append('logo', fileOf(bytes, 'image/png'), 'logo.png');
+      return sendMultipart(app(), `/users/${partner.id}/quote`, form);
+    };
+    // The header is whole: only decoding the picture to its end finds it cut.
+    assert.deepEqual(await logo(pngBytes(60, 30).subarray(0, 60)), { code: 415, data: 'server_file_type_error' });
+    assert.deepEqual(await logo(declaring(pngBytes(60, 30), 2001, 2000)), {
+      code: 413,
+      data: 'server_logo_too_many_pixels',
+    });
+    const { code, data } = await logo(pngBytes(600, 200));
+    assert.equal(code, 200);
+    assert.notEqual(data.infos.quote_logo, '');
+  });
+
   it("takes every photo a phone or camera writes within the file limit, and refuses past each type's bound", async () => {
     const user = await newUser(app(), 6);
     const picture = (type: 'image/jpeg' | 'image/png', width: number, height: number) => {
@@ -689,7 +708,7 @@ describe('ranges of amounts', () => {
         reference: 'R1',
         information: 'Info',
         responsible: '',
-        type: '6',
+        type: '5',
         company: '',
         siret: '',
         surname: 'Jean',

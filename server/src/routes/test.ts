@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { Context } from '../context.js';
 import { clearState } from '../db.js';
-import { FieldReader, Fields, PATTERNS, Refusal } from '../fields.js';
+import { FieldReader, Fields, Refusal } from '../fields.js';
+import { fieldRules, optional } from '../../../src/app/shared/data/vo/field-rules.js';
 import type { ForcedAnswer, ForcedKind, OutboxMail, SeedInfo } from '../test-protocol.js';
 import { hashPassword } from '../passwords.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
@@ -13,6 +14,13 @@ import { CONFIGURATION_IDS, newRecordId, newUserId } from '../ids.js';
 
 const KINDS: ForcedKind[] = ['refusal', 'http500', 'malformed', 'delay', 'quote'];
 const QUOTE_FIELDS = ['coutTotal', 'pvAcc', 'remise', 'error', 'message'];
+/** What a test may choose of a fresh account; the rest is made up. */
+const TEST_ACCOUNT = fieldRules({
+  email: optional(200, { pattern: 'email' }),
+  password: optional(200),
+  firstname: optional(200),
+  lastname: optional(200),
+});
 
 /**
  * Test-only endpoints (the server's test mode): state, outbox, forced answers, captcha.
@@ -53,9 +61,8 @@ export function testRoutes(
     if (![1, 2, 3, 4, 5, 6, 7].includes(type)) throw new Refusal('type');
     const reader = new FieldReader(fields);
     const suffix = newUserId().slice(0, 12);
-    const email = reader.optional('email') || `test-${suffix}@nelvor.example`;
-    if (!PATTERNS.email.test(email)) throw new Refusal('email');
-    const password = reader.optional('password') || DEMO_PASSWORD;
+    const email = reader.text(TEST_ACCOUNT.email) || `test-${suffix}@nelvor.example`;
+    const password = reader.text(TEST_ACCOUNT.password) || DEMO_PASSWORD;
     const id = newUserId();
     db.prepare(
       `INSERT INTO users (id, type, email, password_hash, firstname, lastname, company, address, zipcode, city, phone, created_at)
@@ -65,8 +72,8 @@ export function testRoutes(
       type,
       email,
       await hashPassword(password),
-      reader.optional('firstname') || 'Alex',
-      reader.optional('lastname') || 'Test',
+      reader.text(TEST_ACCOUNT.firstname) || 'Alex',
+      reader.text(TEST_ACCOUNT.lastname) || 'Test',
       type === 6 ? '' : 'Test SARL',
       '1 rue du Test',
       '29200',

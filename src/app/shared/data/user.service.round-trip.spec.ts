@@ -269,7 +269,7 @@ describe('accounts against the stand-in', ROUND_TRIPS, () => {
     const service = startApp();
     const message = 'Bonjour, un devis pour 120 m² + pose ? 50% & rapide = parfait';
     const answer = await service.contact({
-      type: 'Particulier',
+      type: '6',
       company: '',
       activity: '',
       surname: 'Le Gall',
@@ -369,7 +369,7 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
       reference,
       information: 'Bardage + terrasse',
       responsible: '',
-      type: '1',
+      type: '5',
       company: '',
       siret: '',
       surname: 'Jeanne',
@@ -427,7 +427,7 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
       configuration,
       category: 'Particulier',
       deadline: 'Dans 3 mois',
-      localisation: 'Bretagne',
+      localisation: '29200',
       reference: '',
       message: 'Teinte claire & naturelle ?',
     });

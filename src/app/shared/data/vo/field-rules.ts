@@ -57,24 +57,32 @@ export interface FieldRule {
   readonly optionalWhen?: { readonly field: string; readonly values: readonly string[] };
 }
 
-type Entry = Omit<FieldRule, 'name'>;
+export type FieldEntry = Omit<FieldRule, 'name'>;
 export type FieldRules<K extends string> = { readonly [P in K]: FieldRule & { readonly name: P } };
 
 /** A request's table: each entry carries its own protocol name. */
-function fields<K extends string>(entries: Record<K, Entry>): FieldRules<K> {
+export function fieldRules<K extends string>(entries: Record<K, FieldEntry>): FieldRules<K> {
   return Object.fromEntries(
-    Object.entries<Entry>(entries).map(([name, entry]) => [name, { name, ...entry }]),
+    Object.entries<FieldEntry>(entries).map(([name, entry]) => [name, { name, ...entry }]),
   ) as FieldRules<K>;
 }
 
-const required = (maxLength: number, more: Partial<Entry> = {}): Entry => ({ required: true, maxLength, ...more });
-const optional = (maxLength: number, more: Partial<Entry> = {}): Entry => ({ required: false, maxLength, ...more });
-const pattern = (name: PatternName, isRequired = true): Entry => ({
+export const required = (maxLength: number, more: Partial<FieldEntry> = {}): FieldEntry => ({
+  required: true,
+  maxLength,
+  ...more,
+});
+export const optional = (maxLength: number, more: Partial<FieldEntry> = {}): FieldEntry => ({
+  required: false,
+  maxLength,
+  ...more,
+});
+const pattern = (name: PatternName, isRequired = true): FieldEntry => ({
   required: isRequired,
   maxLength: 200,
   pattern: name,
 });
-const amount = (range: AmountRange): Entry => ({ required: true, maxLength: 30, range });
+const amount = (range: AmountRange): FieldEntry => ({ required: true, maxLength: 30, range });
 
 /** The user roles of the registration and contact forms whose company is not asked: private persons. */
 const PRIVATE_ROLE = { field: 'type', values: ['6'] };
@@ -95,7 +103,7 @@ const CONTACT_ADDRESS = {
 };
 
 /** Registration (`PUT /users`). */
-export const REGISTRATION_FIELDS = fields({
+export const REGISTRATION_FIELDS = fieldRules({
   brand: required(NAME_LIMIT, { optionalWhen: NOT_DISTRIBUTOR }),
   company: required(NAME_LIMIT, { optionalWhen: PRIVATE_ROLE }),
   siret: { ...pattern('siret'), optionalWhen: PRIVATE_ROLE },
@@ -107,13 +115,13 @@ export const REGISTRATION_FIELDS = fields({
 });
 
 /** The account's changes (`POST /users/:id`); an empty password keeps the one held. */
-export const PROFILE_FIELDS = fields({
+export const PROFILE_FIELDS = fieldRules({
   ...CONTACT_ADDRESS,
   password: optional(200),
 });
 
 /** The contact form (`POST /contact`). */
-export const CONTACT_FIELDS = fields({
+export const CONTACT_FIELDS = fieldRules({
   company: required(NAME_LIMIT, { optionalWhen: PRIVATE_ROLE }),
   activity: required(NAME_LIMIT, { optionalWhen: PRIVATE_ROLE }),
   surname: required(NAME_LIMIT),
@@ -126,7 +134,7 @@ export const CONTACT_FIELDS = fields({
 });
 
 /** A client quotation (`PUT /quotes`, `POST /quotes/:id`); the client kind 5 is a private person. */
-export const QUOTE_FIELDS = fields({
+export const QUOTE_FIELDS = fieldRules({
   reference: required(NAME_LIMIT),
   information: required(TEXT_LIMIT),
   responsible: optional(NAME_LIMIT),
@@ -144,7 +152,7 @@ export const QUOTE_FIELDS = fields({
 });
 
 /** A partner's quote model (`POST /users/:id/quote`), under the protocol's names without `quote_`. */
-export const QUOTE_MODEL_FIELDS = fields({
+export const QUOTE_MODEL_FIELDS = fieldRules({
   heading: optional(QUOTE_MODEL_TEXT_LIMIT),
   paiement: optional(QUOTE_MODEL_TEXT_LIMIT),
   validity: optional(QUOTE_MODEL_TEXT_LIMIT),
@@ -164,7 +172,7 @@ export const QUOTE_MODEL_FIELDS = fields({
 });
 
 /** A sample request (`PUT /prototypes`): the delivery takes any text that is not empty. */
-export const PROTOTYPE_FIELDS = fields({
+export const PROTOTYPE_FIELDS = fieldRules({
   email: pattern('email'),
   firstname: required(NAME_LIMIT, { blanksCount: true }),
   lastname: required(NAME_LIMIT, { blanksCount: true }),
@@ -173,23 +181,26 @@ export const PROTOTYPE_FIELDS = fields({
   city: required(NAME_LIMIT, { blanksCount: true }),
   phone: required(50, { blanksCount: true }),
   localisation: pattern('zipcode'),
+  // Picked in the site details' choice boxes.
+  category: required(NAME_LIMIT),
+  deadline: required(NAME_LIMIT),
   reference: optional(NAME_LIMIT),
   message: optional(MESSAGE_TEXT_LIMIT),
 });
 
 /** Sign-in (`GET /login`), the reset link asked for (`GET /password`) and the new password (`POST /users/reset`). */
-export const SIGN_IN_FIELDS = fields({ login: required(200), password: required(200) });
-export const LOST_PASSWORD_FIELDS = fields({ login: pattern('email') });
-export const RESET_FIELDS = fields({ password: PASSWORD });
+export const SIGN_IN_FIELDS = fieldRules({ login: required(200), password: required(200) });
+export const LOST_PASSWORD_FIELDS = fieldRules({ login: pattern('email') });
+export const RESET_FIELDS = fieldRules({ password: PASSWORD });
 
 /** A configuration e-mailed (`POST /configurations/send/:id`). */
-export const MAIL_FIELDS = fields({ email: pattern('email') });
+export const MAIL_FIELDS = fieldRules({ email: pattern('email') });
 
 /** The name of a project (`PUT /projects`) or a simulation (`PUT /simulations`). */
-export const NAME_FIELDS = fields({ name: required(NAME_LIMIT) });
+export const NAME_FIELDS = fieldRules({ name: required(NAME_LIMIT) });
 
 /** The name a priced configuration is saved under (`POST /configurations/:id`): one blank is a name. */
-export const CONFIGURATION_NAME_FIELDS = fields({ name: required(NAME_LIMIT, { blanksCount: true }) });
+export const CONFIGURATION_NAME_FIELDS = fieldRules({ name: required(NAME_LIMIT, { blanksCount: true }) });
 
 /**
  * The quantity of a new configuration (`data.quantity` of `PUT /configurations`), by configurator type: the
