@@ -272,5 +272,30 @@ for (const layout of ['wide', 'phone'] as const) {
       await step.save.click();
       await expect.poll(() => saves.map((request) => request.method())).toEqual(['PUT', 'POST']);
     });
+
+    test('Suivant, Enregistrer and Précédent leave the focus on the screen’s heading, never on the page', async ({
+      page,
+    }) => {
+      const user = await signInPricedPartner(page, 1, [{ demo: DEMO_STANDARD, mainPrice: 100 }]);
+      const heading = page.locator('main h1:visible').first();
+      // "Suivant" goes with the part it ends.
+      await fillClientStep(page, 'CH-2027-02', layout);
+      await expect(heading).toBeFocused();
+
+      const step = table(page);
+      await chooseConfiguration(page, DEMO_STANDARD);
+      await step.marge.fill('30');
+      await step.discount.fill('0');
+      await step.vat.selectOption('20');
+      // "Enregistrer" is disabled while the save is under way.
+      await forceAnswer({ path: '/quotes', method: 'PUT', kind: 'delay', delayMs: 500, match: { uid: user.id } });
+      await step.save.click();
+      await expect(step.step.getByRole('button', { name: /Devis pour mon client/ })).toBeVisible();
+      await expect(heading).toBeFocused();
+
+      await step.step.getByRole('button', { name: 'Précédent' }).click();
+      await expect(page.getByText('Etape 1/2')).toBeVisible();
+      await expect(heading).toBeFocused();
+    });
   });
 }

@@ -13,7 +13,7 @@ import { DecimalFieldDirective } from '../../shared/forms/decimal-field.directiv
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
 import { FocusDirective } from './focus.directive';
-import { isQuantityReady } from './quantity-rule';
+import { isQuantityReady } from '../../shared/data/vo/quantity-rule';
 
 type FocusFlag = 'stdFocus' | 'hstdFocus' | 'tsxFocus';
 
