@@ -27,6 +27,24 @@ function fakeUserService() {
   return user;
 }
 
+/** A professional's registration, every field filled. */
+const COMPLETE = {
+  type: 5,
+  company: 'Bois SA',
+  siret: '123 456 789 01234',
+  surname: 'Durand',
+  name: 'Claire',
+  address: '1 rue',
+  zipcode: '01000',
+  city: 'Bourg',
+  phone: '06 12 34 56 78',
+  email: 'c@example.com',
+  confirmEmail: 'c@example.com',
+  password: 'abcdefG1',
+  confirmPassword: 'abcdefG1',
+  rgpd: true,
+};
+
 describe('RegisterComponent', () => {
   let user: ReturnType<typeof fakeUserService>;
 
@@ -60,23 +78,7 @@ describe('RegisterComponent', () => {
     const { faults, notShown } = await walkForm(rules, async () => {
       TestBed.resetTestingModule();
       const fixture = create();
-      Object.assign(fixture.componentInstance, {
-        type: 2,
-        brand: 'Bois du Nord',
-        company: 'Bois du Nord SARL',
-        siret: '123 456 789 01234',
-        surname: 'Durand',
-        name: 'Claire',
-        address: '1 rue',
-        zipcode: '01000',
-        city: 'Bourg',
-        phone: '06 12 34 56 78',
-        email: 'c@example.com',
-        confirmEmail: 'c@example.com',
-        password: 'abcdefG1',
-        confirmPassword: 'abcdefG1',
-        rgpd: true,
-      });
+      Object.assign(fixture.componentInstance, { ...COMPLETE, type: 2, brand: 'Bois du Nord' });
       fixture.detectChanges();
       await fixture.whenStable();
       return { fixture, sent: () => user.register.mock.calls.length };
@@ -87,22 +89,7 @@ describe('RegisterComponent', () => {
 
   it('sends the account: the role as decimal text, absent values as empty', async () => {
     const screen = createOnTheWire().componentInstance;
-    Object.assign(screen, {
-      type: 5,
-      company: 'Bois SA',
-      siret: '123 456 789 01234',
-      surname: 'Durand',
-      name: 'Claire',
-      address: '1 rue',
-      zipcode: '01000',
-      city: 'Bourg',
-      phone: '06 12 34 56 78',
-      email: 'c@example.com',
-      confirmEmail: 'c@example.com',
-      password: 'abcdefG1',
-      confirmPassword: 'abcdefG1',
-      rgpd: true,
-    });
+    Object.assign(screen, COMPLETE);
     void screen.register();
     const sent = sentRequest();
     expect([sent.method, sent.path]).toEqual(['PUT', '/users']);
