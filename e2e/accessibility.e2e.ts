@@ -284,7 +284,14 @@ for (const layout of LAYOUTS) {
       await clin.locator('.hidden-radio-input').click();
       const zoneBox = (at: number) => conf.locator('section.zone .zone-box:visible').nth(at);
       // On a phone the zones are the last panel of the step.
-      while ((await zoneBox(0).count()) === 0) await conf.locator('.panel-buttons ._next:visible').last().click();
+      const next = conf.locator('.panel-buttons ._next:visible').last();
+      for (let panel = 0; panel < 6; panel++) {
+        await expect(zoneBox(0).or(next).first()).toBeVisible();
+        if (await zoneBox(0).isVisible()) break;
+        await next.click();
+        // The next panel slides in over the one left.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+      }
       await checkDialogs(page, [
         { name: 'the zone A+B dialog', opener: () => zoneBox(0), dialog: 'zone-modal' },
         { name: 'the zone RC dialog', opener: () => zoneBox(1), dialog: 'zone-modal' },
