@@ -26,6 +26,20 @@ module.exports = tseslint.config(
     rules: { 'no-undef': 'off' },
   },
   {
+    // A check of what a request field may hold is a rule of the shared field table (or of the stand-in's
+    // table of the protocol's other fields), never one written where the field is read.
+    files: ['server/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(text|sentText|amount|json)$/] > ObjectExpression',
+          message: 'Read the field by its entry in the field rules (shared/data/vo/field-rules or protocol-fields).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { accessibilityFaults } from './support/accessibility';
 import { tabTo } from './support/keys';
@@ -274,6 +274,60 @@ for (const layout of LAYOUTS) {
       ]);
     });
 
+    test('the zone dialogs of the made-to-measure configuration step; Space answers the one chosen zone', async ({
+      page,
+    }) => {
+      await page.goto('./#/type');
+      await walkToConfigurationStep(page, 'hstd');
+      const conf = page.locator('vek-configurator-configuration');
+      const clin = conf.locator('section.rendu-lames vek-conf-tile:visible').filter({ hasText: 'Clin' });
+      await clin.locator('.hidden-radio-input').click();
+      const zoneBox = (at: number) => conf.locator('section.zone .zone-box:visible').nth(at);
+      // On a phone the zones are the last panel of the step.
+      const next = conf.locator('.panel-buttons ._next:visible').last();
+      for (let panel = 0; panel < 6; panel++) {
+        await expect(zoneBox(0).or(next).first()).toBeVisible();
+        if (await zoneBox(0).isVisible()) break;
+        await next.click();
+        // The next panel slides in over the one left.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+      }
+      await checkDialogs(page, [
+        { name: 'the zone A+B dialog', opener: () => zoneBox(0), dialog: 'zone-modal' },
+        { name: 'the zone RC dialog', opener: () => zoneBox(1), dialog: 'zone-modal' },
+      ]);
+      await zoneBox(1).click();
+      const chosen = page.locator('tarvel-modal.zone-modal').getByRole('radio', { name: 'RC0' });
+      await expect(chosen).toBeChecked();
+      await chosen.focus();
+      await page.keyboard.press('Space');
+      await expect(page.locator('tarvel-modal.zone-modal .modal-content-box')).toHaveCount(0);
+      await expect(zoneBox(1)).toHaveText('Zone RC : RC0');
+    });
+
+    test('the busy overlay is named, and gives the focus back once it goes', async ({ page }) => {
+      await openSignedIn(page, 'private', '/my-projects/my-configurations');
+      const print = firstConfigurationCard(page).locator('.action-print:visible');
+      await expect(print).toBeVisible();
+      // The sheet waits for the configuration's picture, held until the overlay is checked.
+      const held: Route[] = [];
+      let holding = true;
+      await page.route('**/api/files/**', (route) => (holding ? void held.push(route) : route.continue()));
+      await print.focus();
+      const downloading = page.waitForEvent('download');
+      await page.keyboard.press('Enter');
+      const overlay = page.locator('vek-app > vek-loader');
+      await expect(overlay).toBeVisible();
+      await expect(overlay).toHaveAccessibleName('Chargement en cours');
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await check(page, 'the busy overlay');
+      holding = false;
+      for (const route of held) await route.continue();
+      await downloading;
+      await expect(overlay).toHaveCount(0);
+      await expect(print).toBeFocused();
+    });
+
     test('the simulation workspace', async ({ page }) => {
       await openSignedIn(page, 'private', '/simulation/choice');
       await page.locator('.bank-photos .photo-thumb:visible').first().click();
@@ -465,6 +519,33 @@ test.describe('what the window title, the headings, the errors and the focus tel
     // The screen's element may come into the page a moment before its bindings hide it and fill its texts.
     await expect(page.locator('#ui:not(.hidden-page) .wall-title')).toHaveCount(1);
     await expect.poll(() => liveHeadingsOne(page)).toEqual(['Mise en situation']);
+  });
+
+  test('the landing’s links, the blades and the bank photos are each named once, for what they are', async ({
+    page,
+    context,
+  }) => {
+    await dismissCookieBanner(context);
+    await page.goto('./#/home');
+    await expect(page.getByRole('link', { name: 'Nelvor, site du fabricant (nouvel onglet)' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Feuilletez notre catalogue (nouvel onglet)' })).toBeVisible();
+
+    await page.goto('./#/type');
+    await walkToConfigurationStep(page, 'hstd');
+    const blades = page.getByRole('radiogroup', { name: 'Design de vos lames de bardage' });
+    const names = await blades.getByRole('radio').evaluateAll((radios) => radios.map((radio) => radio.ariaLabel));
+    expect(names.length).toBeGreaterThan(1);
+    // What a screen reader reads of the group: each blade once, as its radio.
+    const read = await blades.ariaSnapshot();
+    for (const name of names) expect(read.split(name!).length - 1, `${name} read`).toBe(1);
+
+    await openSignedIn(page, 'private', '/simulation/choice');
+    const bank = page.getByRole('group', { name: 'Utilisez notre base de photos' }).first();
+    const photos = bank.getByRole('button');
+    const count = await photos.count();
+    expect(count).toBeGreaterThan(1);
+    for (let at = 0; at < count; at++)
+      await expect(photos.nth(at)).toHaveAccessibleName(`Photo ${at + 1} sur ${count}`);
   });
 
   test('the sign-in fields, once left empty, are invalid and described by their message', async ({ page, context }) => {

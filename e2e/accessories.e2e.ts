@@ -85,10 +85,11 @@ test.describe('battens step, wide', () => {
     await choose(page, 'chiffrage-tasseaux', 'Oui');
     await expect(box(page, 'tasseau-essence', 'Sapin du Nord')).toHaveClass(/checked/);
     await expect(box(page, 'tasseau-rendu', 'Tasseau Arrêtes vives')).toHaveClass(/checked/);
-    await expect(section(page, 'tasseau-rendu').locator('.image-sample img')).toHaveAttribute(
-      'alt',
-      'Tasseau Arrêtes vives',
-    );
+    await expect(
+      section(page, 'tasseau-rendu')
+        .getByRole('radiogroup', { name: 'Type du tasseau' })
+        .getByRole('radio', { name: 'Tasseau Arrêtes vives' }),
+    ).toBeChecked();
     const sections = section(page, 'tasseau-dimensions').locator('.grey-box');
     await expect(sections).toHaveText(['22x45', '29x45']);
     await expect(section(page, 'tasseau-dimensions').locator('.checked')).toHaveCount(0);

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { builtStart } from './support/built-start';
 
@@ -23,18 +25,28 @@ test.describe('the start', () => {
       await expect(page.locator(screen).first()).toBeVisible();
     });
 
-  test('takes a navigation started before the other screens have come once they have', async ({ page }) => {
+  /**
+   * Holds the start's scripts of the screens not of the landing until `release` is called; `arrived`
+   * resolves once every one of them has come.
+   */
+  async function holdLaterScreens(page: Page): Promise<{ release: () => void; arrived: Promise<unknown> }> {
     const { landing, scripts } = builtStart();
     const others = scripts.filter((script) => !landing.includes(script));
+    const isLater = (url: URL) => others.some((script) => url.pathname.endsWith(`/${script}`));
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => others.some((script) => url.pathname.endsWith(`/${script}`)),
-      async (route) => {
-        await released;
-        await route.continue();
-      },
+    await page.route(isLater, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const arrived = Promise.all(
+      others.map((script) => page.waitForResponse((response) => response.url().endsWith(`/${script}`))),
     );
+    return { release, arrived };
+  }
+
+  test('takes a navigation started before the other screens have come once they have', async ({ page }) => {
+    const { release } = await holdLaterScreens(page);
     await page.goto('./#/home');
     await expect(page.locator('.home-box-row._first .home-brown-box')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/cgu'));
@@ -42,5 +54,25 @@ test.describe('the start', () => {
     release();
     await expect(page.locator('vek-cgu')).toBeVisible();
     await expect(page).toHaveURL(/#\/cgu$/);
+  });
+
+  test('drops a waiting navigation once the user has gone elsewhere since: their last one wins', async ({ page }) => {
+    const { release, arrived } = await holdLaterScreens(page);
+    await page.goto('./#/home');
+    const firstBox = page.locator('.home-box-row._first .home-brown-box');
+    await expect(firstBox).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/contact'));
+    await firstBox.click();
+    await expect(page).toHaveURL(/#\/type$/);
+    await page.locator('.type-box').first().click();
+    const quantity = page.locator('.quantity-input');
+    await quantity.fill('123456');
+    release();
+    await arrived;
+    // Evaluated one a task, the screens are in within a few tasks: a waiting navigation would be taken by then.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await expect(page).toHaveURL(/#\/type$/);
+    await expect(page.locator('vek-contact')).toHaveCount(0);
+    await expect(quantity).toHaveValue('123456');
   });
 });

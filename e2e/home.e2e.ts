@@ -106,21 +106,27 @@ for (const layout of LAYOUTS) {
       await expect(page).toHaveURL(/#\/configurator\/std\/essences$/);
     });
 
-    test('the quantity takes a decimal comma or point, typed key by key, and refuses other keys', async ({ page }) => {
+    test('the quantity takes a decimal comma or point typed key by key, and marks, as typed, what it cannot price', async ({
+      page,
+    }) => {
       const warning = page.locator('tarvel-modal.essence-info-modal');
       // Made to measure starts at 50 m²: 12.5 m² gets the warning where 125 m² would open the configurator.
       const rows = [
-        // keys, box, shown, opens the configurator
-        ['12,5', 1, '12,5', false],
-        ['12.5', 1, '12.5', false],
-        ['52,5', 1, '52,5', true],
-        ['1,5', 0, '1,5', true],
-        ['12,,5', 1, '12,5', false],
-        ['a', 0, '', false],
-        ['-3', 0, '-3', false],
-        ['', 0, '', false],
+        // keys, box, what Valider does: opens the configurator, warns of the minimum, or leaves the field marked
+        ['12,5', 1, 'warns'],
+        ['12.5', 1, 'warns'],
+        ['52,5', 1, 'opens'],
+        ['1,5', 0, 'opens'],
+        ['1.200,50', 0, 'opens'],
+        ['12,,5', 1, 'Saisissez un nombre, comme 1 200,50.'],
+        ['12e3', 0, 'Saisissez un nombre, comme 1 200,50.'],
+        ['-3', 0, /Saisissez une quantité de 0 à 100 000 m²/],
+        ['150000', 0, /le chiffrage en ligne s'arrête à 100 000 m², contactez-nous/],
+        ['100000', 0, 'opens'],
+        ['1000001', 2, /Saisissez une quantité de 0 à 1 000 000 ml/],
+        ['', 0, 'warns'],
       ] as const;
-      for (const [keys, index, shown, opens] of rows) {
+      for (const [keys, index, outcome] of rows) {
         await page.goto('./#/home');
         await openTypeScreen(page);
         // The boxes rise into place as the screen opens.
@@ -132,13 +138,20 @@ for (const layout of LAYOUTS) {
         await expect(field).toHaveAttribute('type', 'text');
         await expect(field).toHaveAttribute('inputmode', 'decimal');
         if (keys) await field.pressSequentially(keys);
-        await expect(field, `"${keys}"`).toHaveValue(shown);
+        // What was typed stays as typed: no key is dropped to make another number of it.
+        await expect(field, `"${keys}"`).toHaveValue(keys);
         await field.press('Enter');
-        if (opens) {
+        if (outcome === 'opens') {
           await expect(page, `"${keys}"`).toHaveURL(/#\/configurator\/(std|hstd)\/essences$/);
-        } else {
+        } else if (outcome === 'warns') {
           await expect(warning.locator('.modal-info-title'), `"${keys}"`).toHaveText('Attention');
           await warning.locator('.close-modal').click();
+        } else {
+          await expect(field, `"${keys}"`).toHaveAttribute('aria-invalid', 'true');
+          await expect(field, `"${keys}"`).toHaveAccessibleDescription(outcome);
+          await expect(typeBox(page, index).locator('vek-field-error')).toHaveText(outcome);
+          await expect(warning).toHaveCount(0);
+          await expect(page).not.toHaveURL(/configurator/);
         }
       }
     });

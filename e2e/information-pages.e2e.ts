@@ -163,7 +163,7 @@ for (const [layout, device] of [
       ]) {
         await message.fill(text);
         await expect(group).toHaveClass(/\berror\b/);
-        await expect(group.locator('vek-text-rule')).toHaveText(rule);
+        await expect(group.locator('vek-field-error')).toHaveText(rule);
         await expect(message).toHaveAccessibleDescription(rule);
         await keepScreenshot(page, testInfo, `contact-message-${text.trim() ? 'limit' : 'blanks'}-${layout}`);
         await expect(validate).toBeDisabled();
@@ -173,7 +173,7 @@ for (const [layout, device] of [
 
       await message.fill('é'.repeat(5000));
       await expect(group).not.toHaveClass(/\berror\b/);
-      await expect(group.locator('vek-text-rule')).toHaveText('');
+      await expect(group.locator('vek-field-error')).toHaveText('');
       await validate.click();
       await expect(page.locator('tarvel-modal.contact-confirmation-modal .modal-info-title')).toHaveText(
         'Message envoyé',

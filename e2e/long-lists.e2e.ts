@@ -49,6 +49,34 @@ async function recordCardMotions(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { cardMotions: string[] }).cardMotions.splice(0));
 }
 
+/** Scrolls the list's box `step` px on each of `frames` frames; answers each frame's length (ms). */
+function scrollList(page: Page, step: number, frames: number): Promise<number[]> {
+  return page.evaluate(
+    ([step, frames]) =>
+      new Promise<number[]>((done) => {
+        const box = document.querySelector('vek-my-configs .list-area')!;
+        const times: number[] = [];
+        const frame = (time: number) => {
+          times.push(time);
+          if (times.length > frames) return done(times.slice(1).map((t, i) => t - times[i]));
+          box.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [step, frames],
+  );
+}
+
+/** The card drawn at the middle of the list's box, or null while its place is empty. */
+function cardInView(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const box = document.querySelector('vek-my-configs .list-area')!.getBoundingClientRect();
+    const place = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.card-place');
+    return place?.querySelector('.card-name strong')?.textContent ?? null;
+  });
+}
+
 const places = (page: Page) => page.locator('vek-my-configs .card-place');
 const drawnCards = (page: Page) => page.locator('vek-my-configs .card-place vek-config-card');
 
@@ -107,5 +135,27 @@ test.describe('a long list of saved configurations', () => {
     await waitUntilIdle(page);
     await expect(places(page)).toHaveCount(COUNT - 1);
     expect(await motions()).toEqual([`vek-out-to-below ${nameOf(COUNT)}`]);
+  });
+
+  test('scrolls a long list in short frames, drawing the cards it passes', async ({ page }) => {
+    test.slow();
+    const LONG = 500;
+    const user = await createUser(6);
+    for (let n = LONG; n >= 1; n -= 10) {
+      const batch = Array.from({ length: Math.min(10, n) }, (_, i) => n - i);
+      await Promise.all(batch.map((k) => addConfiguration(user.id, 'standard', { name: `Long ${k}` })));
+    }
+    await openProjects(page, user);
+    await expect(places(page)).toHaveCount(LONG);
+    await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
+
+    // A fast flick: 300 px a frame, half the cards passed. The budget is loose, for a busy machine drawing
+    // in software (`npm run bench` holds the goals).
+    const frames = await scrollList(page, 300, 240);
+    const sorted = [...frames].sort((a, b) => a - b);
+    expect(sorted[sorted.length >> 1], `frames (ms): ${frames.map(Math.round).join(' ')}`).toBeLessThan(150);
+    expect(sorted.at(-1)).toBeLessThan(2000);
+    await expect.poll(() => cardInView(page)).toMatch(/^Long \d+$/);
+    expect(await drawnCards(page).count()).toBeLessThan(LONG);
   });
 });

@@ -222,7 +222,7 @@ test.describe('screen motions', () => {
     await expect(configCard(page, 'Second')).toBeVisible();
 
     // The card leaves with its place in the list.
-    expectLeave(await timedMotionLog(page), 'div.card-place', 'vek-out-to-below 0.3s');
+    expectLeave(await timedMotionLog(page), 'vek-list-place.card-place', 'vek-out-to-below 0.3s');
   });
 
   test('the menu slides in from the left and back out of view, its shadow too', async ({ page }, testInfo) => {

@@ -125,26 +125,6 @@ test.describe('saved configurations, wide', () => {
     for (const text of pages) expect(text).toContain(FOOTER);
   });
 
-  test('a sheet whose picture cannot be loaded lowers the busy overlay and downloads nothing', async ({
-    page,
-    consoleErrors,
-  }) => {
-    const user = await createUser(6);
-    await addConfiguration(user.id, 'standard', { name: 'Sans image' });
-    await openProjects(page, user);
-    await page.route('**/api/files/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
-    let downloaded = false;
-    page.on('download', () => (downloaded = true));
-    const warned = page.waitForEvent('console', (message) => message.text().includes('could not be built'));
-    await cardButton(page, 'Sans image', 'print').click();
-    await warned;
-    await waitUntilIdle(page);
-    expect(downloaded).toBe(false);
-    // The browser reports the refused picture itself; nothing else may reach the console.
-    expect(consoleErrors.every((text) => text.includes('404'))).toBe(true);
-    consoleErrors.splice(0);
-  });
-
   test('the search finds ids and name words from their start, literally', async ({ page }, testInfo) => {
     const user = await createUser(6);
     for (const [id, name] of [
@@ -224,7 +204,15 @@ test.describe('saved configurations, wide', () => {
     await field.fill('a@b');
     await expect(validate).toBeDisabled();
     await expect(dialog.locator('.form-group')).toHaveClass(/error/);
+    // Said in words, and the same rule as the stand-in's: an upper-case domain is refused before sending.
+    const rule = 'Saisissez une adresse e-mail valide, comme nom@exemple.fr.';
+    await expect(dialog.locator('vek-field-error')).toHaveText(rule);
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription(rule);
+    await field.fill('ami@Example.fr');
+    await expect(validate).toBeDisabled();
     await field.fill('ami@example.fr');
+    await expect(dialog.locator('vek-field-error')).toHaveText('');
     await expect(validate).toBeEnabled();
     await keepScreenshot(page, testInfo, 'my-configs-email-1280x800');
     const sent = page.waitForRequest((request) => request.url().includes(`/api/configurations/send/${id}`));

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { type StepBarItem, stepBarItems } from '../src/app/configurator/step-bar';
+import { ConfiguratorTypes } from '../src/app/shared/data/vo/enums';
+
 import { expect, test } from './support/fixtures';
 import { validateClinBlade, walkToConfigurationStep } from './support/made-to-measure-road';
 import { savedConfigurations, signInNewUser, validateBattens, validateStandardProfile } from './support/price-road';
@@ -11,6 +14,7 @@ interface Road {
   /** From the configuration type screen to the price step, as a user goes. */
   walk(page: Page): Promise<void>;
   word: 'std' | 'hstd' | 'tsx';
+  type: ConfiguratorTypes;
   unit: 'm2' | 'ml';
   /** Summaries sent with the save. */
   summaries: number;
@@ -21,6 +25,7 @@ const ROADS: Road[] = [
   {
     name: 'standard profiles with battens',
     word: 'std',
+    type: ConfiguratorTypes.STD,
     unit: 'm2',
     summaries: 7,
     boxes: [
@@ -38,6 +43,7 @@ const ROADS: Road[] = [
   {
     name: 'made-to-measure blades with battens',
     word: 'hstd',
+    type: ConfiguratorTypes.HSTD,
     unit: 'm2',
     summaries: 7,
     boxes: ['Trouver un poseur\npartenaire', 'Mettre en situation\nvotre bardage', 'Réaliser une autre\nconfiguration'],
@@ -50,6 +56,7 @@ const ROADS: Road[] = [
   {
     name: 'battens alone, straight from their dimensions to the price',
     word: 'tsx',
+    type: ConfiguratorTypes.TSX,
     unit: 'ml',
     summaries: 5,
     boxes: ['Trouver un poseur\npartenaire', 'Réaliser une autre\nconfiguration'],
@@ -96,6 +103,55 @@ test.describe('from the landing screen to the saved configuration', () => {
       const [stored] = await savedConfigurations(user);
       expect(stored).toMatchObject({ name: `Route ${road.word}`, status: 1 });
       expect(stored.thumb).not.toBe('');
+    });
+  }
+});
+
+/** The step shown once the navigation has settled: the address and the step's heading agree. */
+async function settledStep(page: Page, steps: StepBarItem[]): Promise<string> {
+  let shown = '';
+  await expect
+    .poll(async () => {
+      const [hash, heading] = await page.evaluate(() => [
+        location.hash,
+        document.querySelector('main h1')?.textContent ?? '',
+      ]);
+      const step = steps.find((item) => hash === `#${item.link}`);
+      shown = step?.link ?? hash;
+      return step !== undefined && heading.includes(`Étape ${step.number} `);
+    })
+    .toBe(true);
+  return shown;
+}
+
+test.describe('Back and Forward across the steps', () => {
+  for (const road of ROADS) {
+    test(`${road.name}: Forward from a step left by Back stops at the first step whose answers it cleared`, async ({
+      page,
+    }) => {
+      test.slow();
+      await signInNewUser(page, 6);
+      await page.goto('./#/type');
+      await page.locator('vek-cookie-banner .cookie-close').click();
+      await road.walk(page);
+      const steps = stepBarItems(road.word, road.type);
+      expect(await settledStep(page, steps)).toBe(steps.at(-1)!.link);
+
+      // Back to each step in turn, from the last: that step clears the answers of the steps after it, so
+      // Forward opens the next step, empty, and every later one sends the user back to it.
+      for (let back = 1; back < steps.length; back++) {
+        const left = steps.length - 1 - back;
+        for (let press = 0; press < back; press++) {
+          await page.goBack();
+          await settledStep(page, steps);
+        }
+        expect(await settledStep(page, steps), 'Back').toBe(steps[left].link);
+        for (let press = 0; press < back; press++) {
+          await page.goForward();
+          await settledStep(page, steps);
+        }
+        expect(await settledStep(page, steps), `Forward from ${steps[left].link}`).toBe(steps[left + 1].link);
+      }
     });
   }
 });

@@ -198,7 +198,7 @@ async function marksAndLimits(page: Page, testInfo: TestInfo, phone: boolean): P
   await comment.fill('é'.repeat(5001));
   // Told as it is typed, before any sending.
   await expect(commentRow).toHaveClass(/\berror\b/);
-  await expect(commentRow.locator('vek-text-rule')).toHaveText('5 000 caractères au plus (5 001 saisis)');
+  await expect(commentRow.locator('vek-field-error')).toHaveText('5 000 caractères au plus (5 001 saisis)');
   await expect(comment).toHaveAccessibleDescription('5 000 caractères au plus (5 001 saisis)');
   await expect(comment).toHaveAttribute('aria-invalid', 'true');
   await keepScreenshot(page, testInfo, `prototype-comment-limit-${phone ? 'phone' : 'wide'}`);

@@ -7,6 +7,7 @@ import {
   DEMO_STANDARD,
   DEMO_STANDARD_WITH_BATTENS,
   demoConfigurationId,
+  reopenQuotationList,
   signInPricedPartner,
   storeQuote,
 } from './support/quote-road';
@@ -47,11 +48,7 @@ async function openList(page: Page, type: Role = 3): Promise<{ user: StandInUser
       vat: '10',
     }),
   ];
-  const signIn = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
-  await page.reload();
-  await signIn;
-  await page.evaluate(() => (window.location.hash = '#/my-quotations/ongoing-constructions'));
-  await expect(page.getByText('Sélectionnez et modifiez vos chantiers')).toBeVisible();
+  await reopenQuotationList(page);
   return { user, ids };
 }
 

@@ -129,7 +129,7 @@ for (const layout of ['wide', 'phone'] as const) {
   test.describe(`quote editor, ${layout}`, () => {
     if (layout === 'phone') test.use(PHONE_LANDSCAPE);
 
-    test('the price fields take a decimal comma or point typed key by key; a margin of "1,5" is 1.5 %', async ({
+    test('the price fields take a decimal comma or point typed key by key and show no totals for what is no number; a margin of "1,5" is 1.5 %', async ({
       page,
     }) => {
       await signInPricedPartner(page, 1, [{ demo: DEMO_STANDARD, mainPrice: 100 }]);
@@ -139,19 +139,22 @@ for (const layout of ['wide', 'phone'] as const) {
       const step = table(page);
       await step.discount.pressSequentially('0');
       // Purchase 100, no discount, VAT 20: the totals show the margin the field handed over.
-      const rows: [string, string, string[]][] = [
-        ['12,5', '12,5', ['112,50 €', '135,00 €']],
-        ['12.5', '12.5', ['112,50 €', '135,00 €']],
-        ['1,5', '1,5', ['101,50 €', '121,80 €']],
-        ['12,,5', '12,5', ['112,50 €', '135,00 €']],
-        ['a', '', ['100,00 €', '120,00 €']],
-        ['-3', '-3', ['', '']],
-        ['', '', ['100,00 €', '120,00 €']],
+      // A text that is no number stays as typed and shows no totals: "12,,5" is never taken as 12,5.
+      const rows: [string, string[]][] = [
+        ['12,5', ['112,50 €', '135,00 €']],
+        ['12.5', ['112,50 €', '135,00 €']],
+        ['1,5', ['101,50 €', '121,80 €']],
+        ['12,,5', ['', '']],
+        ['12e3', ['', '']],
+        ['a', ['', '']],
+        ['-3', ['', '']],
+        ['-0', ['', '']],
+        ['', ['100,00 €', '120,00 €']],
       ];
-      for (const [keys, shown, totals] of rows) {
+      for (const [keys, totals] of rows) {
         await step.marge.fill('');
         if (keys) await step.marge.pressSequentially(keys);
-        await expect(step.marge, `"${keys}"`).toHaveValue(shown);
+        await expect(step.marge, `"${keys}"`).toHaveValue(keys);
         await expect(step.totals, `"${keys}"`).toHaveText(totals);
       }
       await expect(step.marge).toHaveAttribute('inputmode', 'decimal');
@@ -268,6 +271,31 @@ for (const layout of ['wide', 'phone'] as const) {
       await step.discount.fill('20');
       await step.save.click();
       await expect.poll(() => saves.map((request) => request.method())).toEqual(['PUT', 'POST']);
+    });
+
+    test('Suivant, Enregistrer and Précédent leave the focus on the screen’s heading, never on the page', async ({
+      page,
+    }) => {
+      const user = await signInPricedPartner(page, 1, [{ demo: DEMO_STANDARD, mainPrice: 100 }]);
+      const heading = page.locator('main h1:visible').first();
+      // "Suivant" goes with the part it ends.
+      await fillClientStep(page, 'CH-2027-02', layout);
+      await expect(heading).toBeFocused();
+
+      const step = table(page);
+      await chooseConfiguration(page, DEMO_STANDARD);
+      await step.marge.fill('30');
+      await step.discount.fill('0');
+      await step.vat.selectOption('20');
+      // "Enregistrer" is disabled while the save is under way.
+      await forceAnswer({ path: '/quotes', method: 'PUT', kind: 'delay', delayMs: 500, match: { uid: user.id } });
+      await step.save.click();
+      await expect(step.step.getByRole('button', { name: /Devis pour mon client/ })).toBeVisible();
+      await expect(heading).toBeFocused();
+
+      await step.step.getByRole('button', { name: 'Précédent' }).click();
+      await expect(page.getByText('Etape 1/2')).toBeVisible();
+      await expect(heading).toBeFocused();
     });
   });
 }

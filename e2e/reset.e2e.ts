@@ -104,7 +104,7 @@ test.describe('password reset, refusals and roads', () => {
     const sent = resetRequests(page);
     await page.goto(`./#/reset/${token}`);
     const form = resetForm(page);
-    const rule = form.groups.nth(0).locator('.field-rule');
+    const rule = form.groups.nth(0).locator('#reset-password-rule');
     await expect(rule).toHaveText(
       'Le mot de passe doit compter au moins 8 caractères et mêler trois types de caractères parmi minuscules, majuscules, chiffres et caractères spéciaux.',
     );

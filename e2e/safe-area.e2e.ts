@@ -3,60 +3,28 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openConfigurationStep } from './support/made-to-measure-road';
 import { PHONE_LANDSCAPE } from './support/phone';
+import { type RouteAddress, routeAddresses } from './support/route-table';
+import { parameters } from './support/route-walk';
 import { signInNewUser, validateNoBattensOnPhone, validateStandardProfile } from './support/price-road';
 import { outsideSafeArea, overrideSafeArea, reportedInsets } from './support/safe-area';
 import { dismissCookieBanner } from './support/screens';
 import { openWorkspace } from './support/simulation-road';
 import { openStandardConfiguration } from './support/std-road';
-import {
-  ACCESS_TOKEN,
-  createUser,
-  demoAccount,
-  lastResetMail,
-  seedInfo,
-  standInUrl,
-  storeSignIn,
-} from './support/stand-in';
+import { demoAccount, storeSignIn } from './support/stand-in';
 
 // An iPhone held sideways: its notch at one side, the same room kept at the other, the home bar below.
 // Android from 15 hands a camera cutout to the page the same way.
 const INSETS = { top: 0, left: 44, right: 44, bottom: 21 };
 
-/** What an address's parameters stand for, by the address of the route table. */
-const PARAMETERS: Record<string, () => Promise<Record<string, string>>> = {
-  'reset/:id': async () => {
-    const user = await createUser(6);
-    const query = new URLSearchParams({ access_token: ACCESS_TOKEN, login: user.email, lang: 'fr' });
-    await fetch(standInUrl(`/api/password?${query}`));
-    return { id: (await lastResetMail(user.email)).token };
-  },
-  'my-quotations/new-quotation/:id': async () => ({ id: String((await seedInfo()).ids.partnerQuote) }),
-};
-
-/** An address of the route table, as the development page lists it. */
-interface RouteAddress {
-  address: string;
-}
-
-/** The addresses of the route table the program runs, from the local build's development page. */
-async function routeTable(page: Page): Promise<RouteAddress[]> {
-  await page.goto('./#/dev/route-table');
-  return JSON.parse(await page.locator('pre.route-table').innerText()) as RouteAddress[];
+/** The addresses of the route table that show a screen (a redirect shows the one it leads to). */
+function screenAddresses(): RouteAddress[] {
+  return routeAddresses().filter((entry) => entry.redirectTo === undefined);
 }
 
 /** The entry of the table whose address the window shows, parameters matching anything. */
 function entryShown(page: Page): RouteAddress | undefined {
   const hash = decodeURI(new URL(page.url()).hash).replace(/^#\//, '').split('?')[0];
-  return table.find(({ address }) => new RegExp(`^${address.replace(/:\w+/g, '[^/]+')}$`).test(hash));
-}
-
-/** The address with its parameters given. */
-async function concrete(address: string): Promise<string> {
-  if (!address.includes(':')) return address;
-  const values = PARAMETERS[address];
-  if (!values) throw new Error(`The walk has no value for the parameters of ${address}`);
-  const given = await values();
-  return address.replace(/:(\w+)/g, (_, name: string) => given[name]);
+  return table.find(({ path }) => new RegExp(`^${path.replace(/:\w+/g, '[^/]+')}$`).test(hash));
 }
 
 /** Requests of each page still on their way. */
@@ -138,7 +106,7 @@ async function checkScreen(page: Page, who: string): Promise<void> {
   await untilSettled(page);
   const entry = entryShown(page);
   if (!entry) throw new Error(`${page.url()} is no address of the route table`);
-  const where = `${who}, /${entry.address}`;
+  const where = `${who}, /${entry.path}`;
   await check(page, where);
   await checkDialogs(page, where);
 }
@@ -149,8 +117,11 @@ async function checkScreen(page: Page, who: string): Promise<void> {
  * `under` keeps to the addresses below one.
  */
 async function walk(page: Page, who: string, under = ''): Promise<void> {
-  for (const { address } of table.filter((entry) => entry.address.startsWith(under))) {
-    const hash = `#/${await concrete(address)}`;
+  const filled = await parameters();
+  for (const { path } of table.filter((entry) => entry.path.startsWith(under))) {
+    const given = path.includes(':') ? filled[path] : path;
+    if (given === undefined) throw new Error(`The walk has no value for the parameters of ${path}`);
+    const hash = `#/${given}`;
     await page.evaluate((target) => (location.hash = target), hash);
     await untilSettled(page);
     if (decodeURI(new URL(page.url()).hash) === decodeURI(hash)) await checkScreen(page, who);
@@ -160,11 +131,8 @@ async function walk(page: Page, who: string, under = ''): Promise<void> {
 test.describe('every screen and dialog inside the safe area of a phone held sideways with a notch', () => {
   test.describe.configure({ timeout: 120_000 });
   test.use(PHONE_LANDSCAPE);
-  test.beforeEach(async ({ page, browser }) => {
-    const tablePage = await browser.newPage({ baseURL: process.env['BASE_URL'] });
-    table = await routeTable(tablePage);
-    await tablePage.close();
-    expect(table.map(({ address }) => address)).toContain('home');
+  test.beforeEach(async ({ page }) => {
+    table = screenAddresses();
     faults = [];
     followRequests(page);
     await overrideSafeArea(page, INSETS);

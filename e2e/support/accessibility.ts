@@ -5,17 +5,8 @@ import type { Page } from '@playwright/test';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * Rules held whatever their impact: the page's outline (one first-level heading per screen, headings in
- * order, landmarks told apart by their names) and a name for every dialog.
- */
-const HELD_RULES = ['page-has-heading-one', 'heading-order', 'landmark-unique', 'aria-dialog-name'];
-
-const HELD_IMPACTS = ['serious', 'critical'];
-
-/**
- * The accessibility faults of what the page shows, one line each with the first elements at fault:
- * the WCAG A and AA faults of serious or critical impact (colour contrast and target sizes included), any
- * fault of the page's outline and any dialog without a name.
+ * The accessibility faults of what the page shows, one line each with the first elements at fault: every
+ * fault axe finds under the WCAG A and AA rules and its best practices, whatever its impact.
  */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   // Entrance transitions over, and none started for a moment (a carousel's code may still be arriving,
@@ -24,7 +15,11 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   await page.waitForFunction(
     () => {
       const quiet = window as unknown as { motionlessSince?: number };
-      if (document.getAnimations().length > 0) quiet.motionlessSince = undefined;
+      // A pulse that never ends (the busy overlay's) is no entrance.
+      const moving = document
+        .getAnimations()
+        .some((animation) => animation.effect?.getTiming().iterations !== Infinity);
+      if (moving) quiet.motionlessSince = undefined;
       else quiet.motionlessSince ??= performance.now();
       return quiet.motionlessSince !== undefined && performance.now() - quiet.motionlessSince >= 300;
     },
@@ -32,17 +27,11 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     { polling: 50 },
   );
   const results = await new AxeBuilder({ page }).withTags([...WCAG_TAGS, 'best-practice']).analyze();
-  return results.violations
-    .filter(
-      (violation) =>
-        HELD_RULES.includes(violation.id) ||
-        (HELD_IMPACTS.includes(violation.impact ?? '') && violation.tags.some((tag) => WCAG_TAGS.includes(tag))),
-    )
-    .map(
-      (violation) =>
-        `${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes
-          .slice(0, 4)
-          .map((node) => node.target.join(' '))
-          .join(', ')}`,
-    );
+  return results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact}, ${violation.nodes.length}): ${violation.nodes
+        .slice(0, 4)
+        .map((node) => node.target.join(' '))
+        .join(', ')}`,
+  );
 }

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { battensFactor } from '../../src/app/shared/data/vo/configuration';
+import { expect } from './fixtures';
 import { ACCESS_TOKEN, Role, StandInUser, createUser, standInUrl, storeSignIn } from './stand-in';
 import { dismissCookieBanner } from './screens';
 
@@ -82,6 +83,15 @@ export async function signInPricedPartner(
   await page.goto(standInUrl(`/#${options.hash ?? '/my-quotations/new-quotation'}`));
   await signIn;
   return user;
+}
+
+/** Signs in again, so that the quotations stored since are listed, and opens the quotation list. */
+export async function reopenQuotationList(page: Page): Promise<void> {
+  const signIn = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/login');
+  await page.reload();
+  await signIn;
+  await page.evaluate(() => (window.location.hash = '#/my-quotations/ongoing-constructions'));
+  await expect(page.getByText('Sélectionnez et modifiez vos chantiers')).toBeVisible();
 }
 
 /** Fills step 1 of the quote editor with a professional client and goes on to step 2. */

@@ -1,8 +1,8 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import type { Socket } from 'node:net';
+import { isIP, type Socket } from 'node:net';
 
-import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
 
 import { environment as localSettings } from '../../src/environments/environment.local.js';
 
@@ -49,6 +49,8 @@ export interface ServerOptions {
   cataloguePath?: URL | string;
   /** Origins whose pages may read the API's answers, beside the stand-in's own and the phone app's. */
   allowedOrigins?: string[];
+  /** Names the stand-in is reached by beside its addresses and localhost (a tunnel's, a proxy's), without port. */
+  allowedHosts?: string[];
   /** The settings of the served build, for the servers its pages' policy names; the local build's by default. */
   pageSettings?: PageSettings;
 }
@@ -79,6 +81,18 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(ANSWER_HEADERS);
   });
+  // A request naming another host came through a name that resolves to this machine without being its own, as
+  // an attacker's page does by DNS rebinding: to the browser that page and the stand-in are then one origin.
+  const names = new Set(
+    [...(options.allowedHosts ?? []), ...(options.publicUrl ? [new URL(options.publicUrl).hostname] : [])].map((name) =>
+      name.toLowerCase(),
+    ),
+  );
+  app.addHook('onRequest', async (request, reply) => {
+    if (isServedHost(String(request.host ?? ''), names)) return;
+    if (isApiAddress(request.url)) return reply.send(refuse('server_access_denied', 403));
+    return reply.code(421).type('text/plain').send('Misdirected Request');
+  });
   app.decorate('db', openDatabase(options.dbPath));
   const workerPool = new WorkerPool();
   app.addHook('onClose', async () => {
@@ -98,9 +112,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const origins = [...PHONE_APP_ORIGINS, ...(options.allowedOrigins ?? [])];
   // The API answers are readable by the stand-in's own pages, the phone app's and the ones a setting names.
+  // Its own pages are those of the addresses it serves, never of whatever name a request's Host gives: a name
+  // of an attacker's that resolves to this machine (DNS rebinding) is no page of the stand-in's.
   await app.register(cors, {
-    delegator: (request, grant) =>
-      grant(null, { origin: origins.includes(String(request.headers.origin)) || isOwnOrigin(request) }),
+    delegator: (request, grant) => {
+      const origin = String(request.headers.origin);
+      grant(null, { origin: origins.includes(origin) || ownOrigins(app, options).includes(origin) });
+    },
   });
   // Form bodies: small ones read at once, big ones (snapshots, documents) on a worker thread.
   app.addContentTypeParser(
@@ -162,8 +180,30 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   return app;
 }
 
-/** A call from a page the stand-in served: its `Origin` names the address the call came to. */
-const isOwnOrigin = (request: FastifyRequest) => request.headers.origin === `${request.protocol}://${request.host}`;
+/**
+ * Whether a `Host` names the stand-in: an address by number or `localhost`, which no name server can rebind, or
+ * a name its options give (its public address's, `allowedHosts`).
+ */
+function isServedHost(host: string, names: Set<string>): boolean {
+  const parts = /^(?:\[([0-9a-f:.]+)\]|([a-z0-9.-]+))(?::\d{1,5})?$/i.exec(host);
+  if (!parts) return false;
+  const hostname = (parts[1] ?? parts[2]).toLowerCase();
+  return isIP(hostname) !== 0 || hostname === 'localhost' || hostname.endsWith('.localhost') || names.has(hostname);
+}
+
+/**
+ * The origins of the stand-in's own pages: its listening address, by number and as localhost, its public one,
+ * and the names `allowedHosts` gives.
+ */
+function ownOrigins(app: FastifyInstance, options: ServerOptions): string[] {
+  const listening = new URL(listeningAddress(app));
+  const served = [listening.origin, `http://localhost:${listening.port}`];
+  const named = (options.allowedHosts ?? []).flatMap((name) => [
+    `http://${name.toLowerCase()}`,
+    `https://${name.toLowerCase()}`,
+  ]);
+  return [...served, ...named, ...(options.publicUrl ? [new URL(options.publicUrl).origin] : [])];
+}
 
 const isApiAddress = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
 

@@ -1,4 +1,5 @@
-import type { AmountRange } from '../../src/app/shared/data/vo/amount-limits.js';
+import { withinRange } from '../../src/app/shared/data/vo/amount-limits.js';
+import { type FieldRule, passesPattern } from '../../src/app/shared/data/vo/field-rules.js';
 
 /** A refusal raised while reading a request; the route answers it in the protocol form. */
 export class Refusal extends Error {
@@ -27,9 +28,6 @@ export function decimalNumber(value: unknown): number {
   return Number(value.trim().replace(',', '.'));
 }
 
-/** The longest text field kept; longer ones are refused rather than cut. */
-const TEXT_LIMIT = 2000;
-
 /** Records nest a few levels; deeper JSON is refused before parsing, as it would exhaust the stack later. */
 export const JSON_DEPTH_LIMIT = 32;
 
@@ -50,13 +48,6 @@ export function jsonDepth(text: string): number {
   return deepest;
 }
 
-export const PATTERNS = {
-  email: /^[a-zA-Z0-9._-]+@[a-z0-9-]+(\.[a-z0-9-]+)*(\.[a-z]{2,15})$/,
-  zipcode: /^[0-9]{5}$/,
-  phone: /^0[1-9]([-. ]?[0-9]{2}){4}$/,
-  siret: /^[0-9]{3} [0-9]{3} [0-9]{3} [0-9]{5}$/,
-};
-
 /**
  * Reads the fields of one request. Bodies are form-encoded, so every value is a text;
  * a repeated field arrives as a list and is refused.
@@ -65,101 +56,80 @@ export class FieldReader {
   constructor(
     private readonly fields: Fields,
     private readonly refusal = INVALID,
+    private readonly code = 400,
   ) {}
 
   private raw(name: string): string | undefined {
     const value = this.fields[name];
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-    if (typeof value !== 'string') throw new Refusal(this.refusal);
+    if (typeof value !== 'string') throw new Refusal(this.refusal, this.code);
     return value;
   }
 
-  /** A text that may be empty or absent (then ''). */
-  optional(name: string, limit = TEXT_LIMIT): string {
-    const value = this.raw(name) ?? '';
-    if (value.length > limit) throw new Refusal(this.refusal);
+  /**
+   * A text by its rule in the shared field table, the one the forms apply before sending: absent reads ''.
+   * It is refused when it is longer than its limit, empty (or only blanks, unless they count) while required,
+   * or, holding something, not matching its pattern. A number field goes through `amount`.
+   */
+  text(rule: FieldRule): string {
+    const value = this.raw(rule.name) ?? '';
+    if (value.length > rule.maxLength) throw new Refusal(this.refusal, this.code);
+    const empty = rule.blanksCount ? value === '' : value.trim() === '';
+    if (empty && this.isRequired(rule)) throw new Refusal(this.refusal, this.code);
+    if (rule.pattern && value !== '' && !passesPattern(rule.pattern, value)) throw new Refusal(this.refusal, this.code);
     return value;
   }
 
-  /** A text that is not empty; blanks count as a value. */
-  present(name: string, limit = TEXT_LIMIT): string {
-    const value = this.optional(name, limit);
-    if (value === '') throw new Refusal(this.refusal);
-    return value;
+  /** A text the request may leave out: absent gives undefined, sent it is read by its rule. */
+  sentText(rule: FieldRule): string | undefined {
+    return this.raw(rule.name) === undefined ? undefined : this.text(rule);
   }
 
-  /** A text holding something other than blanks. */
-  required(name: string, limit = TEXT_LIMIT): string {
-    const value = this.optional(name, limit);
-    if (value.trim() === '') throw new Refusal(this.refusal);
-    return value;
+  /**
+   * A rate or an amount by its rule, as typed with a decimal point or comma; its decimal text with a point.
+   * It is refused when it is no number (hexadecimal and exponent texts included), out of its range (minus zero
+   * is below a range from zero) or empty while required.
+   */
+  amount(rule: FieldRule): string {
+    const value = this.text({ ...rule, pattern: undefined }).trim();
+    if (value === '') return '0';
+    const number = decimalNumber(value);
+    if (!rule.range || !withinRange(rule.range, number)) throw new Refusal(this.refusal, this.code);
+    return value.replace(',', '.');
   }
 
-  /** A required text matching one of the shared form patterns. */
-  pattern(name: string, re: RegExp): string {
-    const value = this.required(name, 200);
-    if (!re.test(value)) throw new Refusal(this.refusal);
-    return value;
-  }
-
-  /** An optional text matching the pattern when it holds something. */
-  optionalPattern(name: string, re: RegExp): string {
-    const value = this.optional(name, 200);
-    if (value !== '' && !re.test(value)) throw new Refusal(this.refusal);
-    return value;
+  /** Whether the rule requires the field in this request: some fields are asked of some roles only. */
+  private isRequired(rule: FieldRule): boolean {
+    if (!rule.required) return false;
+    const when = rule.optionalWhen;
+    return !when || !when.values.includes(this.raw(when.field)?.trim() ?? '');
   }
 
   /** A record id, sent as a number or its decimal text. */
   id(name: string): number {
-    const value = this.required(name, 20);
-    return parseId(value, this.refusal);
-  }
-
-  /** A rate or an amount as typed: a decimal number with a point or a comma; empty reads "0". */
-  amount(name: string): string {
-    const value = this.optional(name, 30).trim();
-    if (value === '') return '0';
-    if (Number.isNaN(decimalNumber(value))) throw new Refusal(this.refusal);
-    return value.replace(',', '.');
-  }
-
-  /** A rate in per cent, 0 to 100 (text as typed, see `amount`). */
-  percent(name: string): string {
-    return this.within(name, 0, 100);
-  }
-
-  /** An amount within a range the app's fields share (text as typed, see `amount`). */
-  inRange(name: string, range: AmountRange): string {
-    return this.within(name, range.min, range.max);
-  }
-
-  private within(name: string, min: number, max: number): string {
-    const value = this.amount(name);
-    const number = Number(value);
-    if (!Number.isFinite(number) || number < min || number > max) throw new Refusal(this.refusal);
-    return value;
+    return parseId(this.text({ name, required: true, maxLength: 20 }), this.refusal);
   }
 
   /** "1" for "1" or "true", "0" for "0", "false" or nothing. */
   flag(name: string): '1' | '0' {
-    const value = this.optional(name, 10);
+    const value = this.text({ name, required: false, maxLength: 10 });
     if (value === '1' || value === 'true') return '1';
     if (value === '' || value === '0' || value === 'false') return '0';
-    throw new Refusal(this.refusal);
+    throw new Refusal(this.refusal, this.code);
   }
 
-  /** A JSON object sent as text. */
-  json(name: string, limit: number): Record<string, unknown> {
-    const text = this.required(name, limit);
-    if (jsonDepth(text) > JSON_DEPTH_LIMIT) throw new Refusal(this.refusal);
+  /** A JSON object sent as text, within the rule's length. */
+  json(rule: FieldRule): Record<string, unknown> {
+    const text = this.text(rule);
+    if (jsonDepth(text) > JSON_DEPTH_LIMIT) throw new Refusal(this.refusal, this.code);
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
-      throw new Refusal(this.refusal);
+      throw new Refusal(this.refusal, this.code);
     }
-    if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Refusal(this.refusal);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Refusal(this.refusal, this.code);
     return value as Record<string, unknown>;
   }
 }

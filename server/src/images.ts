@@ -11,8 +11,15 @@ export interface Pixels {
   data: Uint8Array;
 }
 
-/** The largest picture decoded: a small file may still declare a huge one (a phone photo is 12 to 24 MP). */
-export const MAX_PIXELS = 25_000_000;
+/**
+ * The most pixels decoded, by type: a small file may still declare a huge picture. The bound is set by what a
+ * decoding holds. A JPEG is decoded at the scale of its largest thumbnail (an eighth a side at most), so that
+ * its bound is the most a photo of the 6 Mo upload limit reaches as phones and cameras write them (a bit a
+ * pixel or more: some 50 megapixels): a phone's 50-megapixel mode (8160 × 6120, or 8192 × 6144) and every
+ * camera of 24 to 45 megapixels are taken. A PNG (a screenshot, a drawing, an edited picture: no camera
+ * writes one) is decoded whole, 4 bytes a pixel, so that its bound holds what is decoded to 100 MB.
+ */
+export const MAX_PIXELS: Record<ImageType, number> = { 'image/jpeg': 8192 * 6144, 'image/png': 25_000_000 };
 
 /** The image type told by the file's first bytes, whatever its name or declared type says. */
 export function sniffImageType(bytes: Uint8Array): ImageType | undefined {
@@ -62,23 +69,26 @@ export function declaredSize(bytes: Uint8Array): { width: number; height: number
 
 /**
  * Refuses, before any decoding, a picture whose header cannot be read (an `Error`) or declares more than
- * `MAX_PIXELS` (a `PictureTooLarge`).
+ * `MAX_PIXELS` of its type (a `PictureTooLarge`).
  */
 export function checkDeclaredSize(bytes: Uint8Array): void {
   const size = declaredSize(bytes);
   if (!size || size.width === 0 || size.height === 0) throw new Error('the picture header cannot be read');
-  if (size.width * size.height > MAX_PIXELS) throw new PictureTooLarge(`${size.width} × ${size.height} pixels`);
+  if (size.width * size.height > MAX_PIXELS[sniffImageType(bytes)!]) {
+    throw new PictureTooLarge(`${size.width} × ${size.height} pixels`);
+  }
 }
 
-// One thread per scaling and no cache of decoded pictures: a 25-megapixel photo costs its decoding once, and
-// the memory comes back when it is done.
+// One thread per scaling and no cache of decoded pictures: a big photo costs its decoding once, and the memory
+// comes back when it is done.
 sharp.cache(false);
 sharp.concurrency(1);
 
 /**
  * A picture scaled down to fit a box (never up), as PNG when it came as PNG (transparency kept), as JPEG
  * otherwise. A JPEG is decoded at the smallest scale that still fills the box. Throws a `PictureTooLarge` for
- * a picture declaring more than `MAX_PIXELS`, an `Error` for anything that is not a readable JPEG or PNG.
+ * a picture declaring more than `MAX_PIXELS` of its type, an `Error` for anything that is not a readable JPEG
+ * or PNG.
  */
 export async function thumbnailOf(
   bytes: Buffer,
@@ -87,7 +97,7 @@ export async function thumbnailOf(
 ): Promise<{ bytes: Buffer; type: ImageType }> {
   checkDeclaredSize(bytes);
   const type = sniffImageType(bytes)!;
-  const scaled = sharp(bytes, { limitInputPixels: MAX_PIXELS }).resize(maxWidth, maxHeight, {
+  const scaled = sharp(bytes, { limitInputPixels: MAX_PIXELS[type] }).resize(maxWidth, maxHeight, {
     fit: 'inside',
     withoutEnlargement: true,
   });

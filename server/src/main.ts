@@ -14,6 +14,9 @@ const { values } = parseArgs({
     memory: { type: 'boolean', default: false },
     // An origin whose pages may read the API's answers (a development server's, say); may be repeated.
     'allow-origin': { type: 'string', multiple: true, default: [] },
+    // A name the stand-in is reached by beside its addresses and localhost (a tunnel's, say); may be repeated.
+    // Calls naming any other host are refused.
+    'allow-host': { type: 'string', multiple: true, default: [] },
   },
 });
 
@@ -29,6 +32,7 @@ const app = await buildServer({
   staticDir: values.serve ? resolve(values.serve) : undefined,
   testMode: values['test-mode'],
   allowedOrigins: values['allow-origin'],
+  allowedHosts: values['allow-host'],
 });
 // A new state starts with the demonstration accounts, photos, configurations and partners.
 const { users } = app.db.prepare('SELECT COUNT(*) AS users FROM users').get() as { users: number };

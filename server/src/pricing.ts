@@ -1,4 +1,5 @@
-import { decimalNumber } from './fields.js';
+import { QUANTITY_FIELDS } from '../../src/app/shared/data/vo/field-rules.js';
+import { FieldReader, INVALID, Refusal, decimalNumber } from './fields.js';
 import { PARTNER_TYPES } from './records.js';
 
 /** The price answer the client's quote setter reads. */
@@ -27,8 +28,6 @@ export const LARGE_LENGTH_ML = 10_000;
 
 /** Euros excluding VAT per m² (cladding) or per linear metre (battens alone). */
 const BASE_PRICE: Record<number, number> = { [STD]: 38, [HSTD]: 52, [TSX]: 4.2 };
-/** The largest quantity priced: beyond, the configuration is refused as invalid. */
-export const MAXIMUM: Record<number, number> = { [STD]: 100_000, [HSTD]: 100_000, [TSX]: 1_000_000 };
 /** The smallest quantity each type is sold in. */
 const MINIMUM: Record<number, number> = { [STD]: 0, [HSTD]: 50, [TSX]: 500 };
 const PARTNER_DISCOUNT = 0.15;
@@ -69,15 +68,16 @@ function battenFactor(data: Record<string, unknown>): number {
 const refusal = (key: string): PriceAnswer => ({ coutTotal: 0, pvAcc: 0, remise: 0, error: key, message: '' });
 
 /**
- * True when the record's quantity is a finite number from 0 up to its type's maximum. A record without a
- * quantity, or of an unknown type, is left to the price rule, which does not price it.
+ * The configuration record as the stand-in keeps it: of a configurator type, with a quantity within the rule
+ * of its type that the type screen marks before sending; anything else is refused as invalid.
  */
-export function quantityInRange(data: Record<string, unknown>): boolean {
-  const type = id(data['type']);
-  const given = data['quantity'];
-  if (!(type in MAXIMUM) || given === null || given === undefined || given === '') return true;
-  const quantity = decimalNumber(given);
-  return Number.isFinite(quantity) && quantity >= 0 && quantity <= MAXIMUM[type];
+export function readConfiguration(data: Record<string, unknown>): Record<string, unknown> {
+  const rule = QUANTITY_FIELDS[id(data['type']) as keyof typeof QUANTITY_FIELDS];
+  if (!rule) throw new Refusal(INVALID);
+  const quantity = data['quantity'];
+  if (typeof quantity !== 'number' && typeof quantity !== 'string') throw new Refusal(INVALID);
+  new FieldReader({ quantity }).amount(rule);
+  return data;
 }
 
 /**

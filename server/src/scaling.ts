@@ -1,15 +1,16 @@
-import { availableParallelism } from 'node:os';
-
 import { Refusal } from './fields.js';
 import { PictureTooLarge, thumbnailOf, type ImageType } from './images.js';
 
 export const PICTURE_TOO_LARGE = 'server_picture_too_large';
 
 /**
- * Pictures decoded at once. Sharp decodes away from the event loop already; the bound keeps memory in hand, a
- * 25-megapixel photo holding 100 MB of pixels while it is scaled.
+ * Pictures decoded at once: one. Sharp decodes off the event loop already, and glibc's allocator keeps what a
+ * decoding thread freed in that thread's arena, decodings side by side spreading over more arenas: ten
+ * 25-megapixel PNG photos decoded four at a time left 130 to 180 MB held after them, and every further ten
+ * some 30 MB more (300 MB after sixty); one at a time, 60 to 70 MB, which later pictures reuse. Ten such photos
+ * take well under a second either way; a burst of 200 saves with 1.4 MB snapshots, 11 s instead of 7.5.
  */
-export const DECODES_AT_ONCE = Math.max(1, Math.min(4, availableParallelism() - 1));
+export const DECODES_AT_ONCE = 1;
 
 /** Runs tasks with at most `size` of them at once, the others waiting in the order they came. */
 export class Gate {

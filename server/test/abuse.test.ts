@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
+import sharp from 'sharp';
 
 import { buildServer } from '../src/app.js';
 import { bytesOfDataUrl, declaredSize } from '../src/images.js';
@@ -88,7 +89,7 @@ describe('pictures', () => {
 
   it('refuses, at once, a photo, a snapshot or a logo declaring more pixels than it decodes', async () => {
     const user = await newUser(app(), 1);
-    const huge = declaring(jpegBytes(64, 64), 6300, 6300);
+    const huge = declaring(jpegBytes(64, 64), 8200, 6200);
     const started = Date.now();
     assert.deepEqual(await sendMultipart(app(), `/users/${user.id}/images`, photoForm(huge)), {
       code: 413,
@@ -112,6 +113,51 @@ describe('pictures', () => {
       code: 413,
       data: 'server_picture_too_large',
     });
+  });
+
+  it('refuses a logo cut short, and one of more pixels than a letterhead prints', async () => {
+    const partner = await newUser(app(), 1, { quoteModel: true });
+    const logo = (bytes: Uint8Array) => {
+      const form = new FormData();
+      form.append('lang', 'fr');
+      form.append('logo', fileOf(bytes, 'image/png'), 'logo.png');
+      return sendMultipart(app(), `/users/${partner.id}/quote`, form);
+    };
+    // The header is whole: only decoding the picture to its end finds it cut.
+    assert.deepEqual(await logo(pngBytes(60, 30).subarray(0, 60)), { code: 415, data: 'server_file_type_error' });
+    assert.deepEqual(await logo(declaring(pngBytes(60, 30), 2001, 2000)), {
+      code: 413,
+      data: 'server_logo_too_many_pixels',
+    });
+    const { code, data } = await logo(pngBytes(600, 200));
+    assert.equal(code, 200);
+    assert.notEqual(data.infos.quote_logo, '');
+  });
+
+  it("takes every photo a phone or camera writes within the file limit, and refuses past each type's bound", async () => {
+    const user = await newUser(app(), 6);
+    const picture = (type: 'image/jpeg' | 'image/png', width: number, height: number) => {
+      const plain = sharp({ create: { width, height, channels: 3, background: '#8a6d4b' } });
+      return (type === 'image/png' ? plain.png() : plain.jpeg()).toBuffer();
+    };
+    const cases: [string, 'image/jpeg' | 'image/png', number, number, number][] = [
+      ["a camera's 25 MP photo", 'image/jpeg', 5776, 4336, 200],
+      ["a camera's 26 MP photo", 'image/jpeg', 6240, 4160, 200],
+      ["a camera's 45 MP photo", 'image/jpeg', 8192, 5464, 200],
+      ["a phone's 50 MP photo", 'image/jpeg', 8160, 6120, 200],
+      ['the largest JPEG', 'image/jpeg', 8192, 6144, 200],
+      ['a JPEG past it', 'image/jpeg', 8193, 6144, 413],
+      ['the largest PNG', 'image/png', 5000, 5000, 200],
+      ['a PNG past it', 'image/png', 5001, 5000, 413],
+    ];
+    for (const [name, type, width, height, code] of cases) {
+      const answer = await sendMultipart(
+        app(),
+        `/users/${user.id}/images`,
+        photoForm(await picture(type, width, height), type),
+      );
+      assert.equal(answer.code, code, name);
+    }
   });
 
   it('decodes off the event loop: a start-up call is answered while a large photo is being scaled', async () => {
@@ -662,7 +708,7 @@ describe('ranges of amounts', () => {
         reference: 'R1',
         information: 'Info',
         responsible: '',
-        type: '6',
+        type: '5',
         company: '',
         siret: '',
         surname: 'Jean',

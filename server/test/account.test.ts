@@ -343,7 +343,7 @@ describe('contact', () => {
       surname: 'Martin',
       name: 'Paul',
       function: 'Gérant',
-      phone: '',
+      phone: '02 98 00 00 00',
       mobile: '06 00 00 00 00',
       email: 'paul@example.fr',
       message: 'Bonjour, une question.',
@@ -355,7 +355,7 @@ describe('contact', () => {
   });
 
   it('takes a message of up to 5000 characters that holds more than blanks', async () => {
-    const base = { surname: 'Martin', name: 'Paul', email: 'paul@example.fr' };
+    const base = { type: '6', surname: 'Martin', name: 'Paul', phone: '02 98 00 00 00', email: 'paul@example.fr' };
     for (const [text, code] of [
       ['é'.repeat(5000), 200],
       ['é'.repeat(5001), 400],

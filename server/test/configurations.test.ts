@@ -102,13 +102,40 @@ describe('pricing', () => {
     assert.equal((await price(app(), user.id, { ...RECORD, quantity: 1000 })).data.quote.message, '');
     for (const record of [
       { ...RECORD, woodId: -1 },
-      { ...RECORD, quantity: null },
       { ...RECORD, type: 3, quantity: 20 },
-      { ...RECORD, type: 2 },
     ]) {
       const { code, data } = await price(app(), user.id, record);
       assert.equal(code, 200);
       assert.equal(data.quote.error, 'price_error_unavailable');
+    }
+  });
+
+  it('keeps no record of a type the configurator lacks, or without a quantity its type takes', async () => {
+    const user = await newUser(app(), 6);
+    for (const record of [
+      {},
+      { ...RECORD, type: 99, quantity: -5 },
+      { ...RECORD, type: 2 },
+      { ...RECORD, type: '1x' },
+      { ...RECORD, quantity: null },
+      { ...RECORD, quantity: -5 },
+      { ...RECORD, quantity: '-0' },
+      { ...RECORD, quantity: 100_000.5 },
+      { ...RECORD, quantity: '12e3' },
+      { ...RECORD, type: 4, quantity: 1_000_001 },
+    ]) {
+      assert.deepEqual(
+        await price(app(), user.id, record),
+        { code: 400, data: 'server_invalid_request' },
+        JSON.stringify(record),
+      );
+    }
+    for (const record of [
+      { ...RECORD, quantity: 100_000 },
+      { ...RECORD, quantity: '1,2005' },
+      { ...RECORD, type: 4, quantity: 1_000_000 },
+    ]) {
+      assert.equal((await price(app(), user.id, record)).code, 200, JSON.stringify(record));
     }
   });
 

@@ -118,7 +118,7 @@ describe('client quotations', () => {
       uid,
       ...QUOTE,
       laying: '1500.5',
-      discount: '',
+      discount: '0',
     });
     assert.equal(updated.data.id, created.id);
     assert.equal(updated.data.laying, '1500.5');
@@ -176,7 +176,7 @@ describe('sample requests', () => {
       configuration_id: String(TEST_IDS.privateConfiguration),
       category: 'Maison individuelle',
       deadline: 'Dans 3 mois',
-      localisation: 'Brest',
+      localisation: '29200',
       reference: '',
       message: '',
       configPath: 'Choix du bardage parmi la collection',

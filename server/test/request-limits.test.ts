@@ -65,7 +65,7 @@ const contactMessage = (message: string): Call => ({
   method: 'POST',
   path: '/contact',
   fields: {
-    type: '1',
+    type: '6',
     company: '',
     activity: '',
     surname: 'Durand',

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db.js';
 import { CATALOGUE_PATH } from '../src/paths.js';
-import { PATTERNS } from '../src/fields.js';
+import { passesPattern } from '../../src/app/shared/data/vo/field-rules.js';
 import { loginAnswer, requireUser } from '../src/records.js';
 import { departmentPosition } from '../src/seed/partners.js';
 import { TEST_IDS, seedState } from '../src/seed/seed.js';
@@ -13,10 +13,10 @@ describe('seed data', () => {
     const db = openDatabase(':memory:');
     await seedState(db, { fixed: true, cataloguePath: CATALOGUE_PATH });
     const partner = requireUser(db, TEST_IDS.users['partnerDistributor']);
-    assert.match(String(partner.quote_mobile), PATTERNS.phone);
-    assert.match(String(partner.quote_phone), PATTERNS.phone);
-    assert.match(String(partner.quote_zipcode), PATTERNS.zipcode);
-    assert.match(String(partner.quote_email), PATTERNS.email);
+    assert.ok(passesPattern('phone', partner.quote_mobile));
+    assert.ok(passesPattern('phone', partner.quote_phone));
+    assert.ok(passesPattern('zipcode', partner.quote_zipcode));
+    assert.ok(passesPattern('email', partner.quote_email));
     // The footer prints "au capital de <capital> €".
     assert.equal(partner.quote_capital, '50 000');
   });

@@ -23,7 +23,7 @@ import { installChoiceKeys } from './shell/choice-keys';
 import { bringFieldIntoView, isTextField } from './shell/field-in-view';
 import { KeyboardCover, keyboardShift } from './shell/keyboard-shift';
 import { removeFirstPaintWhenShown } from './shell/first-paint';
-import { focusHeadingAfterNavigation } from './shell/screen-focus';
+import { followScreenFocus } from './shell/screen-focus';
 import { trackPageViews } from './shell/page-views';
 import { applyPhoneLayout } from './shell/phone-layout';
 import { PAGE_ADDRESS, runContextOf } from './shell/run-context';
@@ -71,7 +71,7 @@ export class AppComponent {
     removeFirstPaintWhenShown(this.router, page);
     this.destroyRef.onDestroy(installChoiceKeys(page));
     this.destroyRef.onDestroy(inject(FocusOrigin).follow(page));
-    this.destroyRef.onDestroy(focusHeadingAfterNavigation(this.router, page, inject(Injector)));
+    this.destroyRef.onDestroy(followScreenFocus(this.router, page, inject(Injector)));
     this.keepFieldInView(page);
     if (environment.CONTEXT === DEVICE_CONTEXT) {
       this.device.onReady(() => this.init());

@@ -10,31 +10,15 @@
 // Run: npm run bench:projects (part of npm run bench)
 import { chromium, type Page } from '@playwright/test';
 
-import { FILES_PATH, storeFile } from '../../server/src/files';
-import { CONFIGURATION_IDS, newRecordId } from '../../server/src/ids';
-import type { ImageType } from '../../server/src/images';
 import { FIRST_SCREEN_ITEMS } from '../../src/app/shared/lists/in-steps.pipe';
 import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { storeSignIn } from '../../e2e/support/stand-in';
+import { PROBE, longestSearchKeystroke, median, settle, userWithConfigurations } from './projects-bench';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '10,100,1000').split(',').map(Number);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const GOALS = { firstScreenMs: 1000, longestTaskMs: 200, keystrokeMs: 100, growth: 10 };
-/** Typed one key at a time, then erased: the list narrows to a few cards and widens back to all. */
-const SEARCH = 'sud';
-
-// Sent as text, run before the app: keeps the long tasks and the keystrokes' event timings.
-const PROBE = `(() => {
-  const bench = (window.__bench = { tasks: [], events: [] });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.events.push({ name: e.name, start: e.startTime, duration: e.duration });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-})()`;
-
 // Run in the page at the click: notes when the frames that hold the first screen's cards drawn and the
 // places of all the cards have been painted; a task queued from a frame callback runs once that frame's
 // rendering is done.
@@ -57,13 +41,6 @@ const WATCH_CARDS = `({ count, firstScreen }) => new Promise((done) => {
   requestAnimationFrame(frame);
 })`;
 
-interface Row {
-  data: string;
-  thumb: string;
-  sthumb: string;
-  [column: string]: unknown;
-}
-
 interface Opening {
   /** Cards drawn in the frame that first held the first screen's. */
   firstScreenCards: number;
@@ -71,23 +48,6 @@ interface Opening {
   allCardsMs: number;
   longestTaskMs: number;
   keystrokeMs: number;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function settle(page: Page, quietMs = 1000): Promise<void> {
-  // No long task for a second, and the cards' motions ended.
-  await page.waitForFunction(
-    (quiet) => {
-      const tasks = (window as unknown as { __bench: { tasks: { start: number; duration: number }[] } }).__bench.tasks;
-      const last = tasks.at(-1);
-      return (
-        (!last || performance.now() - (last.start + last.duration) > quiet) && document.getAnimations().length === 0
-      );
-    },
-    quietMs,
-    { polling: 100 },
-  );
 }
 
 const MENU_BUTTON = '#main-header button[aria-controls="main-menu"]';
@@ -118,76 +78,17 @@ async function open(page: Page, base: string, count: number): Promise<Opening> {
   if (process.env['BENCH_DETAIL'] === '1') console.log(count, 'long tasks after the click', JSON.stringify(tasks));
   const longestTaskMs = Math.max(0, ...tasks.map((task) => task.ms));
 
-  const search = page.locator('.search-field input');
-  await search.click();
-  await settle(page, 300);
-  const typed = await page.evaluate(() => performance.now());
-  for (const key of [...SEARCH, ...[...SEARCH].map(() => 'Backspace')]) {
-    await page.keyboard.press(key);
-    await settle(page, 300);
-  }
-  await page
-    .locator('vek-my-configs .card-place')
-    .nth(count - 1)
-    .waitFor({ state: 'attached' });
-  const keystrokes = await page.evaluate(
-    (from) =>
-      (window as unknown as { __bench: { events: { name: string; start: number; duration: number }[] } }).__bench.events
-        .filter((event) => event.start >= from && /^key|input/.test(event.name))
-        .map(({ name, duration }) => ({ name, duration })),
-    typed,
-  );
-  // BENCH_DETAIL=1 prints the event timings of every keystroke.
-  if (process.env['BENCH_DETAIL'] === '1') console.log(count, JSON.stringify(keystrokes));
-  const keystrokeMs = Math.max(0, ...keystrokes.map((event) => event.duration));
+  const keystrokeMs = await longestSearchKeystroke(page, count);
   return { firstScreenCards: drawn, firstScreenMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
 }
 
 const { server, base } = await startLocalStandIn({ testMode: true });
 
-/**
- * A private person with `count` saved configurations of the four kinds, every fifth one facing south,
- * each with pictures of its own (copies of its kind's, so that no picture is shared between cards).
- */
-async function userWith(count: number): Promise<{ email: string; password: string }> {
-  const user = (await server.inject({ method: 'POST', url: '/test/users', payload: { type: 6 } })).json() as {
-    id: string;
-    email: string;
-    password: string;
-  };
-  for (const kind of ['standard', 'standardWithBattens', 'madeToMeasure', 'battens']) {
-    await server.inject({ method: 'POST', url: '/test/configurations', payload: { userId: user.id, kind, status: 0 } });
-  }
-  const db = server.db;
-  const kinds = db.prepare<[string], Row>('SELECT * FROM configurations WHERE user_id = ?').all(user.id);
-  const picture = db.prepare<[string], { type: ImageType; bytes: Buffer }>(
-    'SELECT type, bytes FROM files WHERE name = ?',
-  );
-  const copy = (address: string) => {
-    const file = picture.get(address.slice(FILES_PATH.length))!;
-    return storeFile(db, file.bytes, file.type);
-  };
-  const insert = db.prepare(
-    `INSERT INTO configurations (id, user_id, user_type, data, quote, name, thumb, sthumb, status, date, position)
-     VALUES (@id, @user_id, @user_type, @data, @quote, @name, @thumb, @sthumb, 1, @date, @position)`,
-  );
-  db.transaction(() => {
-    for (let i = 0; i < count; i++) {
-      const kind = kinds[i % kinds.length];
-      const id = newRecordId(db, 'configurations', CONFIGURATION_IDS);
-      const name = `Maison ${String(i + 1).padStart(4, '0')} ${i % 5 === 0 ? 'façade sud' : 'pignon est'}`;
-      const data = JSON.stringify({ ...JSON.parse(kind.data), id, name });
-      insert.run({ ...kind, id, data, name, thumb: copy(kind.thumb), sthumb: copy(kind.sthumb), position: i + 1 });
-    }
-  })();
-  return user;
-}
-
 const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_PATH_ARGS });
 const results = new Map<number, Opening>();
 try {
   const users = new Map<number, { email: string; password: string }>();
-  for (const count of SIZES) users.set(count, await userWith(count));
+  for (const count of SIZES) users.set(count, await userWithConfigurations(server, count));
   const runs = new Map<number, Opening[]>(SIZES.map((count) => [count, []]));
   // Interleaved, so that a busy moment of the machine weighs on every size alike.
   for (let run = 0; run < RUNS; run++) {

@@ -9,6 +9,7 @@ const BENCHMARKS = [
   'bench:layer3d',
   'bench:simulation-memory',
   'bench:projects',
+  'bench:projects-scroll',
   'bench:pdf',
   'bench:stand-in',
 ];

@@ -2,15 +2,22 @@
 // - A burst of saves: 200 concurrent configuration saves, each with a 1 MB snapshot, while the start-up call
 //   of a new visitor is sent every 100 ms. Prints the longest wait of those start-up calls (goal: under 1 s)
 //   beside the burst's total time.
-// - Big pictures: ten concurrent uploads of a 25-megapixel photo. Prints the peak resident memory (goal:
-//   under 1 GB) and what is left once they are answered (goal: back within 128 MB of the warm stand-in's).
+// - Big pictures: ten concurrent uploads of a photo of the most pixels it takes, as a JPEG, then as a PNG. Prints
+//   the peak resident memory (goal: under 1 GB) and what is left once they are answered (goal: back within
+//   128 MB of the warm stand-in's).
 // Run with `npm run bench:stand-in` (part of `npm run bench`). All traffic goes to 127.0.0.1.
 import { randomBytes } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 
-import { encodePng } from '../../server/src/images';
+import { MAX_PIXELS, encodePng } from '../../server/src/images';
 import { TOKEN, startStandIn } from './stand-in-process';
-import { LEFT_GOAL_BYTES, PEAK_GOAL_BYTES, SETTLE_LIMIT_MS, measureUploadMemory } from './upload-memory';
+import {
+  LEFT_GOAL_BYTES,
+  PEAK_GOAL_BYTES,
+  SETTLE_LIMIT_MS,
+  measureUploadMemory,
+  type PhotoType,
+} from './upload-memory';
 
 const SAVES = 200;
 const SNAPSHOT_BYTES = 1024 * 1024;
@@ -107,11 +114,11 @@ async function burstOfSaves(): Promise<boolean> {
 
 const megabytes = (bytes: number) => `${(bytes / 1024 ** 2).toFixed(0).padStart(6)} MB`;
 
-/** The big pictures; true when both goals are met. */
-async function bigPictures(): Promise<boolean> {
-  const m = await measureUploadMemory();
+/** The big pictures of one type; true when both goals are met. */
+async function bigPictures(type: PhotoType): Promise<boolean> {
+  const m = await measureUploadMemory(type);
   console.log(
-    `${m.uploads} concurrent uploads of a 25-megapixel photo (${(m.fileBytes / 1e6).toFixed(1)} MB): ${m.stored} stored`,
+    `${m.uploads} concurrent uploads of a ${(MAX_PIXELS[type] / 1e6).toFixed(0)}-megapixel ${type === 'image/png' ? 'PNG' : 'JPEG'} photo (${(m.fileBytes / 1e6).toFixed(1)} MB): ${m.stored} stored`,
   );
   console.log(`  resident memory, warm             ${megabytes(m.before)}`);
   console.log(
@@ -125,7 +132,7 @@ async function bigPictures(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
-  const met = [await burstOfSaves(), await bigPictures()];
+  const met = [await burstOfSaves(), await bigPictures('image/jpeg'), await bigPictures('image/png')];
   if (met.includes(false)) {
     console.error('Goal missed.');
     process.exitCode = 1;

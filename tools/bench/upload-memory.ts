@@ -1,12 +1,16 @@
-// The stand-in's memory under big pictures: ten concurrent uploads of a 25-megapixel photo (the largest it
-// takes). Samples the process's resident memory while they run, then until it has come back.
+// The stand-in's memory under big pictures: ten concurrent uploads of a photo of the most pixels it takes, as a
+// JPEG and as a PNG. Samples the process's resident memory while they run, then until it has come back.
 import sharp from 'sharp';
 
-import { MAX_PIXELS } from '../../server/src/images';
+import { MAX_PIXELS, type ImageType } from '../../server/src/images';
+import { PHOTO_LIMIT } from '../../server/src/routes/account';
 import { TOKEN, startStandIn } from './stand-in-process';
 
+export type PhotoType = ImageType;
+
 const UPLOADS = 10;
-const SIDE = Math.floor(Math.sqrt(MAX_PIXELS));
+/** Photos of the most pixels the stand-in takes of each type: a phone's 4:3 JPEG (8192 × 6144), a square PNG. */
+const WIDTHS: Record<PhotoType, number> = { 'image/jpeg': 8192, 'image/png': 5000 };
 const SAMPLE_EVERY_MS = 20;
 /** How long the memory is given to come back once the uploads are answered. */
 export const SETTLE_LIMIT_MS = 15_000;
@@ -15,6 +19,7 @@ export const PEAK_GOAL_BYTES = 1024 ** 3;
 export const LEFT_GOAL_BYTES = 128 * 1024 ** 2;
 
 export interface UploadMemory {
+  type: PhotoType;
   uploads: number;
   stored: number;
   fileBytes: number;
@@ -26,30 +31,40 @@ export interface UploadMemory {
   settleMs: number;
 }
 
-/** A photo of `SIDE` × `SIDE` pixels with a camera's grain, compressed as a camera would (about 5 MB). */
-function bigPhoto(): Promise<Buffer> {
-  const raw = Buffer.alloc(SIDE * SIDE * 3);
+/**
+ * A photo of the most pixels its type may have, under the upload limit. As a JPEG, with a camera's grain, at the best
+ * quality that keeps it under the limit; as a PNG, smooth (a drawing, or a photo flattened by an editor), or no
+ * PNG of that size would be under it.
+ */
+async function bigPhoto(type: PhotoType): Promise<Buffer> {
+  const grainy = type === 'image/jpeg';
+  const width = WIDTHS[type];
+  const height = Math.floor(MAX_PIXELS[type] / width);
+  const raw = Buffer.alloc(width * height * 3);
   let seed = 1;
-  for (let y = 0; y < SIDE; y++) {
-    for (let x = 0; x < SIDE; x++) {
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const grain = (seed >> 16) & 0x0f;
-      const i = (y * SIDE + x) * 3;
-      raw[i] = (x * 240) / SIDE + grain;
-      raw[i + 1] = (y * 240) / SIDE + grain;
-      raw[i + 2] = 96 + ((x ^ y) & 0x3f) + grain;
+      const grain = grainy ? (seed >> 16) & 0x0f : 0;
+      const i = (y * width + x) * 3;
+      raw[i] = (x * 240) / width + grain;
+      raw[i + 1] = (y * 240) / height + grain;
+      raw[i + 2] = 96 + (grainy ? (x ^ y) & 0x3f : ((x >> 5) ^ (y >> 5)) & 0x3f) + grain;
     }
   }
-  return sharp(raw, { raw: { width: SIDE, height: SIDE, channels: 3 } })
-    .jpeg({ quality: 90 })
-    .toBuffer();
+  const picture = () => sharp(raw, { raw: { width: width, height: height, channels: 3 } });
+  if (!grainy) return picture().png({ compressionLevel: 9 }).toBuffer();
+  for (let quality = 90; ; quality -= 5) {
+    const photo = await picture().jpeg({ quality }).toBuffer();
+    if (photo.length < PHOTO_LIMIT || quality <= 50) return photo;
+  }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function measureUploadMemory(): Promise<UploadMemory> {
-  const photo = await bigPhoto();
-  const smallPhoto = await sharp(photo).resize(1600).jpeg().toBuffer();
+export async function measureUploadMemory(type: PhotoType): Promise<UploadMemory> {
+  const photo = await bigPhoto(type);
+  const smallPhoto = await sharp(photo).resize(1600).toBuffer();
   // Its state on disk, so that the stored photos do not count in its memory.
   const standIn = await startStandIn({ onDisk: true });
   try {
@@ -79,6 +94,7 @@ export async function measureUploadMemory(): Promise<UploadMemory> {
       after = standIn.resident();
     }
     return {
+      type,
       uploads: UPLOADS,
       stored: codes.filter((code) => code === 200).length,
       fileBytes: photo.length,

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { clientQuote, type Letterhead, quoteTexts } from '../../src/app/shared/data/pdf/client-quote';
+import { clientQuote, quoteTexts } from '../../src/app/shared/data/pdf/client-quote';
 import { configurationSheet, sheetTexts } from '../../src/app/shared/data/pdf/configuration-sheet';
 import { Configuration } from '../../src/app/shared/data/vo/configuration';
 import {
@@ -12,6 +12,7 @@ import {
   ConfiguratorTypes,
   UserTypes,
 } from '../../src/app/shared/data/vo/enums';
+import { LETTERHEAD } from '../../src/app/shared/data/pdf/testing/pdf-fixture';
 import { Quote } from '../../src/app/shared/data/vo/quote';
 import { priceText } from '../../src/app/shared/pipes/price.pipe';
 import { frenchContext, picture, render, sampleCatalogue } from './documents-fixture';
@@ -58,25 +59,6 @@ const PRICES = [
   { digits: 6, coutTotal: 123456.78, pvAcc: 457.25 },
   { digits: 7, coutTotal: 1234567.89, pvAcc: 4572.47 },
 ];
-
-const LETTERHEAD: Letterhead = {
-  quote_logo: '/api/files/logo.png',
-  quote_heading: 'Madame, Monsieur,',
-  quote_paiement: '30 jours',
-  quote_validity: '3 mois',
-  quote_company: 'Bois du Ponant',
-  quote_agency: '',
-  quote_address: '12 quai',
-  quote_address2: '',
-  quote_zipcode: '44000',
-  quote_city: 'Nantes',
-  quote_phone: '02 40 00 00 00',
-  quote_mobile: undefined,
-  quote_capital: '50 000',
-  quote_ape: '4673A',
-  quote_siret: '412 345 678 00012',
-  quote_tva: 'FR41',
-};
 
 /** The page's width less the quotation's side margins of 25 points, and its amounts' column (the last 10 %). */
 const QUOTE_RIGHT_EDGE = 595.28 - 25;

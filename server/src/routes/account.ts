@@ -5,13 +5,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok } from '../answer.js';
 import { Context, nextPosition } from '../context.js';
-import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText } from '../fields.js';
+import { FieldReader, Fields, INVALID, Refusal, nowText } from '../fields.js';
 import { storeFile, deleteFiles } from '../files.js';
 import { newRecordId, newUserId } from '../ids.js';
-import { QUOTE_MODEL_FIELDS } from '../../../src/app/shared/data/vo/account-fields.js';
-import { MESSAGE_TEXT_LIMIT, QUOTE_MODEL_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
-import { LOGO_BYTE_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
-import { PictureTooLarge, checkDeclaredSize, sniffImageType } from '../images.js';
+import {
+  CONTACT_FIELDS,
+  LOST_PASSWORD_FIELDS,
+  PROFILE_FIELDS,
+  QUOTE_MODEL_FIELDS,
+  REGISTRATION_FIELDS,
+  RESET_FIELDS,
+  SIGN_IN_FIELDS,
+} from '../../../src/app/shared/data/vo/field-rules.js';
+import { CONTACT_ROLE, REGISTRATION_ROLE, RESET_TOKEN, SIGN_IN_CAPTCHA } from '../protocol-fields.js';
+import { LOGO_BYTE_LIMIT, LOGO_PIXEL_LIMIT } from '../../../src/app/shared/data/vo/upload-limits.js';
+import { PictureTooLarge, checkDeclaredSize, declaredSize, sniffImageType } from '../images.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { hashPassword, isStrongPassword } from '../passwords.js';
 import { REGISTRATION_TYPES, infosOf, loginAnswer, requirePartner, requireUser } from '../records.js';
@@ -30,6 +38,7 @@ export const ACCOUNT_KEYS = {
   fileType: 'server_file_type_error',
   photoSize: 'server_photo_too_large',
   logoSize: 'server_logo_too_large',
+  logoPixels: 'server_logo_too_many_pixels',
   pictureSize: PICTURE_TOO_LARGE,
   tooManyAttempts: TOO_MANY_ATTEMPTS,
 };
@@ -45,24 +54,22 @@ const fieldsOf = (request: FastifyRequest): Fields =>
 const queryOf = (request: FastifyRequest): Fields => request.query as Fields;
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-function newPassword(fields: FieldReader, name = 'password'): string {
-  const password = fields.required(name, 200);
+function newPassword(fields: FieldReader): string {
+  const password = fields.text(RESET_FIELDS.password);
   if (!isStrongPassword(password)) throw new Refusal(ACCOUNT_KEYS.weakPassword);
   return password;
 }
 
-/** The postal address and phones of a profile; one phone at least. */
+/** The postal address and phones of a profile, the same rules at registration and in the account. */
 function readContact(fields: FieldReader) {
-  const contact = {
-    address: fields.required('address', 300),
-    address2: fields.optional('address2', 300),
-    zipcode: fields.pattern('zipcode', PATTERNS.zipcode),
-    city: fields.required('city', 200),
-    phone: fields.optionalPattern('phone', PATTERNS.phone),
-    mobile: fields.optionalPattern('mobile', PATTERNS.phone),
+  return {
+    address: fields.text(PROFILE_FIELDS.address),
+    address2: fields.text(PROFILE_FIELDS.address2),
+    zipcode: fields.text(PROFILE_FIELDS.zipcode),
+    city: fields.text(PROFILE_FIELDS.city),
+    phone: fields.text(PROFILE_FIELDS.phone),
+    mobile: fields.text(PROFILE_FIELDS.mobile),
   };
-  if (contact.phone === '' && contact.mobile === '') throw new Refusal(INVALID);
-  return contact;
 }
 
 const fromPhoneApp = (request: FastifyRequest) => PHONE_APP_ORIGINS.includes(String(request.headers.origin ?? ''));
@@ -72,10 +79,11 @@ const isUniqueViolation = (error: unknown) => (error as { code?: unknown } | nul
 
 export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, signIn, limits }: Context): void {
   api.get('/login', async (request) => {
-    const fields = new FieldReader(queryOf(request), ACCOUNT_KEYS.badCredentials);
-    const email = fields.optional('login', 200);
-    const password = fields.optional('password', 200);
-    const token = fields.optional('captcha', 4000);
+    // Credentials left empty are wrong credentials.
+    const fields = new FieldReader(queryOf(request), ACCOUNT_KEYS.badCredentials, 401);
+    const email = fields.text(SIGN_IN_FIELDS.login);
+    const password = fields.text(SIGN_IN_FIELDS.password);
+    const token = fields.text(SIGN_IN_CAPTCHA.captcha);
     // The attempt holds its place in the counters before anything is judged, so that attempts sent at once see it.
     const attempt = signIn.begin(email, request.ip);
     if (!attempt) throw new Refusal(ACCOUNT_KEYS.tooManyAttempts, 429);
@@ -108,7 +116,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
   api.get('/password', async (request) => {
     limits.resetRequests.admit(request.ip);
     const fields = new FieldReader(queryOf(request));
-    const email = fields.required('login', 200);
+    const email = fields.text(LOST_PASSWORD_FIELDS.login);
     const user = db
       .prepare<[string], { id: string; email: string }>('SELECT id, email FROM users WHERE email = ?')
       .get(email);
@@ -136,17 +144,16 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     // Counted before the form is judged, so that registrations sent at once each see the others.
     limits.registrations.admit(request.ip);
     const fields = new FieldReader(fieldsOf(request));
-    const type = Number(fields.required('type', 2));
+    const type = Number(fields.text(REGISTRATION_ROLE.type));
     if (!REGISTRATION_TYPES.includes(type)) throw new Refusal(INVALID);
-    const professional = type !== 6;
     const profile = {
-      brand: type === 2 ? fields.required('brand', 200) : fields.optional('brand', 200),
-      company: professional ? fields.required('company', 200) : fields.optional('company', 200),
-      siret: professional ? fields.pattern('siret', PATTERNS.siret) : fields.optionalPattern('siret', PATTERNS.siret),
-      lastname: fields.required('surname', 200),
-      firstname: fields.required('name', 200),
+      brand: fields.text(REGISTRATION_FIELDS.brand),
+      company: fields.text(REGISTRATION_FIELDS.company),
+      siret: fields.text(REGISTRATION_FIELDS.siret),
+      lastname: fields.text(REGISTRATION_FIELDS.surname),
+      firstname: fields.text(REGISTRATION_FIELDS.name),
       ...readContact(fields),
-      email: fields.pattern('email', PATTERNS.email),
+      email: fields.text(REGISTRATION_FIELDS.email),
       optin: fields.flag('optin'),
     };
     const password = newPassword(fields);
@@ -174,7 +181,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
   api.post('/users/reset', async (request) => {
     const fields = new FieldReader(fieldsOf(request), ACCOUNT_KEYS.resetFailed);
     const password = newPassword(fields);
-    const token = fields.required('token', 200);
+    const token = fields.text(RESET_TOKEN.token);
     // One statement uses the token up, so that of concurrent resets with one link only one gets through.
     const row = db
       .prepare<[string, number], { user_id: string }>(
@@ -198,7 +205,7 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
       ...readContact(fields),
       optin: fields.flag('optin'),
     };
-    const password = fields.optional('password', 200);
+    const password = fields.text(PROFILE_FIELDS.password);
     const hash = password === '' ? user.password_hash : await hashPassword(newPassword(fields));
     db.transaction(() => {
       db.prepare(
@@ -223,8 +230,12 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
         if (!ACCEPTED_UPLOAD_TYPES.includes(part.mimetype) || !sniffImageType(bytes)) {
           throw new Refusal(ACCOUNT_KEYS.fileType, 415);
         }
-        // The logo is printed on every quotation: no picture that would choke the devices that draw it.
+        // The logo is printed on every quotation: no picture that would choke the devices that draw it, and
+        // none that does not decode to the end (a file cut short has a good header).
         refuseHugePicture(bytes);
+        const { width, height } = declaredSize(bytes)!;
+        if (width * height > LOGO_PIXEL_LIMIT) throw new Refusal(ACCOUNT_KEYS.logoPixels, 413);
+        await scaledCopies(bytes, [[64, 64]], new Refusal(ACCOUNT_KEYS.fileType, 415));
         logo = bytes;
       } else {
         // A form's multipart body carries each line break as CR LF: the text is kept, and measured, as typed.
@@ -234,12 +245,10 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     const fields = new FieldReader(texts);
     const model: Record<string, string> = {};
     // A field left out of the form keeps its stored value; one sent empty is emptied.
-    const sent = (name: string) => Object.prototype.hasOwnProperty.call(texts, name.slice('quote_'.length));
-    for (const name of QUOTE_MODEL_FIELDS.slice(1)) {
-      if (sent(name)) model[name] = fields.optional(name.slice('quote_'.length), QUOTE_MODEL_TEXT_LIMIT);
+    for (const rule of Object.values(QUOTE_MODEL_FIELDS)) {
+      const value = fields.sentText(rule);
+      if (value !== undefined) model[`quote_${rule.name}`] = value;
     }
-    if (sent('quote_zipcode')) model['quote_zipcode'] = fields.optionalPattern('zipcode', PATTERNS.zipcode);
-    if (sent('quote_email')) model['quote_email'] = fields.optionalPattern('email', PATTERNS.email);
     if (logo) {
       const type = sniffImageType(logo)!;
       const old = user.quote_logo;
@@ -281,16 +290,16 @@ export function accountRoutes(api: FastifyInstance, { db, captcha, publicUrl, si
     limits.contacts.admit(request.ip);
     const fields = new FieldReader(fieldsOf(request));
     const message = {
-      type: fields.optional('type', 50),
-      company: fields.optional('company', 200),
-      activity: fields.optional('activity', 200),
-      surname: fields.required('surname', 200),
-      name: fields.required('name', 200),
-      function: fields.optional('function', 200),
-      phone: fields.optional('phone', 50),
-      mobile: fields.optional('mobile', 50),
-      email: fields.pattern('email', PATTERNS.email),
-      message: fields.required('message', MESSAGE_TEXT_LIMIT),
+      type: fields.text(CONTACT_ROLE.type),
+      company: fields.text(CONTACT_FIELDS.company),
+      activity: fields.text(CONTACT_FIELDS.activity),
+      surname: fields.text(CONTACT_FIELDS.surname),
+      name: fields.text(CONTACT_FIELDS.name),
+      function: fields.text(CONTACT_FIELDS.function),
+      phone: fields.text(CONTACT_FIELDS.phone),
+      mobile: fields.text(CONTACT_FIELDS.mobile),
+      email: fields.text(CONTACT_FIELDS.email),
+      message: fields.text(CONTACT_FIELDS.message),
     };
     writeMail(db, {
       to: MAKER_MAILBOX,

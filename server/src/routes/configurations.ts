@@ -2,20 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok } from '../answer.js';
 import { Context, nextPosition } from '../context.js';
-import { FieldReader, Fields, INVALID, PATTERNS, Refusal, nowText, parseId } from '../fields.js';
+import { FieldReader, Fields, INVALID, Refusal, nowText, parseId } from '../fields.js';
+import { CONFIGURATION_NAME_FIELDS, MAIL_FIELDS } from '../../../src/app/shared/data/vo/field-rules.js';
+import { CONFIGURATION_RECORD, SESSION_FIELDS, SUMMARY_FIELDS } from '../protocol-fields.js';
 import { deleteFiles } from '../files.js';
 import { CONFIGURATION_IDS, newRecordId } from '../ids.js';
 import { writeMail } from '../outbox.js';
-import { priceConfiguration, quantityInRange } from '../pricing.js';
+import { priceConfiguration, readConfiguration } from '../pricing.js';
 import { NOT_FOUND, requireUser } from '../records.js';
 import { storeSnapshot } from '../snapshots.js';
 
-/** A configuration record is a few kilobytes; this leaves room and refuses abuse. */
-export const CONFIGURATION_LIMIT = 100_000;
-const PDF_LIMIT = 20 * 1024 * 1024;
 export const UNSAVED_LIFETIME_MS = 24 * 3600 * 1000;
-const SUMMARY_FIELDS = ['configPath', 'configQuantity', 'configWood', 'configRender', 'configConfig'];
-const BATTEN_SUMMARY_FIELDS = ['configBrackets', 'configDirection'];
 
 const fieldsOf = (request: FastifyRequest): Fields =>
   request.body && typeof request.body === 'object' ? (request.body as Fields) : {};
@@ -31,9 +28,7 @@ interface StoredConfiguration {
 
 /** The summary texts the client sends beside a configuration, for the e-mails. */
 export function summaries(fields: FieldReader): Record<string, string> {
-  const texts: Record<string, string> = {};
-  for (const name of [...SUMMARY_FIELDS, ...BATTEN_SUMMARY_FIELDS]) texts[name] = fields.optional(name, 2000);
-  return texts;
+  return Object.fromEntries(Object.values(SUMMARY_FIELDS).map((rule) => [rule.name, fields.text(rule)]));
 }
 
 export function configurationRoutes(api: FastifyInstance, { db, forced }: Context): void {
@@ -54,9 +49,8 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
   // Prices the configuration being built and keeps it, unsaved, under a new id.
   api.put('/configurations', async (request) => {
     const fields = new FieldReader(fieldsOf(request));
-    const user = requireUser(db, fields.required('uid', 100));
-    const data = fields.json('data', CONFIGURATION_LIMIT);
-    if (!quantityInRange(data)) throw new Refusal(INVALID);
+    const user = requireUser(db, fields.text(SESSION_FIELDS.uid));
+    const data = readConfiguration(fields.json(CONFIGURATION_RECORD.data));
     purgeUnsaved.run(Date.now() - UNSAVED_LIFETIME_MS);
     // The role that prices is the account's own, whatever `user_type` says; tests may force the figures.
     const quote = { ...priceConfiguration(data, user.type), ...forced.quoteFor(request) };
@@ -72,13 +66,12 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
   api.post<{ Params: { id: string } }>('/configurations/:id', async (request) => {
     const id = parseId(request.params.id);
     const fields = new FieldReader(fieldsOf(request));
-    const user = requireUser(db, fields.required('uid', 100));
+    const user = requireUser(db, fields.text(SESSION_FIELDS.uid));
     if (fields.id('id') !== id) throw new Refusal(INVALID);
     const stored = own(id, user.id);
-    const name = fields.required('name', 200);
-    const data = fields.json('data', CONFIGURATION_LIMIT);
-    if (!quantityInRange(data)) throw new Refusal(INVALID);
-    const snapshot = await storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
+    const name = fields.text(CONFIGURATION_NAME_FIELDS.name);
+    const data = readConfiguration(fields.json(CONFIGURATION_RECORD.data));
+    const snapshot = await storeSnapshot(db, fields.text(CONFIGURATION_RECORD.snapshot), {
       thumb: [800, 600],
       small: [320, 240],
     });
@@ -106,14 +99,14 @@ export function configurationRoutes(api: FastifyInstance, { db, forced }: Contex
   api.post<{ Params: { id: string } }>('/configurations/send/:id', async (request) => {
     const id = parseId(request.params.id);
     const fields = new FieldReader(fieldsOf(request));
-    const user = requireUser(db, fields.required('uid', 100));
+    const user = requireUser(db, fields.text(SESSION_FIELDS.uid));
     const row = find.get(id);
     // Demonstration configurations can be e-mailed too.
     if (!row || (row.user_id !== null && row.user_id !== user.id) || row.status === 2) {
       throw new Refusal(NOT_FOUND, 404);
     }
-    const to = fields.pattern('email', PATTERNS.email);
-    const pdf = pdfBytes(fields.required('pdf', PDF_LIMIT));
+    const to = fields.text(MAIL_FIELDS.email);
+    const pdf = pdfBytes(fields.text(CONFIGURATION_RECORD.pdf));
     const texts = summaries(fields);
     const { name } = JSON.parse(row.data) as { name?: string };
     writeMail(db, {

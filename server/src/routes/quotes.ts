@@ -2,13 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok } from '../answer.js';
 import { Context, nextPosition } from '../context.js';
-import { FieldReader, Fields, PATTERNS, Refusal, nowText, parseId } from '../fields.js';
+import { FieldReader, Fields, Refusal, nowText, parseId } from '../fields.js';
 import { newRecordId } from '../ids.js';
 import { MAKER_MAILBOX, fieldLines, writeMail } from '../outbox.js';
 import { NOT_FOUND, QuoteRow, UserRow, quoteEntry, requirePartner, requireUser } from '../records.js';
 import { summaries } from './configurations.js';
-import { DISCOUNT_RANGE, LAYING_RANGE, MARGIN_RANGE } from '../../../src/app/shared/data/vo/amount-limits.js';
-import { MESSAGE_TEXT_LIMIT } from '../../../src/app/shared/data/vo/text-limits.js';
+import { PROTOTYPE_FIELDS, QUOTE_FIELDS } from '../../../src/app/shared/data/vo/field-rules.js';
+import { QUOTE_CLIENT, SAMPLE_LABELS, SESSION_FIELDS } from '../protocol-fields.js';
 
 const fieldsOf = (request: FastifyRequest): Fields =>
   request.body && typeof request.body === 'object' ? (request.body as Fields) : {};
@@ -29,30 +29,30 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
   /** The quotation's fields under their stored names: `surname` is kept as `firstname`, `name` as `lastname`. */
   const readQuote = (fields: FieldReader, user: UserRow) => {
     const quote = {
-      reference: fields.required('reference', 200),
-      information: fields.required('information', 2000),
-      responsible: fields.optional('responsible', 200),
-      type: fields.required('type', 10),
-      company: fields.optional('company', 200),
-      siret: fields.optional('siret', 50),
-      firstname: fields.required('surname', 200),
-      lastname: fields.required('name', 200),
-      address: fields.required('address', 300),
-      address2: fields.optional('address2', 300),
-      zipcode: fields.required('zipcode', 20),
-      city: fields.required('city', 200),
+      reference: fields.text(QUOTE_FIELDS.reference),
+      information: fields.text(QUOTE_FIELDS.information),
+      responsible: fields.text(QUOTE_FIELDS.responsible),
+      type: fields.text(QUOTE_CLIENT.type),
+      company: fields.text(QUOTE_FIELDS.company),
+      siret: fields.text(QUOTE_CLIENT.siret),
+      firstname: fields.text(QUOTE_FIELDS.surname),
+      lastname: fields.text(QUOTE_FIELDS.name),
+      address: fields.text(QUOTE_FIELDS.address),
+      address2: fields.text(QUOTE_FIELDS.address2),
+      zipcode: fields.text(QUOTE_FIELDS.zipcode),
+      city: fields.text(QUOTE_FIELDS.city),
       configuration_id: fields.id('configuration'),
-      factor: fields.inRange('marge', MARGIN_RANGE),
-      laying: fields.inRange('laying', LAYING_RANGE),
-      discount: fields.inRange('discount', DISCOUNT_RANGE),
-      VAT: fields.percent('vat'),
+      factor: fields.amount(QUOTE_FIELDS.marge),
+      laying: fields.amount(QUOTE_FIELDS.laying),
+      discount: fields.amount(QUOTE_FIELDS.discount),
+      VAT: fields.amount(QUOTE_FIELDS.vat),
     };
     usableConfiguration(quote.configuration_id, user);
     return quote;
   };
 
   const partnerOf = (fields: FieldReader): UserRow => {
-    const user = requireUser(db, fields.required('uid', 100));
+    const user = requireUser(db, fields.text(SESSION_FIELDS.uid));
     requirePartner(user);
     return user;
   };
@@ -98,33 +98,27 @@ export function quoteRoutes(api: FastifyInstance, { db }: Context): void {
 
   api.put('/prototypes', async (request) => {
     const fields = new FieldReader(fieldsOf(request));
-    const user = requireUser(db, fields.required('uid', 100));
+    const user = requireUser(db, fields.text(SESSION_FIELDS.uid));
     // The delivery dialog takes any value that is not empty: a name of one blank is a name.
     const delivery = {
-      email: fields.pattern('email', PATTERNS.email),
-      firstname: fields.present('firstname', 200),
-      lastname: fields.present('lastname', 200),
-      address: fields.present('address', 300),
-      zipcode: fields.present('zipcode', 20),
-      city: fields.present('city', 200),
-      phone: fields.present('phone', 50),
+      email: fields.text(PROTOTYPE_FIELDS.email),
+      firstname: fields.text(PROTOTYPE_FIELDS.firstname),
+      lastname: fields.text(PROTOTYPE_FIELDS.lastname),
+      address: fields.text(PROTOTYPE_FIELDS.address),
+      zipcode: fields.text(PROTOTYPE_FIELDS.zipcode),
+      city: fields.text(PROTOTYPE_FIELDS.city),
+      phone: fields.text(PROTOTYPE_FIELDS.phone),
     };
     const configurationId = fields.id('configuration_id');
     usableConfiguration(configurationId, user);
     const request_ = {
-      category: fields.optional('category', 200),
-      deadline: fields.optional('deadline', 200),
-      localisation: fields.optional('localisation', 300),
-      reference: fields.optional('reference', 200),
-      message: fields.optional('message', MESSAGE_TEXT_LIMIT),
+      category: fields.text(PROTOTYPE_FIELDS.category),
+      deadline: fields.text(PROTOTYPE_FIELDS.deadline),
+      localisation: fields.text(PROTOTYPE_FIELDS.localisation),
+      reference: fields.text(PROTOTYPE_FIELDS.reference),
+      message: fields.text(PROTOTYPE_FIELDS.message),
     };
-    const labels = {
-      woodLabel: fields.optional('woodLabel', 300),
-      renderingLabel: fields.optional('renderingLabel', 2000),
-      profilLabel: fields.optional('profilLabel', 300),
-      touchLabel: fields.optional('touchLabel', 300),
-      quantity: fields.optional('quantity', 50),
-    };
+    const labels = Object.fromEntries(Object.values(SAMPLE_LABELS).map((rule) => [rule.name, fields.text(rule)]));
     const all = {
       ...delivery,
       configuration_id: String(configurationId),

@@ -3,13 +3,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../answer.js';
 import { Context, nextPosition } from '../context.js';
 import { FieldReader, Fields, Refusal, nowText, parseId } from '../fields.js';
+import { NAME_FIELDS } from '../../../src/app/shared/data/vo/field-rules.js';
+import { SESSION_FIELDS, SIMULATION_RECORD } from '../protocol-fields.js';
 import { deleteFiles } from '../files.js';
 import { newRecordId } from '../ids.js';
 import { NOT_FOUND, requireUser } from '../records.js';
 import { storeSnapshot } from '../snapshots.js';
-
-/** Traced facades are polygons and camera matrices: a few hundred kilobytes at most. */
-const SIMULATION_LIMIT = 5 * 1024 * 1024;
 
 const fieldsOf = (request: FastifyRequest): Fields =>
   request.body && typeof request.body === 'object' ? (request.body as Fields) : {};
@@ -29,8 +28,8 @@ export function simulationRoutes(api: FastifyInstance, { db }: Context): void {
 
   api.put('/projects', async (request) => {
     const fields = new FieldReader(fieldsOf(request));
-    const name = fields.required('name', 200);
-    const user = requireUser(db, fields.required('uid', 100));
+    const name = fields.text(NAME_FIELDS.name);
+    const user = requireUser(db, fields.text(SESSION_FIELDS.uid));
     const id = newRecordId(db, 'projects');
     const date = nowText();
     db.prepare('INSERT INTO projects (id, user_id, name, date, position) VALUES (?, ?, ?, ?, ?)').run(
@@ -62,9 +61,9 @@ export function simulationRoutes(api: FastifyInstance, { db }: Context): void {
   api.put('/simulations', async (request) => {
     const fields = new FieldReader(fieldsOf(request));
     const projectId = fields.id('projectId');
-    const name = fields.required('name', 200);
-    const data = fields.json('data', SIMULATION_LIMIT);
-    const user = requireUser(db, fields.required('uid', 100));
+    const name = fields.text(NAME_FIELDS.name);
+    const data = fields.json(SIMULATION_RECORD.data);
+    const user = requireUser(db, fields.text(SESSION_FIELDS.uid));
     const project = db
       .prepare<[number], { id: number; name: string; date: string; user_id: string }>(
         'SELECT id, name, date, user_id FROM projects WHERE id = ?',
@@ -73,7 +72,7 @@ export function simulationRoutes(api: FastifyInstance, { db }: Context): void {
     if (!project || project.user_id !== user.id) throw new Refusal(NOT_FOUND, 404);
     if (!Array.isArray(data['walls'])) throw new Refusal('server_invalid_request');
     const source = typeof data['source'] === 'string' ? data['source'].slice(0, 2000) : '';
-    const picture = await storeSnapshot(db, fields.required('snapshot', 40 * 1024 * 1024), {
+    const picture = await storeSnapshot(db, fields.text(SIMULATION_RECORD.snapshot), {
       thumb: [480, 360],
       keep: true,
     });

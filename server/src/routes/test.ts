@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { Context } from '../context.js';
 import { clearState } from '../db.js';
-import { FieldReader, Fields, PATTERNS, Refusal } from '../fields.js';
-import type { ForcedAnswer, ForcedKind, OutboxMail } from '../test-protocol.js';
+import { FieldReader, Fields, Refusal } from '../fields.js';
+import { fieldRules, optional } from '../../../src/app/shared/data/vo/field-rules.js';
+import type { ForcedAnswer, ForcedKind, OutboxMail, SeedInfo } from '../test-protocol.js';
 import { hashPassword } from '../passwords.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
 import { demoConfigurations, readCatalogue } from '../seed/catalogue.js';
@@ -13,6 +14,13 @@ import { CONFIGURATION_IDS, newRecordId, newUserId } from '../ids.js';
 
 const KINDS: ForcedKind[] = ['refusal', 'http500', 'malformed', 'delay', 'quote'];
 const QUOTE_FIELDS = ['coutTotal', 'pvAcc', 'remise', 'error', 'message'];
+/** What a test may choose of a fresh account; the rest is made up. */
+const TEST_ACCOUNT = fieldRules({
+  email: optional(200, { pattern: 'email' }),
+  password: optional(200),
+  firstname: optional(200),
+  lastname: optional(200),
+});
 
 /**
  * Test-only endpoints (the server's test mode): state, outbox, forced answers, captcha.
@@ -40,7 +48,7 @@ export function testRoutes(
     return { ok: true };
   });
 
-  test.get('/seed', async () => ({
+  test.get('/seed', async (): Promise<SeedInfo> => ({
     ids: TEST_IDS,
     password: DEMO_PASSWORD,
     accounts: SEED_ACCOUNTS.map((a) => ({ key: a.key, type: a.type, email: a.email, id: TEST_IDS.users[a.key] })),
@@ -53,9 +61,8 @@ export function testRoutes(
     if (![1, 2, 3, 4, 5, 6, 7].includes(type)) throw new Refusal('type');
     const reader = new FieldReader(fields);
     const suffix = newUserId().slice(0, 12);
-    const email = reader.optional('email') || `test-${suffix}@nelvor.example`;
-    if (!PATTERNS.email.test(email)) throw new Refusal('email');
-    const password = reader.optional('password') || DEMO_PASSWORD;
+    const email = reader.text(TEST_ACCOUNT.email) || `test-${suffix}@nelvor.example`;
+    const password = reader.text(TEST_ACCOUNT.password) || DEMO_PASSWORD;
     const id = newUserId();
     db.prepare(
       `INSERT INTO users (id, type, email, password_hash, firstname, lastname, company, address, zipcode, city, phone, created_at)
@@ -65,8 +72,8 @@ export function testRoutes(
       type,
       email,
       await hashPassword(password),
-      reader.optional('firstname') || 'Alex',
-      reader.optional('lastname') || 'Test',
+      reader.text(TEST_ACCOUNT.firstname) || 'Alex',
+      reader.text(TEST_ACCOUNT.lastname) || 'Test',
       type === 6 ? '' : 'Test SARL',
       '1 rue du Test',
       '29200',

@@ -1,22 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 
+import { walkForm } from '../../testing/form-walk';
 import { provideTranslateTesting } from '../../testing/translate-testing';
+import { PROFILE_FIELDS } from '../shared/data/vo/field-rules';
+import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
 import { UserService } from '../shared/data/user.service';
 import { AccountComponent } from './account.component';
 
+const PROFILE = {
+  type: 6,
+  address: '1 rue du Port',
+  address2: null,
+  zipcode: '29200',
+  city: 'Brest',
+  phone: '02 98 00 00 00',
+  mobile: '06 00 00 00 00',
+  optin: undefined as unknown,
+};
+
 function setUp(update: () => Promise<unknown>, profile: Record<string, unknown> = {}) {
-  const user = {
-    type: 6,
-    address: '1 rue du Port',
-    address2: null,
-    zipcode: '29200',
-    city: 'Brest',
-    phone: '02 98 00 00 00',
-    mobile: '06 00 00 00 00',
-    optin: undefined as unknown,
-    ...profile,
-    update: vi.fn(update),
-  };
+  const user = { ...PROFILE, ...profile, update: vi.fn(update) };
   TestBed.configureTestingModule({
     providers: [provideTranslateTesting(), { provide: UserService, useValue: user }],
   });
@@ -25,20 +28,45 @@ function setUp(update: () => Promise<unknown>, profile: Record<string, unknown> 
 }
 
 describe('AccountComponent', () => {
-  it('sends the profile in place, the typed password and the opt-in, in that order', async () => {
-    const { screen, user } = setUp(() => Promise.resolve({ code: 200, data: { infos: {} } }));
+  it('marks in words, before sending, every address field its rule refuses, and sends the others', async () => {
+    // A new password goes with its confirmation: its rule is walked where both are typed.
+    const rules = Object.values(PROFILE_FIELDS).filter((rule) => rule !== PROFILE_FIELDS.password);
+    const { faults, notShown } = await walkForm(rules, async () => {
+      TestBed.resetTestingModule();
+      const user = { ...PROFILE, update: vi.fn(() => Promise.resolve({ code: 200, data: { infos: {} } })) };
+      TestBed.configureTestingModule({
+        providers: [provideTranslateTesting(), { provide: UserService, useValue: user }],
+      });
+      const fixture = TestBed.createComponent(AccountComponent);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return { fixture, sent: () => user.update.mock.calls.length };
+    });
+    expect(faults).toEqual([]);
+    expect(notShown).toEqual(['mobile']);
+  });
+
+  it('sends the profile in place, the opt-in and the typed password', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateTesting(), provideUserOnTheWire()] });
+    Object.assign(TestBed.inject(UserService), { ...PROFILE, id: 'u1' });
+    const screen = TestBed.createComponent(AccountComponent).componentInstance;
     screen.password = screen.confirmPassword = 'x';
-    await screen.update();
-    expect(user.update).toHaveBeenCalledWith(
-      '1 rue du Port',
-      null,
-      '29200',
-      'Brest',
-      '02 98 00 00 00',
-      '06 00 00 00 00',
-      'x',
-      undefined,
-    );
+    const updated = screen.update();
+    const sent = sentRequest();
+    expect([sent.method, sent.path]).toEqual(['POST', '/users/u1']);
+    expect(sent.fields).toEqual({
+      lang: 'fr',
+      address: '1 rue du Port',
+      address2: '',
+      zipcode: '29200',
+      city: 'Brest',
+      phone: '02 98 00 00 00',
+      mobile: '06 00 00 00 00',
+      optin: '',
+      password: 'x',
+    });
+    sent.answer({ code: 200, data: { infos: {} } });
+    await updated;
     expect(screen.showConfirmationModal).toBe(true);
     expect(screen.showMessageModal).toBe(false);
     expect(screen.password).toBe('x');

@@ -3,7 +3,8 @@ import { Component, inject } from '@angular/core';
 
 import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
-import { UserTypes, isValue } from '../shared/data/vo/enums';
+import { isValue } from '../shared/data/vo/enums';
+import { PROFILE_FIELDS } from '../shared/data/vo/field-rules';
 import { PHONE_MASK, ZIP_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
@@ -23,9 +24,9 @@ import { hasBusinessName, hasCompany, roleLabelKey } from './account-role';
 })
 export class AccountComponent {
   readonly userService = inject(UserService);
-  readonly UserTypes = UserTypes;
   readonly phoneMask = PHONE_MASK;
   readonly zipMask = ZIP_MASK;
+  readonly fields = PROFILE_FIELDS;
 
   showConfirmationModal = false;
   /** A refused update tells why: the answer's message key, shown in the message dialog. */
@@ -60,16 +61,16 @@ export class AccountComponent {
     this.submiting = true;
     const user = this.userService;
     try {
-      const answer = await user.update(
-        user.address,
-        user.address2,
-        user.zipcode,
-        user.city,
-        user.phone,
-        user.mobile,
-        this.password,
-        user.optin,
-      );
+      const answer = await user.update({
+        address: user.address,
+        address2: user.address2,
+        zipcode: user.zipcode,
+        city: user.city,
+        phone: user.phone,
+        mobile: user.mobile,
+        password: this.password,
+        optin: user.optin,
+      });
       if (answer.code === 200) {
         this.openConfirmationModal();
       } else {

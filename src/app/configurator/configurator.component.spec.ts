@@ -38,7 +38,9 @@ async function open(type: ConfiguratorTypes, url: string, prepare: () => void = 
   TestBed.configureTestingModule({
     providers: [provideRouter(ROUTES), provideHttpClient(), provideHttpClientTesting(), provideTranslateTesting()],
   });
-  TestBed.inject(ConfigurationData).type = type;
+  const data = TestBed.inject(ConfigurationData);
+  data.type = type;
+  data.quantity = 600;
   prepare();
   const fixture = TestBed.createComponent(Host);
   const router = TestBed.inject(Router);
@@ -110,6 +112,8 @@ describe('ConfiguratorComponent', () => {
   it.each([
     [ConfiguratorTypes.STD, '/configurator/std/aesthetic', ['Étape 2 : Esthétique']],
     [ConfiguratorTypes.TSX, '/configurator/tsx/price', ['Étape 4 : Tarif']],
+    // An address of another type word than the configuration's names its step all the same.
+    [ConfiguratorTypes.STD, '/configurator/tsx/price', ['Étape 5 : Tarif']],
     // The screen after a save has its own heading.
     [ConfiguratorTypes.STD, '/configurator/saved', []],
   ])('names the step shown in the one first-level heading of the screen (type %i, %s)', async (type, url, headings) => {

@@ -48,6 +48,8 @@ export class ConfiguratorComponent implements OnInit, OnDestroy {
 
   /** The address shown, after the route table's redirects. */
   private displayedUrl = '';
+  /** The step word of the address shown (`/configurator/<type word>/<step word>`). */
+  private displayedStep?: string;
   private builtFor?: string;
   private _menuItems: StepBarItem[] = [];
 
@@ -75,9 +77,15 @@ export class ConfiguratorComponent implements OnInit, OnDestroy {
     return this._menuItems;
   }
 
-  /** The step shown, named by the screen's heading; none on the screen after a save. */
+  /**
+   * The step shown, named by the screen's heading: the highlighted one, or the one of the address's step word
+   * when the address carries another type word than the configuration's; none on the screen after a save.
+   */
   get currentStep(): StepBarItem | undefined {
-    return this.menuItems.find((item) => this.isHighlighted(item));
+    return (
+      this.menuItems.find((item) => this.isHighlighted(item)) ??
+      this.menuItems.find((item) => item.step === this.displayedStep)
+    );
   }
 
   isHighlighted(item: StepBarItem): boolean {
@@ -91,6 +99,7 @@ export class ConfiguratorComponent implements OnInit, OnDestroy {
   /** Highlights follow the displayed address exactly: a longer or shorter one does not count. */
   private follow(): void {
     this.displayedUrl = this.router.url;
+    this.displayedStep = this.router.parseUrl(this.displayedUrl).root.children['primary']?.segments[2]?.path;
     const items = this.menuItems;
     this.isConfigActive = items.some((item) => item.step === 'configuration' && item.link === this.displayedUrl);
     const background = stepBarBackground(items, (item) => this.isHighlighted(item));

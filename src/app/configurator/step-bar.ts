@@ -14,7 +14,9 @@ export interface StepBarItem {
 
 export type StepBarBackground = 'start' | 'end' | 'standard';
 
-const STEPS = ['essences', 'aesthetic', 'configuration', 'accessories', 'price'];
+/** The configurator's steps, in order: each opens once the record holds the answers of those before it. */
+export const STEPS = ['essences', 'aesthetic', 'configuration', 'accessories', 'price'] as const;
+export type StepWord = (typeof STEPS)[number];
 
 /** The steps of a type: five, battens have no battens step. */
 export function stepBarItems(typeWord: string, type: unknown): StepBarItem[] {

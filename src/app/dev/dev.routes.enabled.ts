@@ -20,10 +20,6 @@ export const devRoutes: Routes = [
       ),
   },
   {
-    path: 'dev/route-table',
-    loadComponent: () => import('./route-table-page.component').then((m) => m.RouteTablePageComponent),
-  },
-  {
     path: 'dev/wood-tint',
     loadComponent: () =>
       import('../configurator/preview3d/dev/wood-tint-check-page.component').then((m) => m.WoodTintCheckPageComponent),

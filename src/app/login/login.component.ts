@@ -9,6 +9,7 @@ import { openAfterSignIn } from '../guards/after-sign-in';
 import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
+import { LOST_PASSWORD_FIELDS } from '../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { SharedModule } from '../shared/shared.module';
@@ -38,6 +39,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   /** The context is settled at start, before any screen exists. */
   readonly webContext = environment.CONTEXT === WEB_CONTEXT;
+  readonly lostPasswordFields = LOST_PASSWORD_FIELDS;
 
   loginEmail = '';
   loginPassword = '';

@@ -1,4 +1,5 @@
 import type { Configuration } from '../shared/data/vo/configuration';
+import { FieldRule, PROTOTYPE_FIELDS } from '../shared/data/vo/field-rules';
 
 /** One choice box of the site details: the value sent and the key of its label. */
 export interface SiteChoice {
@@ -43,6 +44,8 @@ export interface DeliveryField {
   readonly type: 'text' | 'tel';
   readonly inputmode?: 'numeric';
   readonly autocomplete: string;
+  /** What the request's field may hold. */
+  readonly rule: FieldRule;
 }
 
 /**
@@ -56,11 +59,33 @@ export const DELIVERY_ROWS: readonly {
   {
     split: 'phone',
     fields: [
-      { name: 'addressFirstname', labelKey: 'form_surname', type: 'text', autocomplete: 'family-name' },
-      { name: 'addressLastname', labelKey: 'form_name', type: 'text', autocomplete: 'given-name' },
+      {
+        name: 'addressFirstname',
+        labelKey: 'form_surname',
+        type: 'text',
+        autocomplete: 'family-name',
+        rule: PROTOTYPE_FIELDS.firstname,
+      },
+      {
+        name: 'addressLastname',
+        labelKey: 'form_name',
+        type: 'text',
+        autocomplete: 'given-name',
+        rule: PROTOTYPE_FIELDS.lastname,
+      },
     ],
   },
-  { fields: [{ name: 'addressAddress', labelKey: 'form_address', type: 'text', autocomplete: 'street-address' }] },
+  {
+    fields: [
+      {
+        name: 'addressAddress',
+        labelKey: 'form_address',
+        type: 'text',
+        autocomplete: 'street-address',
+        rule: PROTOTYPE_FIELDS.address,
+      },
+    ],
+  },
   {
     split: 'always',
     fields: [
@@ -70,11 +95,22 @@ export const DELIVERY_ROWS: readonly {
         type: 'text',
         inputmode: 'numeric',
         autocomplete: 'postal-code',
+        rule: PROTOTYPE_FIELDS.zipcode,
       },
-      { name: 'addressCity', labelKey: 'form_city', type: 'text', autocomplete: 'address-level2' },
+      {
+        name: 'addressCity',
+        labelKey: 'form_city',
+        type: 'text',
+        autocomplete: 'address-level2',
+        rule: PROTOTYPE_FIELDS.city,
+      },
     ],
   },
-  { fields: [{ name: 'addressPhone', labelKey: 'form_phone', type: 'tel', autocomplete: 'tel' }] },
+  {
+    fields: [
+      { name: 'addressPhone', labelKey: 'form_phone', type: 'tel', autocomplete: 'tel', rule: PROTOTYPE_FIELDS.phone },
+    ],
+  },
 ];
 
 /** Where the configuration of a sample request comes from, read once when the screen starts. */

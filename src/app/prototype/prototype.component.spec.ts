@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { provideTranslateTesting } from '../../testing/translate-testing';
+import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
 import { ConfigurationData } from '../shared/data/configuration-data';
 import { ToolsService } from '../shared/data/tools.service';
 import { UserService } from '../shared/data/user.service';
@@ -25,7 +26,8 @@ type Send = (...args: unknown[]) => Promise<unknown>;
 
 const REQUIRED = 'Ce champ est obligatoire.';
 
-function setUp(send: Send = () => Promise.resolve({ code: 200, data: { id: 1 } })) {
+/** The screen with a user service whose request answers as `send` does, or, `onTheWire`, the app's own. */
+function setUp(send: Send = () => Promise.resolve({ code: 200, data: { id: 1 } }), onTheWire = false) {
   const signIns = new Subject<void>();
   const user = {
     ...PROFILE,
@@ -35,6 +37,7 @@ function setUp(send: Send = () => Promise.resolve({ code: 200, data: { id: 1 } }
   };
   const tools = {
     checkIfIsMobile: () => false,
+    getPathSummary: () => 'Profils standards',
     getQuantitySummary: () => '100 m²',
     getWoodSummary: () => 'Sapin du Nord',
     getRenderingSummary: () => 'Naturel',
@@ -44,11 +47,12 @@ function setUp(send: Send = () => Promise.resolve({ code: 200, data: { id: 1 } }
   TestBed.configureTestingModule({
     providers: [
       provideTranslateTesting(),
-      { provide: UserService, useValue: user },
+      onTheWire ? provideUserOnTheWire() : { provide: UserService, useValue: user },
       { provide: ToolsService, useValue: tools },
       { provide: Location, useValue: { back } },
     ],
   });
+  if (onTheWire) Object.assign(TestBed.inject(UserService), PROFILE);
   const configurationData = TestBed.inject(ConfigurationData);
   const configuration = new Configuration();
   configuration.id = 42;
@@ -193,27 +197,12 @@ describe('PrototypeComponent', () => {
   describe('sending', () => {
     it('sends a valid form once, with empty reference and message; an accepted one is confirmed and goes back', async () => {
       let answer!: (value: unknown) => void;
-      const { fixture, screen, user, back, configuration } = setUp(() => new Promise((resolve) => (answer = resolve)));
+      const { fixture, screen, user, back } = setUp(() => new Promise((resolve) => (answer = resolve)));
       await settle(fixture);
       const view = await fillSiteDetails(fixture);
       await view.validate();
       await view.validate();
       expect(user.sendPrototypeRequest).toHaveBeenCalledTimes(1);
-      expect(user.sendPrototypeRequest).toHaveBeenCalledWith(
-        'camille@nelvor.example',
-        'Camille',
-        'Martin',
-        '1 rue du Port',
-        '29200',
-        'Brest',
-        '02 98 00 00 00',
-        configuration,
-        'renovation',
-        '6mois',
-        '29200',
-        '',
-        '',
-      );
       expect(view.query<HTMLButtonElement>('.prototype-form button[type="submit"]')!.disabled).toBe(true);
 
       answer({ code: 200, data: { id: 7 } });
@@ -228,6 +217,32 @@ describe('PrototypeComponent', () => {
       expect(screen.showConfirmModal).toBe(false);
       expect(back).toHaveBeenCalledTimes(1);
       expect(screen.category).toBe('renovation');
+    });
+
+    it('sends the site details, the delivery address and the configuration’s id and summaries', async () => {
+      const { fixture } = setUp(undefined, true);
+      await settle(fixture);
+      const view = await fillSiteDetails(fixture);
+      view.query('.prototype-form button[type="submit"]')!.click();
+      const sent = sentRequest();
+      expect([sent.method, sent.path]).toEqual(['PUT', '/prototypes']);
+      expect(sent.fields).toMatchObject({
+        email: 'camille@nelvor.example',
+        firstname: 'Camille',
+        lastname: 'Martin',
+        address: '1 rue du Port',
+        zipcode: '29200',
+        city: 'Brest',
+        phone: '02 98 00 00 00',
+        configuration_id: '42',
+        category: 'renovation',
+        deadline: '6mois',
+        localisation: '29200',
+        reference: '',
+        message: '',
+        configWood: 'Sapin du Nord',
+      });
+      sent.answer({ code: 200, data: { id: 7 } });
     });
 
     it.each([
@@ -289,7 +304,7 @@ describe('PrototypeComponent', () => {
       [...view.element.querySelectorAll('.address-form .form-group.error label')].map((label) => label.textContent);
 
     it('marks every empty field on Valider and stays open; a complete one replaces the coordinates', async () => {
-      const { fixture, screen, user } = setUp();
+      const { fixture, screen } = setUp(undefined, true);
       await settle(fixture);
       const view = await openDialog(fixture);
       expect(view.query('.location-modal')).not.toBeNull();
@@ -320,16 +335,18 @@ describe('PrototypeComponent', () => {
         '04 74 00 00 00',
       ]);
       await fillSiteDetails(fixture);
-      await view.validate();
-      expect(user.sendPrototypeRequest.mock.calls[0].slice(0, 7)).toEqual([
-        'camille@nelvor.example',
-        'Dupont',
-        'Léa',
-        '3 place du Marché',
-        '01000',
-        'Bourg-en-Bresse',
-        '04 74 00 00 00',
-      ]);
+      view.query('.prototype-form button[type="submit"]')!.click();
+      const sent = sentRequest();
+      expect(sent.fields).toMatchObject({
+        email: 'camille@nelvor.example',
+        firstname: 'Dupont',
+        lastname: 'Léa',
+        address: '3 place du Marché',
+        zipcode: '01000',
+        city: 'Bourg-en-Bresse',
+        phone: '04 74 00 00 00',
+      });
+      sent.answer({ code: 200, data: { id: 7 } });
     });
 
     it('closed by its close mark, it copies nothing and shows the typed values unmarked next time', async () => {

@@ -9,7 +9,7 @@ import { ConfigurationData } from '../shared/data/configuration-data';
 import { ToolsService } from '../shared/data/tools.service';
 import { UserService } from '../shared/data/user.service';
 import type { Configuration } from '../shared/data/vo/configuration';
-import { MESSAGE_TEXT_LIMIT } from '../shared/data/vo/text-limits';
+import { PROTOTYPE_FIELDS } from '../shared/data/vo/field-rules';
 import { ZIP_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
@@ -38,7 +38,7 @@ export class PrototypeComponent implements OnInit, OnDestroy {
   readonly choiceRows = CHOICE_ROWS;
   readonly deliveryRows = DELIVERY_ROWS;
   readonly zipMask = ZIP_MASK;
-  readonly messageLimit = MESSAGE_TEXT_LIMIT;
+  readonly fields = PROTOTYPE_FIELDS;
 
   showLocationModal = false;
   showConfigurationModal = false;
@@ -151,21 +151,21 @@ export class PrototypeComponent implements OnInit, OnDestroy {
     if (this.submiting || !configuration) return;
     this.submiting = true;
     try {
-      const answer = await this.userService.sendPrototypeRequest(
-        this.email,
-        this.firstname,
-        this.lastname,
-        this.address,
-        this.zipcode,
-        this.city,
-        this.phone,
+      const answer = await this.userService.sendPrototypeRequest({
+        email: this.email,
+        firstname: this.firstname,
+        lastname: this.lastname,
+        address: this.address,
+        zipcode: this.zipcode,
+        city: this.city,
+        phone: this.phone,
         configuration,
-        this.category,
-        this.deadline,
-        this.localisation,
-        this.reference,
-        this.message,
-      );
+        category: this.category,
+        deadline: this.deadline,
+        localisation: this.localisation,
+        reference: this.reference,
+        message: this.message,
+      });
       if (this.destroyed) return;
       if (answer?.code === 200) {
         this.openConfirmModal();

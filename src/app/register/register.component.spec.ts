@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { walkForm } from '../../testing/form-walk';
 import { provideTranslateTesting } from '../../testing/translate-testing';
+import { REGISTRATION_FIELDS } from '../shared/data/vo/field-rules';
+import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
 import { Answer } from '../shared/data/server-request';
 import { UserService } from '../shared/data/user.service';
 import { RegisterComponent } from './register.component';
@@ -24,6 +27,24 @@ function fakeUserService() {
   return user;
 }
 
+/** A professional's registration, every field filled. */
+const COMPLETE = {
+  type: 5,
+  company: 'Bois SA',
+  siret: '123 456 789 01234',
+  surname: 'Durand',
+  name: 'Claire',
+  address: '1 rue',
+  zipcode: '01000',
+  city: 'Bourg',
+  phone: '06 12 34 56 78',
+  email: 'c@example.com',
+  confirmEmail: 'c@example.com',
+  password: 'abcdefG1',
+  confirmPassword: 'abcdefG1',
+  rgpd: true,
+};
+
 describe('RegisterComponent', () => {
   let user: ReturnType<typeof fakeUserService>;
 
@@ -32,6 +53,18 @@ describe('RegisterComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideRouter([]), provideTranslateTesting(), { provide: UserService, useValue: user }],
     });
+    return created();
+  }
+
+  /** The screen over the app's own user service, for the tests that read what it sends. */
+  function createOnTheWire() {
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideTranslateTesting(), provideUserOnTheWire()],
+    });
+    return created();
+  }
+
+  function created() {
     const fixture = TestBed.createComponent(RegisterComponent);
     fixture.detectChanges();
     return fixture;
@@ -39,42 +72,46 @@ describe('RegisterComponent', () => {
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('sends the fifteen values in order: the role as decimal text, mobile empty, absent values as absent', async () => {
-    const screen = create().componentInstance;
-    Object.assign(screen, {
-      type: 5,
+  it('a distributor: marks in words, after "Valider", every field its rule refuses, and sends the others', async () => {
+    // The password goes with its confirmation: its rule is walked where both are typed.
+    const rules = Object.values(REGISTRATION_FIELDS).filter((rule) => rule !== REGISTRATION_FIELDS.password);
+    const { faults, notShown } = await walkForm(rules, async () => {
+      TestBed.resetTestingModule();
+      const fixture = create();
+      Object.assign(fixture.componentInstance, { ...COMPLETE, type: 2, brand: 'Bois du Nord' });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return { fixture, sent: () => user.register.mock.calls.length };
+    });
+    expect(faults).toEqual([]);
+    expect(notShown).toEqual(['mobile']);
+  });
+
+  it('sends the account: the role as decimal text, absent values as empty', async () => {
+    const screen = createOnTheWire().componentInstance;
+    Object.assign(screen, COMPLETE);
+    void screen.register();
+    const sent = sentRequest();
+    expect([sent.method, sent.path]).toEqual(['PUT', '/users']);
+    expect(sent.fields).toEqual({
+      lang: 'fr',
+      type: '5',
+      brand: '',
       company: 'Bois SA',
       siret: '123 456 789 01234',
       surname: 'Durand',
       name: 'Claire',
       address: '1 rue',
+      address2: '',
       zipcode: '01000',
       city: 'Bourg',
       phone: '06 12 34 56 78',
+      mobile: '',
       email: 'c@example.com',
-      confirmEmail: 'c@example.com',
       password: 'abcdefG1',
-      confirmPassword: 'abcdefG1',
-      rgpd: true,
+      optin: '0',
     });
-    void screen.register();
-    expect(user.register).toHaveBeenCalledWith(
-      '5',
-      undefined,
-      'Bois SA',
-      '123 456 789 01234',
-      'Durand',
-      'Claire',
-      '1 rue',
-      undefined,
-      '01000',
-      'Bourg',
-      '06 12 34 56 78',
-      '',
-      'c@example.com',
-      'abcdefG1',
-      '0',
-    );
+    sent.answer({ code: 400, data: 'server_invalid_request' });
   });
 
   it.each([
@@ -82,13 +119,13 @@ describe('RegisterComponent', () => {
     ['0', '0'],
     ['1', '1'],
   ])('sends the opt-in %j as %j; a role chosen in the list as text goes as its number', (optin, sent) => {
-    const screen = create().componentInstance;
+    const screen = createOnTheWire().componentInstance;
     screen.type = '2';
     screen.optin = optin;
     void screen.register();
-    const call = user.register.mock.calls[0] as unknown[];
-    expect(call[0]).toBe('2');
-    expect(call[14]).toBe(sent);
+    const request = sentRequest();
+    expect([request.fields['type'], request.fields['optin']]).toEqual(['2', sent]);
+    request.answer({ code: 400, data: 'server_invalid_request' });
   });
 
   it('shows a refusal, lowers the busy flag and sends again', async () => {

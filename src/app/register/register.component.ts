@@ -76,23 +76,23 @@ export class RegisterComponent implements RegistrationFormHost, OnDestroy {
     if (this.submiting) return;
     this.submiting = true;
     try {
-      const answer = await this.userService.register(
-        String(Number(this.type)),
-        this.brand,
-        this.company,
-        this.siret,
-        this.surname,
-        this.name,
-        this.address,
-        this.address2,
-        this.zipcode,
-        this.city,
-        this.phone,
-        this.mobile,
-        this.email ?? '',
-        this.password ?? '',
-        this.optin === '1' ? '1' : '0',
-      );
+      const answer = await this.userService.register({
+        type: String(Number(this.type)),
+        brand: this.brand,
+        company: this.company,
+        siret: this.siret,
+        surname: this.surname,
+        name: this.name,
+        address: this.address,
+        address2: this.address2,
+        zipcode: this.zipcode,
+        city: this.city,
+        phone: this.phone,
+        mobile: this.mobile,
+        email: this.email ?? '',
+        password: this.password ?? '',
+        optin: this.optin === '1' ? '1' : '0',
+      });
       // A late answer has still signed the user in (the service did it); the screen is gone.
       if (this.left) return;
       if (answer.code === 200) {

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
 import { isValue } from '../shared/data/vo/enums';
+import { RESET_FIELDS } from '../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
 import { isPasswordValid } from '../shared/forms/password-strength';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
@@ -21,6 +22,7 @@ import { SharedModule } from '../shared/shared.module';
   styleUrl: './reset.component.scss',
 })
 export class ResetComponent implements OnDestroy {
+  readonly fields = RESET_FIELDS;
   readonly userService = inject(UserService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);

@@ -59,6 +59,14 @@ describe('choice keys', () => {
     expect([event.defaultPrevented, radios[1].checked, picked, sent.length]).toEqual([true, true, ['1'], 0]);
   });
 
+  it('Space chooses the focused tile, also the one already chosen, as a tap does', () => {
+    const radios = group(['zone', 'zone']);
+    press(radios[0], ' ');
+    expect([radios[0].checked, picked]).toEqual([true, ['0']]);
+    const again = press(radios[0], ' ');
+    expect([again.defaultPrevented, radios[0].checked, picked]).toEqual([true, true, ['0', '0']]);
+  });
+
   it('leaves other keys and other fields alone', () => {
     const radios = group(['wood', 'wood']);
     expect(press(radios[0], 'Tab').defaultPrevented).toBe(false);

@@ -2,7 +2,8 @@
  * Keyboard use of the choice tiles (the radio inputs laid over them, `hidden-radio-input`). A browser
  * moves the check with the arrow keys, and on the steps a check is a choice that may open the next step
  * at once. Here the arrow keys only move the focus within the group (same name, shown, enabled, in
- * the same form); Space or Enter chooses the focused tile.
+ * the same form); Space or Enter chooses the focused tile, also the one already chosen, as a tap does (a
+ * browser's Space does nothing on a checked radio, which leaves a dialog of one chosen tile unanswerable).
  */
 const CHOICE_SELECTOR = 'input[type="radio"].hidden-radio-input';
 
@@ -27,8 +28,8 @@ function onKey(event: KeyboardEvent): void {
   const radio = event.target;
   if (!(radio instanceof HTMLInputElement) || !radio.matches(CHOICE_SELECTOR)) return;
   if (event.altKey || event.ctrlKey || event.metaKey) return;
-  if (event.key === 'Enter') {
-    // Not the form's submission: the focused tile is chosen, as with Space.
+  if (event.key === 'Enter' || event.key === ' ') {
+    // Not the form's submission nor the browser's own Space, which skips a checked radio.
     event.preventDefault();
     radio.click();
     return;

@@ -1,6 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { NavigationError, Router, Routes } from '@angular/router';
+import { NavigationError, NavigationStart, Router, Routes } from '@angular/router';
 
 import { LARGEST_SCREEN_GROUPS, loadHomeGroup } from '../screen-groups';
 import { nextTask } from '../shared/next-task';
@@ -19,7 +19,8 @@ function homePaths(table: Routes): string[] {
  * (`data-later`), are asked for in one wave once the start-up loads have come (sharing the network with
  * them, those loads and so the landing came later by all their weight); the largest groups, then the
  * route table with the others, are evaluated as they come. A navigation that fails before the whole table
- * is in is taken again once it is, so that an address of a later screen waits for it rather than failing.
+ * is in is taken again once it is, so that an address of a later screen waits for it rather than failing,
+ * unless the user has started another one meanwhile: their last navigation wins.
  * (Asked for from the entry script instead, while the program is still being evaluated, an import makes
  * that evaluation more than twice as long.)
  */
@@ -30,6 +31,14 @@ export class Screens {
   private readonly document = inject(DOCUMENT);
   private complete = false;
   private whole?: Promise<void>;
+  /** The id of the last navigation started, the user's or the router's own. */
+  private lastStarted = 0;
+
+  constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.lastStarted = event.id;
+    });
+  }
 
   /**
    * Resolves once the router holds the table the first screen needs: the home one at a home address, the
@@ -51,11 +60,14 @@ export class Screens {
 
   /**
    * Whether the failed navigation is taken again once every screen is in: so while they are coming. A
-   * failure once they are in is the address's own.
+   * failure once they are in is the address's own. It is taken again only if it is still the last one
+   * started: a later navigation (a tap on the landing meanwhile) is where the user went since.
    */
   retryOnceIn(failure: NavigationError): boolean {
     if (this.complete) return false;
-    void this.loadWhole().then(() => this.router.navigateByUrl(failure.url));
+    void this.loadWhole().then(() => {
+      if (this.lastStarted === failure.id) void this.router.navigateByUrl(failure.url);
+    });
     return true;
   }
 

@@ -6,8 +6,9 @@ import { TileKind, TileRow } from './tile-kind';
 
 /**
  * One choice tile: an invisible radio input over the whole tile takes every tap, so a tap anywhere
- * chooses it, also when it is already the chosen one. Content projected into the tile (an assembly's
- * magnifier) comes after the input and so above it.
+ * chooses it, also when it is already the chosen one. The input carries the tile's name; the picture
+ * and the label below it say it to the eye only, so that a screen reader reads each tile once. Content
+ * projected into the tile (an assembly's magnifier) comes after the input and so above it.
  */
 @Component({
   selector: 'vek-conf-tile',
@@ -29,7 +30,7 @@ import { TileKind, TileRow } from './tile-kind';
     }
     @if (kind().picture === 'image') {
       <div class="image-sample">
-        <img [src]="kind().folder + row().image" [alt]="row().titleTextRef ?? '' | translate" />
+        <img [src]="kind().folder + row().image" alt="" />
       </div>
     } @else {
       <div class="image-sample" [style.background-image]="backgroundImage()"></div>
@@ -39,7 +40,12 @@ import { TileKind, TileRow } from './tile-kind';
     }
     <ng-content />
     <ng-template #label>
-      <p class="sample-label" [class]="kind().labelHeight ?? ''" [class.opacity-none]="kind().opaqueLabels">
+      <p
+        class="sample-label"
+        [class]="kind().labelHeight ?? ''"
+        [class.opacity-none]="kind().opaqueLabels"
+        aria-hidden="true"
+      >
         {{ row().titleTextRef ?? '' | translate }}
       </p>
     </ng-template>

@@ -23,7 +23,7 @@ class FakePreview3D {
   readonly file3d = input<string | null>();
 }
 
-type Earlier = Partial<Record<'bladeId' | 'hangId' | 'thickness' | 'width', number>> & {
+type Earlier = Partial<Record<'bladeId' | 'hangId' | 'thickness' | 'width' | 'bracketRenderingId', number>> & {
   zoneAB?: string;
   zoneRC?: string;
   file3d?: string;
@@ -492,6 +492,15 @@ describe('ConfComponent, made to measure and battens', () => {
         ['70-120'],
       ]);
       expect([screen.file3d, data.schema]).toEqual(['bracket_40x100.data', 'TSX-38-45-70-120']);
+    });
+
+    it('left without validating, puts back the battens’ rendering with their stem: the price is made from it', () => {
+      open(ConfiguratorTypes.TSX, {
+        earlier: { thickness: 40, width: 100, file3d: 'bracket_40x100.data', bracketRenderingId: 1 },
+      });
+      expect(data.bracketRenderingId).toBe(-1);
+      fixture.destroy();
+      expect([data.file3d, data.bracketRenderingId]).toEqual(['bracket_40x100.data', 1]);
     });
 
     it('on a phone, the 3D view exists only in its overlay', () => {

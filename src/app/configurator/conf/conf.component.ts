@@ -36,6 +36,8 @@ export type PanelLevel = 1 | 2 | 3 | 4 | 5;
 interface EntryShape {
   file3d: string | null | undefined;
   schema: string | undefined;
+  /** The battens' rendering, part of the shape of battens alone. */
+  bracketRenderingId: number;
 }
 
 /**
@@ -124,7 +126,7 @@ export class ConfComponent extends FivePhonePanels implements OnInit, OnDestroy 
   constructor() {
     super();
     const data = this.configurationData;
-    this.entry = { file3d: data.file3d, schema: data.schema };
+    this.entry = { file3d: data.file3d, schema: data.schema, bracketRenderingId: data.bracketRenderingId };
     if (this.hasFlow) this.flow.start();
   }
 
@@ -140,6 +142,8 @@ export class ConfComponent extends FivePhonePanels implements OnInit, OnDestroy 
     if (this.leavingBySubmit) return;
     this.configurationData.file3d = this.entry.file3d;
     this.configurationData.schema = this.entry.schema;
+    if (this.categorie === ConfiguratorTypes.TSX)
+      this.configurationData.bracketRenderingId = this.entry.bracketRenderingId;
   }
 
   // The choices of the flows.

@@ -11,11 +11,10 @@ import {
   ConfiguratorGuard,
   EssencesGuard,
   PriceGuard,
-  isChosen,
 } from './step-guards';
+import { isChosen } from './step-answers';
 
-type Guard = ConfiguratorGuard;
-const CHAIN: [string, Type<Guard>][] = [
+const CHAIN: [string, Type<{ canActivate(): boolean | UrlTree }>][] = [
   ['frame', ConfiguratorGuard],
   ['essences', EssencesGuard],
   ['aesthetic', AestheticGuard],
@@ -38,18 +37,29 @@ function answers(configure: (data: ConfigurationData) => void): Record<string, t
   return result;
 }
 
-/** A record holding every answer but the named one (battens wanted, so a direction is asked). */
-function allBut(type: ConfiguratorTypes, missing?: string) {
+/** Each answer a validated step writes, by the name the rows below give it. */
+const ANSWERS: Record<string, (data: ConfigurationData, type: ConfiguratorTypes) => void> = {
+  quantity: (data, type) => (data.quantity = type === ConfiguratorTypes.TSX ? 600 : 120),
+  wood: (data) => (data.woodId = 1),
+  preservation: (data) => (data.preservationId = 2),
+  touch: (data) => (data.touchId = 3),
+  profile: (data) => (data.profilId = 4),
+  zoneAB: (data) => (data.zoneAB = 'A1'),
+  zoneRC: (data) => (data.zoneRC = 'RC0'),
+  section: (data) => {
+    data.thickness = 22;
+    data.width = 70;
+  },
+  'battens wanted': (data) => (data.bracketQuote = ConfiguratorChoice.YES),
+  batten: (data) => (data.bracketAccessories = 2),
+  direction: (data) => (data.direction = ConfiguratorDirection.VERTICAL),
+};
+
+/** A record of the type holding every answer but the named ones (battens wanted, so a direction is asked). */
+function allBut(type: ConfiguratorTypes, ...missing: string[]) {
   return (data: ConfigurationData) => {
     data.type = type;
-    data.quantity = 600;
-    if (missing !== 'wood') data.woodId = 1;
-    if (missing !== 'preservation') data.preservationId = 2;
-    if (missing !== 'touch') data.touchId = 3;
-    if (missing !== 'zoneAB') data.zoneAB = 'A1';
-    if (missing !== 'zoneRC') data.zoneRC = missing === 'zoneRC empty' ? '' : 'RC0';
-    data.bracketQuote = ConfiguratorChoice.YES;
-    if (missing !== 'direction') data.direction = ConfiguratorDirection.VERTICAL;
+    for (const [name, answer] of Object.entries(ANSWERS)) if (!missing.includes(name)) answer(data, type);
   };
 }
 
@@ -66,58 +76,78 @@ describe('configurator step guards', () => {
     }
   });
 
-  // Each row: the type, the one missing answer, and what the six guards answer (frame to price).
+  // Each row: the type, the missing answer, and what the six guards answer (frame to price): the steps after
+  // the one that gives it send the user back there.
   const T = true as const;
   const ROWS: [string, ConfiguratorTypes, string | undefined, (true | string)[]][] = [
     ['std', ConfiguratorTypes.STD, undefined, [T, T, T, T, T, T]],
+    ['std', ConfiguratorTypes.STD, 'quantity', ['type', 'type', 'type', 'type', 'type', 'type']],
     ['std', ConfiguratorTypes.STD, 'wood', [T, T, 'essences', 'essences', 'essences', 'essences']],
     ['std', ConfiguratorTypes.STD, 'preservation', [T, T, T, 'aesthetic', 'aesthetic', 'aesthetic']],
     ['std', ConfiguratorTypes.STD, 'touch', [T, T, T, T, 'configuration', 'configuration']],
+    ['std', ConfiguratorTypes.STD, 'profile', [T, T, T, T, 'configuration', 'configuration']],
     ['std', ConfiguratorTypes.STD, 'zoneAB', [T, T, T, T, T, T]],
+    ['std', ConfiguratorTypes.STD, 'battens wanted', [T, T, T, T, T, 'accessories']],
+    ['std', ConfiguratorTypes.STD, 'batten', [T, T, T, T, T, 'accessories']],
     ['std', ConfiguratorTypes.STD, 'direction', [T, T, T, T, T, 'accessories']],
     ['hstd', ConfiguratorTypes.HSTD, undefined, [T, T, T, T, T, T]],
+    ['hstd', ConfiguratorTypes.HSTD, 'quantity', ['type', 'type', 'type', 'type', 'type', 'type']],
     ['hstd', ConfiguratorTypes.HSTD, 'wood', [T, T, 'essences', 'essences', 'essences', 'essences']],
     ['hstd', ConfiguratorTypes.HSTD, 'preservation', [T, T, T, 'aesthetic', 'aesthetic', 'aesthetic']],
-    ['hstd', ConfiguratorTypes.HSTD, 'touch', [T, T, T, T, T, T]],
+    ['hstd', ConfiguratorTypes.HSTD, 'touch', [T, T, T, 'aesthetic', 'aesthetic', 'aesthetic']],
+    ['hstd', ConfiguratorTypes.HSTD, 'profile', [T, T, T, T, T, T]],
     ['hstd', ConfiguratorTypes.HSTD, 'zoneAB', [T, T, T, T, 'configuration', 'configuration']],
     ['hstd', ConfiguratorTypes.HSTD, 'zoneRC', [T, T, T, T, 'configuration', 'configuration']],
-    ['hstd', ConfiguratorTypes.HSTD, 'zoneRC empty', [T, T, T, T, 'configuration', 'configuration']],
     ['hstd', ConfiguratorTypes.HSTD, 'direction', [T, T, T, T, T, 'accessories']],
     ['tsx', ConfiguratorTypes.TSX, undefined, [T, T, T, T, T, T]],
+    ['tsx', ConfiguratorTypes.TSX, 'quantity', ['type', 'type', 'type', 'type', 'type', 'type']],
     ['tsx', ConfiguratorTypes.TSX, 'wood', [T, T, 'essences', 'essences', 'essences', 'essences']],
     ['tsx', ConfiguratorTypes.TSX, 'preservation', [T, T, T, 'aesthetic', 'aesthetic', 'aesthetic']],
-    ['tsx', ConfiguratorTypes.TSX, 'touch', [T, T, T, T, T, T]],
+    ['tsx', ConfiguratorTypes.TSX, 'touch', [T, T, T, 'aesthetic', 'aesthetic', 'aesthetic']],
+    ['tsx', ConfiguratorTypes.TSX, 'section', [T, T, T, T, 'configuration', 'configuration']],
     ['tsx', ConfiguratorTypes.TSX, 'zoneAB', [T, T, T, T, T, T]],
-    ['tsx', ConfiguratorTypes.TSX, 'direction', [T, T, T, T, T, T]],
+    ['tsx', ConfiguratorTypes.TSX, 'battens wanted', [T, T, T, T, T, T]],
   ];
 
   it.each(ROWS)('%s missing %s', (word, type, missing, expected) => {
-    const result = answers(allBut(type, missing));
-    const wanted = expected.map((answer) => (answer === true ? true : `/configurator/${word}/${answer}`));
+    const result = answers(allBut(type, ...(missing ? [missing] : [])));
+    const wanted = expected.map((answer) =>
+      answer === true ? true : answer === 'type' ? '/type' : `/configurator/${word}/${answer}`,
+    );
     expect(Object.values(result)).toEqual(wanted);
   });
 
   it('redirect to the first missing step only', () => {
     const result = answers((data) => {
       data.type = ConfiguratorTypes.STD;
+      data.quantity = 10;
       data.bracketQuote = ConfiguratorChoice.YES;
     });
     expect(result['price']).toBe('/configurator/std/essences');
   });
 
-  it('let cladding reach the price when the battens are unanswered or refused', () => {
-    for (const choice of [ConfiguratorChoice.UNKNOWN, ConfiguratorChoice.NO]) {
-      const result = answers((data) => {
-        allBut(ConfiguratorTypes.STD, 'direction')(data);
-        data.bracketQuote = choice;
-      });
-      expect(result['price']).toBe(true);
-    }
+  it('let cladding reach the price with the battens refused, never unanswered', () => {
+    const refused = answers((data) => {
+      allBut(ConfiguratorTypes.STD, 'battens wanted', 'batten', 'direction')(data);
+      data.bracketQuote = ConfiguratorChoice.NO;
+    });
+    expect(refused['price']).toBe(true);
+    const unanswered = answers(allBut(ConfiguratorTypes.STD, 'battens wanted', 'batten', 'direction'));
+    expect(unanswered['price']).toBe('/configurator/std/accessories');
+  });
+
+  it('hold a quantity below the type’s minimum on the type screen', () => {
+    const result = answers((data) => {
+      allBut(ConfiguratorTypes.TSX)(data);
+      data.quantity = 499;
+    });
+    expect(result['essences']).toBe('/type');
   });
 
   it('compare by numeric value: ids and choices held as texts count', () => {
     const result = answers((data) => {
       data.type = '3' as unknown as ConfiguratorTypes;
+      data.quantity = '80' as unknown as number;
       data.woodId = '1';
       data.preservationId = '-1';
     });
@@ -128,6 +158,7 @@ describe('configurator step guards', () => {
   it('treat a species that is not a number as not chosen', () => {
     const result = answers((data) => {
       data.type = ConfiguratorTypes.STD;
+      data.quantity = 10;
       data.woodId = 'x';
     });
     expect(result['aesthetic']).toBe('/configurator/std/essences');
@@ -179,6 +210,7 @@ describe('configurator step guards in the router', () => {
     const router = TestBed.inject(Router);
     const data = TestBed.inject(ConfigurationData);
     data.type = ConfiguratorTypes.HSTD;
+    data.quantity = 80;
     await router.navigateByUrl('/configurator/std/price');
     expect(router.url).toBe('/configurator/hstd/essences');
 

@@ -32,6 +32,26 @@ export function turnCamera(controls: OrbitControls, direction: TurnDirection): v
   if (up) controls.rotateUp(up);
 }
 
+/** A way to scale a 3D view without the wheel or a pinch: nearer, further, or back to its first distance. */
+export type ZoomDirection = 'in' | 'out' | 'fit';
+
+/** One zoom button press brings the camera this many times nearer, or takes it as much further. */
+export const ZOOM_STEP = 1.25;
+
+/**
+ * Moves the camera along its line of sight to the target: `ZOOM_STEP` nearer or further, or to
+ * `fitDistance`, within the controls' limits; the controls tell when it moved.
+ */
+export function zoomCamera(controls: OrbitControls, direction: ZoomDirection, fitDistance: number): void {
+  const camera = controls.object;
+  const distance = camera.position.distanceTo(controls.target);
+  const wanted = direction === 'fit' ? fitDistance : direction === 'in' ? distance / ZOOM_STEP : distance * ZOOM_STEP;
+  const limited = Math.min(Math.max(wanted, controls.minDistance), controls.maxDistance);
+  if (!(limited > 0) || !(distance > 0)) return;
+  camera.position.sub(controls.target).setLength(limited).add(controls.target);
+  controls.update();
+}
+
 /**
  * Puts the camera where the group fills a drawing of the given aspect. Returns false, leaving
  * the camera as it is, when there is nothing to fit.

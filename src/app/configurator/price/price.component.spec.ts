@@ -367,7 +367,12 @@ describe('PriceComponent', () => {
       user.updateConfiguration.mockResolvedValue({ code: 200, data: {}, new: saved });
       (fixture.nativeElement.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
       await fixture.whenStable();
-      expect(user.updateConfiguration).toHaveBeenCalledExactlyOnceWith(4242, 'Maison Dupont', record, SNAPSHOT);
+      expect(user.updateConfiguration).toHaveBeenCalledExactlyOnceWith({
+        id: 4242,
+        name: 'Maison Dupont',
+        configuration: record,
+        snapshot: SNAPSHOT,
+      });
       expect(data.current).toBe(saved);
       expect(data.completed).toBe(true);
       expect(navigate).toHaveBeenCalledExactlyOnceWith(['/configurator/saved']);
@@ -442,7 +447,7 @@ describe('PriceComponent', () => {
       expect(overlay.classList).toContain('overlay-hidden');
       user.updateConfiguration.mockResolvedValue({ code: 200, data: {}, new: savedRecord() });
       await step.submit();
-      expect(user.updateConfiguration).toHaveBeenCalledWith(4242, 'Maison Dupont', expect.anything(), SNAPSHOT);
+      expect(user.updateConfiguration).toHaveBeenCalledWith(expect.objectContaining({ snapshot: SNAPSHOT }));
       const overlayView = fixture.debugElement.query(By.css('vek-conf-preview-overlay vek-configurator-preview3d'));
       expect(snapshot.mock.contexts).toEqual([overlayView.componentInstance]);
 

@@ -157,12 +157,12 @@ export class PriceComponent implements OnInit, OnDestroy {
     }
     const configurationData = this.configurationData;
     try {
-      const answer = await this.userService.updateConfiguration(
-        configurationData.id as number,
-        configurationData.name,
-        configurationData.current,
+      const answer = await this.userService.updateConfiguration({
+        id: configurationData.id as number,
+        name: configurationData.name,
+        configuration: configurationData.current,
         snapshot,
-      );
+      });
       this.endSaving();
       if (answer.code === 200 && answer.new) {
         configurationData.current = answer.new;

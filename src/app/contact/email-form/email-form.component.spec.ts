@@ -2,7 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
-import { provideTranslateTesting } from '../../../testing/translate-testing';
+import { walkForm } from '../../../testing/form-walk';
+import { frenchText, provideTranslateTesting } from '../../../testing/translate-testing';
+import { CONTACT_FIELDS } from '../../shared/data/vo/field-rules';
+import { provideUserOnTheWire, sentRequest } from '../../../testing/user-on-the-wire';
 import { RoleChoiceComponent } from '../../shared/forms/role-choice/role-choice.component';
 import { UserService } from '../../shared/data/user.service';
 import { EmailFormComponent } from './email-form.component';
@@ -21,14 +24,25 @@ function render(
   profile: Profile = {},
   answer: () => Promise<unknown> = () => Promise.resolve({ code: 200, data: '' }),
 ) {
-  const user = { type: 0, ...profile, contact: vi.fn((..._fields: string[]) => answer()) };
+  const user = { type: 0, ...profile, contact: vi.fn(answer) };
   TestBed.configureTestingModule({
     providers: [provideRouter([]), provideTranslateTesting(), { provide: UserService, useValue: user }],
   });
+  return { ...created(), user };
+}
+
+/** The form over the app's own user service, for the tests that read what it sends. */
+function renderOnTheWire(profile: Profile = {}) {
+  TestBed.configureTestingModule({ providers: [provideRouter([]), provideTranslateTesting(), provideUserOnTheWire()] });
+  Object.assign(TestBed.inject(UserService), { type: 0, ...profile });
+  return created();
+}
+
+function created() {
   const fixture = TestBed.createComponent(EmailFormComponent);
   fixture.detectChanges();
   const page = fixture.nativeElement as HTMLElement;
-  return { fixture, page, component: fixture.componentInstance, user };
+  return { fixture, page, component: fixture.componentInstance };
 }
 
 /** Types into a field as a user does, then lets the form take the value. */
@@ -63,6 +77,32 @@ const validate = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('b
 const rowOf = (page: HTMLElement, id: string) => page.querySelector(`#${id}`)!.closest('.form-group')!;
 
 describe('EmailFormComponent', () => {
+  it('a distributor: marks in words, before sending, every field its rule refuses, and sends the others', async () => {
+    const { faults, notShown } = await walkForm(Object.values(CONTACT_FIELDS), async () => {
+      TestBed.resetTestingModule();
+      const { fixture, component, user } = render(SIGNED_IN);
+      Object.assign(component, { activity: 'Négoce', function: 'Gérante', message: 'Bonjour.' });
+      await settle(fixture);
+      return { fixture, sent: () => user.contact.mock.calls.length };
+    });
+    expect(faults).toEqual([]);
+    // Sent as the profile holds it: no field shows it.
+    expect(notShown).toEqual(['mobile']);
+  });
+
+  it('says why its "Valider" is disabled, and no longer once the form is complete', async () => {
+    const { fixture, page, component } = render(SIGNED_IN);
+    await settle(fixture);
+    const reason = () => page.querySelector('#contact-send-rule')!.textContent!.trim();
+    expect(validate(page).disabled).toBe(true);
+    expect(validate(page).getAttribute('aria-describedby')).toBe('contact-send-rule');
+    expect(reason()).toBe(frenchText('form_incomplete_rule'));
+    Object.assign(component, { activity: 'Négoce', function: 'Gérante', message: 'Bonjour.' });
+    await settle(fixture);
+    expect(validate(page).disabled).toBe(false);
+    expect(reason()).toBe('');
+  });
+
   it('a visitor starts without a role, and so without a form', () => {
     const { page, component } = render();
     expect(component.type).toBe(-1);
@@ -92,19 +132,19 @@ describe('EmailFormComponent', () => {
     [3, 'Poseur', '3'],
     [7, null, '7'],
   ])('a partner of type %s sees %s marked and writes as that role', async (role, marked, sent) => {
-    const { fixture, page, component, user } = render({ ...SIGNED_IN, type: role });
+    const { fixture, page, component } = renderOnTheWire({ ...SIGNED_IN, type: role });
     await settle(fixture);
     const checked = [...page.querySelectorAll('.role-box.checked')].map((box) => box.textContent!.trim());
     expect(checked).toEqual(marked ? [marked] : []);
     expect(page.querySelector('#activity')).not.toBeNull();
     const roleChoice = fixture.debugElement.query(By.directive(RoleChoiceComponent)).componentInstance;
     expect((roleChoice as RoleChoiceComponent).listedRole).toBeNull();
-    await component.send();
-    expect(user.contact.mock.calls[0][0]).toBe(sent);
+    void component.send();
+    expect(sentRequest().fields['type']).toBe(sent);
   });
 
   it('a private person fills no company, activity nor function; their values still travel', async () => {
-    const { fixture, page, component, user } = render(SIGNED_IN);
+    const { fixture, page, component } = renderOnTheWire(SIGNED_IN);
     await settle(fixture);
     await type(fixture, 'activity', 'Négoce');
     component.type = '6';
@@ -113,19 +153,23 @@ describe('EmailFormComponent', () => {
     await type(fixture, 'message', 'Bonjour');
     expect(validate(page).disabled).toBe(false);
     validate(page).click();
+    const sent = sentRequest();
+    expect([sent.method, sent.path]).toEqual(['POST', '/contact']);
+    expect(sent.fields).toEqual({
+      lang: 'fr',
+      type: '6',
+      company: 'Bois & Façades',
+      activity: 'Négoce',
+      surname: 'Martin',
+      name: 'Camille',
+      function: '',
+      phone: '02 98 00 00 00',
+      mobile: '06 12 34 56 78',
+      email: 'camille@nelvor.example',
+      message: 'Bonjour',
+    });
+    sent.answer({ code: 200, data: '' });
     await settle(fixture);
-    expect(user.contact).toHaveBeenCalledExactlyOnceWith(
-      '6',
-      'Bois & Façades',
-      'Négoce',
-      'Martin',
-      'Camille',
-      '',
-      '02 98 00 00 00',
-      '06 12 34 56 78',
-      'camille@nelvor.example',
-      'Bonjour',
-    );
     // Back to a company role: the rows come again, unmarked, with their values.
     component.type = 2;
     await settle(fixture);

@@ -3,7 +3,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
-import { MESSAGE_TEXT_LIMIT } from '../../shared/data/vo/text-limits';
+import { CONTACT_FIELDS } from '../../shared/data/vo/field-rules';
 import { PHONE_MASK } from '../../shared/forms/field-masks';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { BrandColumnComponent } from '../../shared/page-frame/brand-column.component';
@@ -30,7 +30,7 @@ export class EmailFormComponent implements OnInit, OnDestroy {
   readonly userService = inject(UserService);
 
   readonly phoneMask = PHONE_MASK;
-  readonly messageLimit = MESSAGE_TEXT_LIMIT;
+  readonly fields = CONTACT_FIELDS;
 
   /** A `UserTypes` value, compared by numeric value; -1 while no role is known or chosen. */
   type: number | string = NO_ROLE;
@@ -94,18 +94,18 @@ export class EmailFormComponent implements OnInit, OnDestroy {
     if (this.submiting) return;
     this.submiting = true;
     try {
-      const answer = await this.userService.contact(
-        String(Number(this.type)),
-        this.company,
-        this.activity,
-        this.surname,
-        this.name,
-        this.function,
-        this.phone,
-        this.mobile,
-        this.email,
-        this.message,
-      );
+      const answer = await this.userService.contact({
+        type: String(Number(this.type)),
+        company: this.company,
+        activity: this.activity,
+        surname: this.surname,
+        name: this.name,
+        function: this.function,
+        phone: this.phone,
+        mobile: this.mobile,
+        email: this.email,
+        message: this.message,
+      });
       if (this.left) return;
       if (answer?.code === 200) {
         this.showConfirmationModal = true;

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -7,10 +8,12 @@ import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { drawnAfterScreen } from '../../shared/drawn-after-screen';
 import { ConfiguratorTypes } from '../../shared/data/vo/enums';
+import { FieldRule, QUANTITY_FIELDS } from '../../shared/data/vo/field-rules';
 import { DecimalFieldDirective } from '../../shared/forms/decimal-field.directive';
+import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
 import { FocusDirective } from './focus.directive';
-import { isQuantityReady } from './quantity-rule';
+import { isQuantityReady } from '../../shared/data/vo/quantity-rule';
 
 type FocusFlag = 'stdFocus' | 'hstdFocus' | 'tsxFocus';
 
@@ -24,6 +27,8 @@ interface TypeBox {
   focusFlag: FocusFlag;
   entrance: 'fromBottomDelay1' | 'fromBottomDelay2' | 'fromBottomDelay3';
   legendKey?: string;
+  /** The field's own words for a quantity out of the range priced online, with the reason. */
+  limitKeys: { range: string };
 }
 
 const BOXES: readonly TypeBox[] = [
@@ -35,6 +40,7 @@ const BOXES: readonly TypeBox[] = [
     infoKeys: { title: 'home2_std_title', info: 'home2_std_text' },
     focusFlag: 'stdFocus',
     entrance: 'fromBottomDelay1',
+    limitKeys: { range: 'home2_quantity_limit_m2' },
   },
   {
     type: ConfiguratorTypes.HSTD,
@@ -44,6 +50,7 @@ const BOXES: readonly TypeBox[] = [
     infoKeys: { title: 'home2_hs_title', info: 'home2_hs_text' },
     focusFlag: 'hstdFocus',
     entrance: 'fromBottomDelay2',
+    limitKeys: { range: 'home2_quantity_limit_m2' },
   },
   {
     type: ConfiguratorTypes.TSX,
@@ -53,6 +60,7 @@ const BOXES: readonly TypeBox[] = [
     infoKeys: { title: 'home2_t_title', info: 'home2_t_text' },
     focusFlag: 'tsxFocus',
     entrance: 'fromBottomDelay3',
+    limitKeys: { range: 'home2_quantity_limit_ml' },
     legendKey: 'global_linear_meter_legend',
   },
 ];
@@ -60,7 +68,7 @@ const BOXES: readonly TypeBox[] = [
 /** Starts every new configuration: the kind of product and the quantity wanted. */
 @Component({
   selector: 'vek-configurator-configuration',
-  imports: [MotionDirective, SharedModule, DecimalFieldDirective, FocusDirective, NgTemplateOutlet],
+  imports: [MotionDirective, SharedModule, DecimalFieldDirective, FieldRulesModule, FocusDirective, NgTemplateOutlet],
   templateUrl: './configuration-type.component.html',
   styleUrl: './configuration-type.component.scss',
 })
@@ -81,6 +89,8 @@ export class ConfigurationTypeComponent implements OnInit, OnDestroy {
   tsxFocus = false;
 
   private _subscription?: Subscription;
+  /** The chosen box's quantity field. */
+  private readonly quantityField = viewChild<NgModel>('quantityField');
 
   constructor() {
     this._subscription = this.configurationData.subscribe(() => {
@@ -112,11 +122,19 @@ export class ConfigurationTypeComponent implements OnInit, OnDestroy {
     this.configurationData.quantity = quantity;
   }
 
+  /** What the quantity of the box's type may be: the range the price rule covers. */
+  quantityRule(box: TypeBox): FieldRule {
+    return QUANTITY_FIELDS[box.type];
+  }
+
   isFocused(box: TypeBox): boolean {
     return this[box.focusFlag];
   }
 
   submit(): boolean {
+    // A quantity marked under its field (no number, out of the range priced) says itself what to change.
+    const field = this.quantityField();
+    if (field?.invalid && field.dirty) return false;
     if (this.ready) {
       void this.router.navigate(['/configurator', this.configurationData.typeAsString]);
     } else {

@@ -2,9 +2,11 @@ import { Component, ElementRef, input, model, output, viewChild } from '@angular
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { SIGN_IN_FIELDS } from '../../shared/data/vo/field-rules';
 import { ErrorMarkDirective } from '../../shared/forms/error-mark.directive';
 import { FieldErrorComponent } from '../../shared/forms/field-error.component';
 import { FieldErrorDirective } from '../../shared/forms/field-error.directive';
+import { FieldDirective } from '../../shared/forms/field-rule.directive';
 import { SignInCaptchaComponent } from './sign-in-captcha.component';
 
 let nextId = 0;
@@ -26,12 +28,14 @@ let nextId = 0;
     ErrorMarkDirective,
     FieldErrorComponent,
     FieldErrorDirective,
+    FieldDirective,
     SignInCaptchaComponent,
   ],
   templateUrl: './sign-in-form.component.html',
   styleUrl: './sign-in-form.component.scss',
 })
 export class SignInFormComponent {
+  readonly fields = SIGN_IN_FIELDS;
   readonly email = model<string>('');
   readonly password = model<string>('');
   /** A sign-in is under way. */

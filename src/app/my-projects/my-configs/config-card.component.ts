@@ -76,8 +76,4 @@ export class ConfigCardComponent {
   get total(): number {
     return this.battensPrice + (Number(this.configuration().mainPrice) || 0);
   }
-
-  get quantityUnitKey(): string {
-    return isValue(this.configuration().type, ConfiguratorTypes.TSX) ? 'global_linear_meter' : 'global_square_meter';
-  }
 }

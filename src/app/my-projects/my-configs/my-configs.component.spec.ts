@@ -51,10 +51,10 @@ describe('MyConfigsComponent', () => {
   });
 
   it.each([
-    ['resolves', () => Promise.resolve()],
-    ['rejects', () => Promise.reject(new Error('no picture'))],
-  ])('print lowers both busy flags when the sheet %s', async (_case, outcome) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['resolves', () => Promise.resolve(), false],
+    ['rejects', () => Promise.reject(new Error('no picture')), true],
+  ])('print lowers both busy flags when the sheet %s, and tells a failure', async (_case, outcome, failed) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let busyDuring = false;
     vi.spyOn(pdf, 'generateConfiguration').mockImplementation((() => {
       busyDuring = user.loading && screen.submiting;
@@ -62,7 +62,8 @@ describe('MyConfigsComponent', () => {
     }) as never);
     await screen.print(1);
     expect(busyDuring).toBe(true);
-    expect([user.loading, screen.submiting]).toEqual([false, false]);
+    expect([user.loading, screen.submiting, screen.showFailureModal]).toEqual([false, false, failed]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(failed ? ['The configuration sheet could not be built'] : []);
   });
 
   it('hands the record over to the quotation editor and to the simulation', () => {
@@ -125,19 +126,19 @@ describe('MyConfigsComponent', () => {
       ['refused', 400, [1, 3]],
     ])('%s: the list follows the user service and the dialog closes', async (_case, code, ids) => {
       vi.spyOn(user['server'], 'delete').mockResolvedValue({ code, data: null });
-      screen.requestDeletion(1);
-      await screen.deleteConfiguration();
+      screen.deletion.ask(1);
+      await screen.deletion.confirm();
       expect(screen.configurations.map((c) => c.id)).toEqual(ids);
-      expect([screen.showAskConfirmationModal, screen.submiting, user.loading]).toEqual([false, false, false]);
+      expect([screen.deletion.asked, screen.deletion.busy, user.loading]).toEqual([false, false, false]);
     });
 
     it('keeps the list after a transport failure', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.spyOn(user['server'], 'delete').mockRejectedValue(new Error('offline'));
-      screen.requestDeletion(1);
-      await screen.deleteConfiguration();
+      screen.deletion.ask(1);
+      await screen.deletion.confirm();
       expect(screen.configurations.map((c) => c.id)).toEqual([1, 3]);
-      expect([user.hasNetworkIssue, screen.showAskConfirmationModal, user.loading]).toEqual([true, false, false]);
+      expect([user.hasNetworkIssue, screen.deletion.asked, user.loading]).toEqual([true, false, false]);
     });
   });
 

@@ -2,7 +2,6 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { printWhileBusy } from '../blocks/print-while-busy';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { prefetchPdfDocuments } from '../../shared/data/pdf/pdf-maker';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
@@ -10,20 +9,34 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
-import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
+import { ConfiguratorChoice, ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
+import { MAIL_FIELDS } from '../../shared/data/vo/field-rules';
+import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
+import { ConfirmedDeletion } from '../../shared/lists/confirmed-deletion';
+import { DeletionDialogComponent } from '../../shared/lists/deletion-dialog.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
+import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { CardAction, ConfigCardComponent } from './config-card.component';
-import { EMAIL_DIALOG_PATTERN, matchesPattern } from './email-pattern';
 
 /**
  * The signed-in user's active saved configurations, searchable, each as a card whose buttons print
  * its sheet, open its drawings, start a client quotation or a simulation, e-mail it or delete it.
  */
+/** The console line of a configuration sheet that could not be built. */
+const SHEET_FAILURE = 'The configuration sheet could not be built';
+
 @Component({
   selector: 'vek-my-configs',
-  imports: [LONG_LIST, SharedModule, ConfigCardComponent, TechnicalDocumentsComponent],
+  imports: [
+    LONG_LIST,
+    SharedModule,
+    FieldRulesModule,
+    ConfigCardComponent,
+    TechnicalDocumentsComponent,
+    DeletionDialogComponent,
+  ],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
 })
@@ -36,7 +49,6 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   readonly ConfiguratorTypes = ConfiguratorTypes;
   readonly ConfiguratorChoice = ConfiguratorChoice;
-  readonly UserTypes = UserTypes;
 
   configurations: Configuration[] = [];
   searchTerm = '';
@@ -49,12 +61,18 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   showEmailRequestModal = false;
   configId?: UserId;
   inputEmail?: string;
-  emailPattern?: string;
+  readonly fields = MAIL_FIELDS;
   /** Why the last sending did not go: a translation key shown in the dialog, which stays open. */
   emailFailure?: string;
 
-  showAskConfirmationModal = false;
-  deletionId?: UserId;
+  /** The configuration asked to be deleted; the list follows the user service's once answered. */
+  readonly deletion = new ConfirmedDeletion<UserId>(this.userService, async (id) => {
+    await this.userService.deleteConfiguration(id);
+    this.configurations = this.userService.activeConfigurations;
+  });
+
+  /** The general error dialog, after a sheet that could not be built. */
+  showFailureModal = false;
 
   private subscription?: Subscription;
 
@@ -93,19 +111,18 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
         this.requestEmail(id);
         break;
       case 'delete':
-        this.requestDeletion(id);
+        this.deletion.ask(id);
         break;
     }
   }
 
-  /** Builds and delivers the sheet under the busy indicator, lowered also when the sheet fails. */
+  /** Builds and delivers the sheet under the busy indicator; a sheet that fails is told in the error dialog. */
   async print(id: UserId): Promise<void> {
-    await printWhileBusy(
-      this,
-      this.userService,
-      () => this.pdfService.generateConfiguration(id),
-      'The configuration sheet could not be built',
-    );
+    await printWhileBusy(this.userService, () => this.pdfService.generateConfiguration(id), {
+      failureText: SHEET_FAILURE,
+      tellFailure: () => (this.showFailureModal = true),
+      screen: this,
+    });
   }
 
   editQuote(id: UserId): void {
@@ -137,13 +154,8 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   requestEmail(id: UserId): void {
     this.configId = id;
-    this.emailPattern = EMAIL_DIALOG_PATTERN;
     this.emailFailure = undefined;
     this.showEmailRequestModal = true;
-  }
-
-  get emailValid(): boolean {
-    return matchesPattern(this.inputEmail, this.emailPattern ?? EMAIL_DIALOG_PATTERN);
   }
 
   /**
@@ -160,7 +172,7 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
     try {
       pdf = await this.pdfService.generateConfiguration(id, true);
     } catch (failure) {
-      console.warn('The configuration sheet could not be built', failure);
+      console.warn(SHEET_FAILURE, failure);
       this.emailFailure = 'configuration_email_pdf_error';
       this.showLoader = false;
       return;
@@ -187,29 +199,4 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   }
 
   // Deletion
-
-  requestDeletion(id: UserId): void {
-    this.deletionId = id;
-    this.showAskConfirmationModal = true;
-  }
-
-  async deleteConfiguration(): Promise<void> {
-    if (this.deletionId === undefined) return;
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      await this.userService.deleteConfiguration(this.deletionId);
-      this.configurations = this.userService.activeConfigurations;
-    } catch {
-      // The network dialog tells the user; the list stays as it was.
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-      this.closeConfirmationModal();
-    }
-  }
-
-  closeConfirmationModal(): void {
-    this.showAskConfirmationModal = false;
-  }
 }

@@ -45,14 +45,17 @@ describe('MySimulationsComponent', () => {
   });
 
   it.each([
-    ['resolves', () => Promise.resolve()],
-    ['rejects', () => Promise.reject(new Error('configuration gone'))],
-  ])('print lowers both busy flags when the document %s', async (_case, outcome) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ['resolves', () => Promise.resolve(), false],
+    ['rejects', () => Promise.reject(new Error('no picture')), true],
+  ])('print lowers both busy flags when the document %s, and tells a failure', async (_case, outcome, failed) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const generate = vi.spyOn(TestBed.inject(PDFService), 'generateSimulation').mockImplementation(outcome);
     await screen.print(1);
     expect(generate).toHaveBeenCalledWith(1);
-    expect([user.loading, screen.submiting]).toEqual([false, false]);
+    expect([user.loading, screen.submiting, screen.showFailureModal]).toEqual([false, false, failed]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      failed ? ['The simulations document could not be built'] : [],
+    );
   });
 
   it.each([
@@ -61,20 +64,20 @@ describe('MySimulationsComponent', () => {
   ])('a deletion %s: the card goes only when the server accepts', async (_case, answer, ids) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(user['server'], 'delete').mockResolvedValue(answer);
-    screen.requestDeletion(1);
-    expect(screen.showAskConfirmationModal).toBe(true);
-    await screen.deleteProject();
+    screen.deletion.ask(1);
+    expect(screen.deletion.asked).toBe(true);
+    await screen.deletion.confirm();
     expect(user.projects.map((p) => p.id)).toEqual(ids);
-    expect([screen.showAskConfirmationModal, screen.submiting, user.loading]).toEqual([false, false, false]);
+    expect([screen.deletion.asked, screen.deletion.busy, user.loading]).toEqual([false, false, false]);
   });
 
   it('keeps the project after a transport failure, which the network dialog reports', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(user['server'], 'delete').mockRejectedValue(new Error('offline'));
-    screen.requestDeletion('1');
-    await screen.deleteProject();
+    screen.deletion.ask('1');
+    await screen.deletion.confirm();
     expect(user.projects.map((p) => p.id)).toEqual([1, '2']);
-    expect([user.hasNetworkIssue, screen.showAskConfirmationModal]).toEqual([true, false]);
+    expect([user.hasNetworkIssue, screen.deletion.asked]).toEqual([true, false]);
   });
 
   it('gives each project the arrows carrying its own id', () => {

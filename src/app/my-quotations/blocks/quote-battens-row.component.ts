@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ToolsService } from '../../shared/data/tools.service';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { PricePipe } from '../../shared/pipes/price.pipe';
-import { plainNumber } from './quote-summary';
+import { shownText } from '../../shared/data/vo/shown-text';
 
 /**
  * The accessory battens' sub-line of a quotation table: `<tr vekQuoteBattensRow [configuration]="c"
@@ -52,6 +52,6 @@ export class QuoteBattensRowComponent {
   readonly configuration = input.required<Configuration>();
   readonly trailingCells = input.required<number>();
   readonly tools = inject(ToolsService);
-  readonly quantity = computed(() => plainNumber(this.configuration().bracketQuantity));
+  readonly quantity = computed(() => shownText(this.configuration().bracketQuantity));
   readonly trailing = computed(() => Array.from({ length: this.trailingCells() }));
 }

@@ -4,7 +4,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ToolsService } from '../../shared/data/tools.service';
 import { Configuration } from '../../shared/data/vo/configuration';
-import { DescriptionValue, descriptionItems, plainNumber, quantityUnitKey } from './quote-summary';
+import { shownText } from '../../shared/data/vo/shown-text';
+import { DescriptionValue, descriptionItems, quantityUnitKey } from './quote-summary';
 
 /** The description list of a quoted configuration (wood, aesthetic, shape, zones), as the quotation tables show it. */
 @Component({
@@ -46,9 +47,9 @@ export class QuoteDescriptionComponent {
       case 'configuration':
         return this.tools.getConfigurationSummary(configuration);
       case 'zoneAB':
-        return plainNumber(configuration.zoneAB);
+        return shownText(configuration.zoneAB);
       case 'zoneRC':
-        return plainNumber(configuration.zoneRC);
+        return shownText(configuration.zoneRC);
     }
   }
 }
@@ -61,6 +62,6 @@ export class QuoteDescriptionComponent {
 })
 export class QuoteQuantityComponent {
   readonly configuration = input.required<Configuration>();
-  readonly quantity = computed(() => plainNumber(this.configuration().quantity));
+  readonly quantity = computed(() => shownText(this.configuration().quantity));
   readonly unitKey = computed(() => quantityUnitKey(this.configuration()));
 }

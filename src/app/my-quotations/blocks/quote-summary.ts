@@ -32,11 +32,6 @@ export function quantityUnitKey(configuration: Pick<Configuration, 'type'>): str
   return isValue(configuration.type, ConfiguratorTypes.TSX) ? 'global_linear_meter' : 'global_square_meter';
 }
 
-/** A quantity as the record holds it: the shortest decimal text of a number, a text unchanged. */
-export function plainNumber(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The battens row goes with a configuration whose accessory battens are wanted. */
 export function hasBattensRow(configuration: Pick<Configuration, 'bracketQuote'> | null | undefined): boolean {
   return !!configuration && isValue(configuration.bracketQuote, ConfiguratorChoice.YES);

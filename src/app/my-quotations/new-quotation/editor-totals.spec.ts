@@ -85,6 +85,11 @@ describe('amountsShown', () => {
     ['VAT rate 0', { marge: 10, discount: 0, vat: '0' }, false],
     ['no configuration', { marge: 10, discount: 0, configuration: null }, false],
     ['everything typed', { marge: 0, discount: 0 }, true],
+    ['a margin that is no number', { marge: NaN }, false],
+    ['a margin of minus zero', { marge: -0 }, false],
+    ['a laying price at its limit', { laying: 10_000_000 }, true],
+    ['a laying price past its limit', { laying: 10_000_000.01 }, false],
+    ['an emptied laying price', { laying: null }, true],
   ] as [string, Partial<EditorAmounts>, boolean][])('%s: %s', (_name, fields, shown) => {
     expect(amountsShown({ configuration, laying: undefined, vat: '20', marge: 0, discount: 0, ...fields })).toBe(shown);
   });

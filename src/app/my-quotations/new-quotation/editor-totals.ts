@@ -1,8 +1,14 @@
-import { AmountRange, DISCOUNT_RANGE, MARGIN_RANGE, withinRange } from '../../shared/data/vo/amount-limits';
+import {
+  AmountRange,
+  DISCOUNT_RANGE,
+  LAYING_RANGE,
+  MARGIN_RANGE,
+  withinRange,
+} from '../../shared/data/vo/amount-limits';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { QuoteTotals, computeQuoteTotals, percentValue } from '../../shared/data/vo/quote';
 
-/** A price field of the editor: a number, null once typed and emptied (or not a number), undefined never typed. */
+/** A price field of the editor: a number (NaN for a text that is no number), null once emptied, undefined never typed. */
 export type PriceField = number | null | undefined;
 
 /** What the editor's totals are computed from. */
@@ -37,12 +43,20 @@ export function editorTotals(fields: EditorAmounts): QuoteTotals {
 }
 
 /**
- * The amounts are shown with a configuration, margin and discount typed (emptied counts as 0) within the
- * ranges the server takes, and a VAT rate: no total is shown for a quotation that could not be saved.
+ * The amounts are shown with a configuration, margin and discount typed (emptied counts as 0) and a laying
+ * price, where one is asked, within the ranges the server takes, and a VAT rate: no total is shown for a
+ * quotation that could not be saved.
  */
 export function amountsShown(fields: EditorAmounts): boolean {
   const taken = (value: PriceField, range: AmountRange) =>
     value !== undefined && (value === null || withinRange(range, value));
   const vat = percentValue(fields.vat);
-  return !!fields.configuration && taken(fields.marge, MARGIN_RANGE) && taken(fields.discount, DISCOUNT_RANGE) && !!vat;
+  const laying = fields.laying === undefined || taken(fields.laying, LAYING_RANGE);
+  return (
+    !!fields.configuration &&
+    taken(fields.marge, MARGIN_RANGE) &&
+    taken(fields.discount, DISCOUNT_RANGE) &&
+    laying &&
+    !!vat
+  );
 }

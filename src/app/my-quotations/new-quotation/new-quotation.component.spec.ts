@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { BehaviorSubject } from 'rxjs';
 
 import { provideTranslateTesting } from '../../../testing/translate-testing';
+import { provideUserOnTheWire, sentRequest } from '../../../testing/user-on-the-wire';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { UserService } from '../../shared/data/user.service';
@@ -20,7 +21,8 @@ function configuration(id: number): Configuration {
   return Object.assign(new Configuration(), { id, name: `C${id}`, mainPrice: 100, bracketsPrice: 20 });
 }
 
-function setUp(options: { id?: string; completed?: boolean; quotes?: Quote[] } = {}) {
+/** The editor over a fake user service, or, `onTheWire`, over the app's own with a signed-in partner. */
+function setUp(options: { id?: string; completed?: boolean; quotes?: Quote[]; onTheWire?: boolean } = {}) {
   const current = configuration(41);
   const params = new BehaviorSubject(convertToParamMap(options.id === undefined ? {} : { id: options.id }));
   const user = {
@@ -39,12 +41,15 @@ function setUp(options: { id?: string; completed?: boolean; quotes?: Quote[] } =
     providers: [
       provideTranslateTesting(),
       provideRouter([]),
-      { provide: UserService, useValue: user },
+      options.onTheWire ? provideUserOnTheWire() : { provide: UserService, useValue: user },
       { provide: ConfigurationData, useValue: configurationData },
       { provide: PDFService, useValue: pdf },
       { provide: ActivatedRoute, useValue: { paramMap: params } },
     ],
   });
+  if (options.onTheWire) {
+    Object.assign(TestBed.inject(UserService), { id: 'u1', type: 1, configurations: [current], quote_tva: 'FR01' });
+  }
   const editor = TestBed.createComponent(NewQuotationComponent).componentInstance;
   editor.ngOnInit();
   return { editor, user, configurationData, params, current, pdf };
@@ -122,40 +127,43 @@ describe('NewQuotationComponent registerQuote', () => {
     expect(user.saveQuote).not.toHaveBeenCalled();
   });
 
-  it('creates the quotation once, takes its id and leaves the configuration no longer current', async () => {
-    const { editor, user, configurationData } = setUp({ completed: true });
+  it('creates the quotation once with what the form holds, takes its id, then updates that one', async () => {
+    const { editor, configurationData } = setUp({ completed: true, onTheWire: true });
     fill(editor);
-    let answer!: (value: unknown) => void;
-    user.saveQuote.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const first = editor.registerQuote(VALID);
     await editor.registerQuote(VALID);
-    expect(user.saveQuote).toHaveBeenCalledTimes(1);
-    expect(user.saveQuote).toHaveBeenCalledWith(
-      'R-12',
-      'Pose',
-      undefined,
-      '4',
-      'Client SA',
-      undefined,
-      'Martin',
-      'Lea',
-      '3 rue',
-      undefined,
-      '29200',
-      'Brest',
-      41,
-      30,
-      10,
-      '5.5',
-      0,
-    );
-    answer({ code: 200, data: { id: '15' } });
+    const created = sentRequest();
+    expect([created.method, created.path]).toEqual(['PUT', '/quotes']);
+    expect(created.fields).toEqual({
+      lang: 'fr',
+      uid: 'u1',
+      reference: 'R-12',
+      information: 'Pose',
+      responsible: '',
+      type: '4',
+      company: 'Client SA',
+      siret: '',
+      surname: 'Martin',
+      name: 'Lea',
+      address: '3 rue',
+      address2: '',
+      zipcode: '29200',
+      city: 'Brest',
+      configuration: '41',
+      marge: '30',
+      laying: '0',
+      discount: '10',
+      vat: '5.5',
+    });
+    created.answer({ code: 200, data: { id: '15', configuration_id: '41' } });
     await first;
     expect([editor.id, configurationData.completed, editor.submiting]).toEqual([15, false, false]);
 
-    user.updateQuote.mockResolvedValue({ code: 200, data: {} });
-    await editor.registerQuote(VALID);
-    expect(user.updateQuote.mock.calls[0][0]).toBe(15);
+    const second = editor.registerQuote(VALID);
+    const updated = sentRequest();
+    expect([updated.method, updated.path, updated.fields['reference']]).toEqual(['POST', '/quotes/15', 'R-12']);
+    updated.answer({ code: 200, data: { id: 15 } });
+    await second;
   });
 
   it.each([
@@ -185,7 +193,8 @@ describe('NewQuotationComponent documents', () => {
   it.each([
     ['built', () => Promise.resolve(), false],
     ['failed', () => Promise.reject(new Error('no picture')), true],
-  ])('a quotation document %s lowers the busy flag; a failure shows the error dialog', async (_n, outcome, shown) => {
+  ])('a quotation document %s lowers the busy flag; a failure is logged and told', async (_n, outcome, shown) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { editor, user, pdf } = setUp();
     pdf.generateQuote.mockImplementation(outcome);
     const printing = editor.printQuote(15);
@@ -193,9 +202,11 @@ describe('NewQuotationComponent documents', () => {
     await printing;
     expect(pdf.generateQuote).toHaveBeenCalledWith(15);
     expect([user.loading, editor.showFailureModal]).toEqual([false, shown]);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(shown ? ['The client quotation could not be built'] : []);
   });
 
-  it('a configuration sheet that fails lowers both busy flags and shows the error dialog', async () => {
+  it('a configuration sheet that fails lowers both busy flags, is logged and shows the error dialog', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { editor, user, pdf } = setUp();
     pdf.generateConfiguration.mockRejectedValue(new Error('no picture'));
     const printing = editor.printConfig(41);
@@ -203,5 +214,6 @@ describe('NewQuotationComponent documents', () => {
     await printing;
     expect(pdf.generateConfiguration).toHaveBeenCalledWith(41);
     expect([editor.submiting, user.loading, editor.showFailureModal]).toEqual([false, false, true]);
+    expect(warn).toHaveBeenCalledWith('The configuration sheet could not be built', expect.any(Error));
   });
 });

@@ -7,12 +7,13 @@ import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { PDFService } from '../../shared/data/pdf/pdf.service';
 import { Answer } from '../../shared/data/server-request';
-import { QuoteArguments } from '../../shared/data/user-fields';
+import { QuoteForm } from '../../shared/data/user-requests';
 import { UserService } from '../../shared/data/user.service';
 import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { RANGE } from '../../shared/forms/field-rules';
+import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
 import { PriceField, amountsShown, editorTotals, layingAmount } from './editor-totals';
 import { QuoteClientFormComponent } from './quote-client-form/quote-client-form.component';
@@ -144,30 +145,30 @@ export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTa
       this.submiting = false;
       return;
     }
-    const fields: QuoteArguments = [
-      this.reference,
-      this.information,
-      this.responsible,
-      this.type,
-      this.company,
-      this.siret,
-      this.surname,
-      this.name,
-      this.address,
-      this.address2,
-      this.zipcode,
-      this.city,
-      configuration.id,
-      this.marge,
-      this.discount,
-      this.vat,
-      layingAmount(this.laying),
-    ];
+    const quote: QuoteForm = {
+      reference: this.reference,
+      information: this.information,
+      responsible: this.responsible,
+      type: this.type,
+      company: this.company,
+      siret: this.siret,
+      surname: this.surname,
+      name: this.name,
+      address: this.address,
+      address2: this.address2,
+      zipcode: this.zipcode,
+      city: this.city,
+      configuration: configuration.id,
+      marge: this.marge,
+      discount: this.discount,
+      vat: this.vat,
+      laying: layingAmount(this.laying),
+    };
     try {
       if (this.id !== -1) {
-        this.tellRefusal(await this.userService.updateQuote(this.id, ...fields));
+        this.tellRefusal(await this.userService.updateQuote(this.id, quote));
       } else {
-        const answer = await this.userService.saveQuote(...fields);
+        const answer = await this.userService.saveQuote(quote);
         if (answer.code === 200) {
           this.id = Number((answer.data as { id?: unknown }).id);
           this.configurationData.completed = false;
@@ -184,28 +185,19 @@ export class NewQuotationComponent implements OnInit, QuoteClientFields, QuoteTa
 
   /** The client quotation document of the stored quotation, as last saved. */
   async printQuote(id: number | string): Promise<void> {
-    this.userService.loading = true;
-    try {
-      await this.pdfService.generateQuote(id);
-    } catch {
-      this.tellFailure('global_unknown_error');
-    } finally {
-      this.userService.loading = false;
-    }
+    await printWhileBusy(this.userService, () => this.pdfService.generateQuote(id), {
+      failureText: 'The client quotation could not be built',
+      tellFailure: () => this.tellFailure('global_unknown_error'),
+    });
   }
 
   /** The configuration sheet of the quoted configuration. */
   async printConfig(id: unknown): Promise<void> {
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      await this.pdfService.generateConfiguration(id);
-    } catch {
-      this.tellFailure('global_unknown_error');
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-    }
+    await printWhileBusy(this.userService, () => this.pdfService.generateConfiguration(id), {
+      failureText: 'The configuration sheet could not be built',
+      tellFailure: () => this.tellFailure('global_unknown_error'),
+      screen: this,
+    });
   }
 
   private load(idParameter: string | null): void {

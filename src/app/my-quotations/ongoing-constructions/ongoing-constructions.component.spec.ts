@@ -54,14 +54,14 @@ describe('OngoingConstructionsComponent', () => {
     page.querySelectorAll<HTMLButtonElement>('.quotation-actions.hidden-xs .delete-button')[0].click();
     fixture.detectChanges();
     expect(page.querySelector('tarvel-modal.delete-quote-modal')).not.toBeNull();
-    const deleting = list.deleteQuote();
-    expect([list.submiting, user.loading]).toEqual([true, true]);
+    const deleting = list.deletion.confirm();
+    expect([list.deletion.busy, user.loading]).toEqual([true, true]);
     // A second "Oui" while the first is under way sends nothing more.
-    await list.deleteQuote();
+    await list.deletion.confirm();
     await deleting;
     fixture.detectChanges();
     expect(user.deleteQuote).toHaveBeenCalledExactlyOnceWith(7);
-    expect([list.submiting, user.loading]).toEqual([false, false]);
+    expect([list.deletion.busy, user.loading]).toEqual([false, false]);
     expect(page.querySelector('tarvel-modal.delete-quote-modal')).toBeNull();
     expect(page.querySelector('tarvel-modal.quote-failure-modal .modal-msg')?.textContent ?? null).toBe(told);
     // The list drops a quotation only through the service, once the server has agreed.
@@ -69,17 +69,22 @@ describe('OngoingConstructionsComponent', () => {
   });
 
   it.each([
-    ['quotation', 'print', 'generateQuote', 12],
-    ['configuration sheet', 'printConfig', 'generateConfiguration', 41],
-  ] as const)('a %s document that fails lowers the busy flags and is told', async (_n, action, call, id) => {
-    const { list, user, pdf } = setUp(async () => ({ code: 200 }));
-    pdf[call].mockRejectedValue(new Error('no picture'));
-    const printing = list[action](id);
-    expect([list.submiting, user.loading]).toEqual([true, true]);
-    await printing;
-    expect(pdf[call]).toHaveBeenCalledWith(id);
-    expect([list.submiting, user.loading, list.showFailureModal]).toEqual([false, false, true]);
-  });
+    ['quotation', 'print', 'generateQuote', 12, 'The client quotation could not be built'],
+    ['configuration sheet', 'printConfig', 'generateConfiguration', 41, 'The configuration sheet could not be built'],
+  ] as const)(
+    'a %s document that fails lowers the busy flags, is logged and told',
+    async (_n, action, call, id, line) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { list, user, pdf } = setUp(async () => ({ code: 200 }));
+      pdf[call].mockRejectedValue(new Error('no picture'));
+      const printing = list[action](id);
+      expect([list.submiting, user.loading]).toEqual([true, true]);
+      await printing;
+      expect(pdf[call]).toHaveBeenCalledWith(id);
+      expect([list.submiting, user.loading, list.showFailureModal]).toEqual([false, false, true]);
+      expect(warn).toHaveBeenCalledWith(line, expect.any(Error));
+    },
+  );
 
   it('clears the device copies of the documents it opened when left', () => {
     const { fixture, tools } = setUp(async () => ({ code: 200 }));

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { UserService } from '../../shared/data/user.service';
-import { QUOTE_MODEL_TEXT_LIMIT } from '../../shared/data/vo/text-limits';
+import { QUOTE_MODEL_FIELDS } from '../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
 import { logoRefusal } from './logo-file';
@@ -25,7 +25,7 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
   readonly quoteTexts = QUOTE_TEXTS;
   readonly identityColumns = IDENTITY_COLUMNS;
   /** The longest text of every free field, as the server keeps it. */
-  readonly textLimit = QUOTE_MODEL_TEXT_LIMIT;
+  readonly fields = QUOTE_MODEL_FIELDS;
 
   logo_src?: string | null;
   /** The logo file chosen in this visit, sent with the next save. */
@@ -93,25 +93,25 @@ export class SampleQuotationComponent implements OnInit, OnDestroy {
     if (this.submiting) return false;
     this.submiting = true;
     try {
-      const answer = await this.userService.updateQuoteModel(
-        this.logo,
-        this.heading,
-        this.paiement,
-        this.validity,
-        this.company,
-        this.agency,
-        this.address,
-        this.address2,
-        this.zipcode,
-        this.city,
-        this.phone,
-        this.mobile,
-        this.email,
-        this.capital,
-        this.ape,
-        this.siret,
-        this.tva,
-      );
+      const answer = await this.userService.updateQuoteModel({
+        logo: this.logo,
+        heading: this.heading,
+        paiement: this.paiement,
+        validity: this.validity,
+        company: this.company,
+        agency: this.agency,
+        address: this.address,
+        address2: this.address2,
+        zipcode: this.zipcode,
+        city: this.city,
+        phone: this.phone,
+        mobile: this.mobile,
+        email: this.email,
+        capital: this.capital,
+        ape: this.ape,
+        siret: this.siret,
+        tva: this.tva,
+      });
       if (answer.code === 200) {
         // The logo is stored now: the preview shows it from the record and no file waits to be sent.
         this.copyQuoteModel();

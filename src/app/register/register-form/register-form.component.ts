@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { ToolsService } from '../../shared/data/tools.service';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
+import { REGISTRATION_FIELDS } from '../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { SharedModule } from '../../shared/shared.module';
 import { RegistrationFormHost } from '../registration-form-host';
@@ -23,6 +24,7 @@ export class RegisterFormComponent {
   readonly host = input.required<RegistrationFormHost>();
   readonly tools = inject(ToolsService);
   readonly privacyUrl = environment.PRIVACY_URL;
+  readonly fields = REGISTRATION_FIELDS;
 
   get showsCompany(): boolean {
     return !isValue(this.host().type, UserTypes.PRIVATE);

@@ -135,6 +135,12 @@ describe('ToolsService', () => {
       ['TSX', TSX, 'Conception du tasseau accessoire', '600 ml'],
       ['type 2', configuration({ type: 2 as ConfiguratorTypes, quantity: 10 }), '', '10 m²'],
       [
+        'a decimal quantity, with the decimal comma',
+        configuration({ type: ConfiguratorTypes.STD, quantity: 1.2005 }),
+        'Choix du bardage parmi la collection',
+        '1,2005 m²',
+      ],
+      [
         'type as text',
         configuration({ type: '4' as unknown as ConfiguratorTypes, quantity: 600 }),
         'Conception du tasseau accessoire',
@@ -166,7 +172,7 @@ describe('ToolsService', () => {
       [
         'HSTD with an assembly and a length',
         HSTD,
-        'Lame plate / Rainure et languette / Epaisseur : 21 mm / Largeur : 145 mm / Toucher : Brossé / Longueur souhaitée :  2.5 m',
+        'Lame plate / Rainure et languette / Epaisseur : 21 mm / Largeur : 145 mm / Toucher : Brossé / Longueur souhaitée :  2,5 m',
       ],
       [
         'HSTD with the untitled assembly and any length',

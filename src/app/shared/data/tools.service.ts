@@ -9,6 +9,7 @@ import { isPhoneOrTabletUserAgent, isPhoneUserAgent } from './device/user-agent'
 import type { Configuration } from './vo/configuration';
 import { roleLabelKey } from './user-roles';
 import { ConfiguratorDirection, ConfiguratorTypes, isValue } from './vo/enums';
+import { shownText } from './vo/shown-text';
 
 /** A configuration record, or a saved configuration's stored data with the same fields. */
 export type ConfigurationFields = Partial<Omit<Configuration, 'serialize' | 'quote'>>;
@@ -40,11 +41,6 @@ function keyFor<T extends number>(table: ReadonlyMap<T, string>, value: unknown)
   return '';
 }
 
-/** A number in its shortest decimal form ("4", "2.5"); a text as it is. */
-function numberText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * The text summaries of a configuration shared by screens, documents and server calls,
  * and the small device tools (packaged PDF files, phone detection, outside links).
@@ -68,7 +64,7 @@ export class ToolsService {
 
   getQuantitySummary(configuration: ConfigurationFields): string {
     const unit = isValue(configuration.type, ConfiguratorTypes.TSX) ? 'global_linear_meter' : 'global_square_meter';
-    return `${numberText(configuration.quantity)} ${this.text(unit)}`;
+    return `${shownText(configuration.quantity)} ${this.text(unit)}`;
   }
 
   getWoodSummary(configuration: ConfigurationFields): string {
@@ -85,7 +81,7 @@ export class ToolsService {
       summary += this.text(catalogue.getColorLabel(colorId));
     } else {
       const label = this.text(catalogue.getRALColorLabel(colorId, mainColor, ralColor));
-      summary += `${label} (${numberText(catalogue.getRALColorCode(colorId, mainColor, ralColor))})`;
+      summary += `${label} (${shownText(catalogue.getRALColorCode(colorId, mainColor, ralColor))})`;
     }
     summary += ` / ${this.text('configuration_recap_protection')} `;
     summary += this.text(catalogue.getPreservationLabel(configuration.preservationId ?? -1));
@@ -98,11 +94,11 @@ export class ToolsService {
     const { type, length = -1 } = configuration;
     const catalogue = this.catalogue;
     const touch = `${this.text('global_touch')} ${this.text(catalogue.getTouchLabel(configuration.touchId ?? -1))}`;
-    const lengthPart = `${this.text('global_length')} ${numberText(length)} ${this.text('global_meter')}`;
+    const lengthPart = `${this.text('global_length')} ${shownText(length)} ${this.text('global_meter')}`;
     const hasLength = Number(length) > -1;
     const millimetres = this.text('global_millimeter');
-    const thickness = `${this.text('global_thickness')} ${numberText(configuration.thickness)} ${millimetres}`;
-    const width = `${this.text('global_width')} ${numberText(configuration.width)} ${millimetres}`;
+    const thickness = `${this.text('global_thickness')} ${shownText(configuration.thickness)} ${millimetres}`;
+    const width = `${this.text('global_width')} ${shownText(configuration.width)} ${millimetres}`;
     let parts: string[];
     if (isValue(type, ConfiguratorTypes.STD)) {
       const anyLength = `${this.text('global_length')} ${this.text('global_indifferent')}`;
@@ -130,7 +126,7 @@ export class ToolsService {
     const catalogue = this.catalogue;
     const rendering = this.text(catalogue.getBracketAccessoriesRenderingLabel(configuration.bracketRenderingId ?? -1));
     const usingClass = this.text(catalogue.getUsingClassLabel(configuration.bracketUsingClassId ?? -1));
-    return `${rendering} / ${numberText(configuration.bracketDimensions)} / ${this.text('classe_emploi_prefix')} ${usingClass}`;
+    return `${rendering} / ${shownText(configuration.bracketDimensions)} / ${this.text('classe_emploi_prefix')} ${usingClass}`;
   }
 
   getDirectionSummary(configuration: ConfigurationFields): string {

@@ -1,5 +1,6 @@
 import { Fields, FieldValue } from './server-request';
 import { ToolsService } from './tools.service';
+import type { QuoteForm } from './user-requests';
 import { Configuration } from './vo/configuration';
 import { ConfiguratorChoice, isValue } from './vo/enums';
 
@@ -30,64 +31,25 @@ export function amountText(value: FieldValue): string {
   return Number(value) === 0 ? '0' : String(value);
 }
 
-/** The arguments of the quotation calls, in the order the quotation form passes them. */
-export type QuoteArguments = [
-  reference: FieldValue,
-  information: FieldValue,
-  responsible: FieldValue,
-  type: FieldValue,
-  company: FieldValue,
-  siret: FieldValue,
-  surname: FieldValue,
-  name: FieldValue,
-  address: FieldValue,
-  address2: FieldValue,
-  zipcode: FieldValue,
-  city: FieldValue,
-  configuration: FieldValue,
-  marge: FieldValue,
-  discount: FieldValue,
-  vat: FieldValue,
-  laying: FieldValue,
-];
-
 /** The client quotation as the quotation calls send it; the laying price goes right after the margin. */
-export function quoteFields([
-  reference,
-  information,
-  responsible,
-  type,
-  company,
-  siret,
-  surname,
-  name,
-  address,
-  address2,
-  zipcode,
-  city,
-  configuration,
-  marge,
-  discount,
-  vat,
-  laying,
-]: QuoteArguments): Fields {
+export function quoteFields(form: QuoteForm): Fields {
   return {
-    reference,
-    information,
-    responsible: optionalText(responsible),
-    type,
-    company: optionalText(company),
-    siret: optionalText(siret),
-    surname,
-    name,
-    address,
-    address2: optionalText(address2),
-    zipcode,
-    city,
-    configuration,
-    marge: amountText(marge),
-    laying: amountText(laying),
-    discount: amountText(discount),
-    vat: amountText(vat),
+    reference: form.reference,
+    information: form.information,
+    responsible: optionalText(form.responsible),
+    type: form.type,
+    company: optionalText(form.company),
+    siret: optionalText(form.siret),
+    surname: form.surname,
+    name: form.name,
+    address: form.address,
+    address2: optionalText(form.address2),
+    zipcode: form.zipcode,
+    city: form.city,
+    configuration: form.configuration,
+    marge: amountText(form.marge),
+    laying: amountText(form.laying),
+    discount: amountText(form.discount),
+    vat: amountText(form.vat),
   };
 }

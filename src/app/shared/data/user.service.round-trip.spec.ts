@@ -14,6 +14,7 @@ import { ConfiguratorData } from './configurator-data';
 import { CredentialStore } from './credential-store';
 import { SimulatorData } from './simulator-data';
 import { AUTH_LOGIN, AUTH_TOKEN, AUTH_TYPE } from './stored-sign-in';
+import { QuoteForm } from './user-requests';
 import { UserService } from './user.service';
 import { Configuration } from './vo/configuration';
 import { Project } from './vo/project';
@@ -38,9 +39,6 @@ const SNAPSHOT =
 
 /** Each test makes several calls that hash a password on the server: room for a loaded machine. */
 const ROUND_TRIPS = { timeout: 20_000 };
-
-/** The arguments of `saveQuote`, as the quotation form passes them. */
-type QuoteArguments = Parameters<UserService['saveQuote']>;
 
 const standIn = new StandIn(inject('standInUrl'));
 const apiBaseBefore = environment.API_BASE;
@@ -188,23 +186,23 @@ describe('accounts against the stand-in', ROUND_TRIPS, () => {
   it('registers, then signs in with the same password, every character intact', async () => {
     const email = 'camille.durand@exemple.fr';
     const service = startApp();
-    const answer = await service.register(
-      6,
-      null,
-      null,
-      null,
-      'Durand',
-      'Camille',
-      '4 rue des Pins',
-      null,
-      '29200',
-      'Brest',
-      '02 98 11 22 33',
-      '',
+    const answer = await service.register({
+      type: 6,
+      brand: null,
+      company: null,
+      siret: null,
+      surname: 'Durand',
+      name: 'Camille',
+      address: '4 rue des Pins',
+      address2: null,
+      zipcode: '29200',
+      city: 'Brest',
+      phone: '02 98 11 22 33',
+      mobile: '',
       email,
-      AWKWARD_PASSWORD,
-      true,
-    );
+      password: AWKWARD_PASSWORD,
+      optin: true,
+    });
 
     expect(answer.code).toBe(200);
     expect(service).toMatchObject({ loggedIn: true, email, lastname: 'Durand', firstname: 'Camille', optin: '1' });
@@ -241,16 +239,16 @@ describe('accounts against the stand-in', ROUND_TRIPS, () => {
   it('updates the account and its password', async () => {
     const account = await standIn.createUser(4);
     const service = await signedIn(account);
-    const answer = await service.update(
-      '5 place du Marché',
-      'Bât. B & C',
-      '29000',
-      'Quimper',
-      '02 98 00 11 22',
-      '06 12 34 56 78',
-      OTHER_PASSWORD,
-      '0',
-    );
+    const answer = await service.update({
+      address: '5 place du Marché',
+      address2: 'Bât. B & C',
+      zipcode: '29000',
+      city: 'Quimper',
+      phone: '02 98 00 11 22',
+      mobile: '06 12 34 56 78',
+      password: OTHER_PASSWORD,
+      optin: '0',
+    });
 
     expect(answer.code).toBe(200);
     expect(service).toMatchObject({
@@ -270,18 +268,18 @@ describe('accounts against the stand-in', ROUND_TRIPS, () => {
   it('sends a contact message to the maker', async () => {
     const service = startApp();
     const message = 'Bonjour, un devis pour 120 m² + pose ? 50% & rapide = parfait';
-    const answer = await service.contact(
-      'Particulier',
-      '',
-      '',
-      'Le Gall',
-      'Yann',
-      '',
-      '02 98 00 00 01',
-      '',
-      'yann.legall@exemple.fr',
+    const answer = await service.contact({
+      type: '6',
+      company: '',
+      activity: '',
+      surname: 'Le Gall',
+      name: 'Yann',
+      function: '',
+      phone: '02 98 00 00 01',
+      mobile: '',
+      email: 'yann.legall@exemple.fr',
       message,
-    );
+    });
 
     expect(answer.code).toBe(200);
     const mail = (await standIn.outbox()).filter((m) => m.kind === 'contact').at(-1)!;
@@ -305,7 +303,12 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
     expect(quote.coutTotal).toBeGreaterThan(0);
 
     configuration.id = id;
-    const saved = await service.updateConfiguration(id, 'Façade sud & ouest', configuration, SNAPSHOT);
+    const saved = await service.updateConfiguration({
+      id,
+      name: 'Façade sud & ouest',
+      configuration,
+      snapshot: SNAPSHOT,
+    });
     expect(saved.code).toBe(200);
     expect(saved.new).toBeInstanceOf(Configuration);
     expect(saved.new).toMatchObject({ id, name: 'Façade sud & ouest', status: 1, quantity: 120 });
@@ -333,7 +336,7 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
 
     const walls = [{ areas: [[10, 10, 200, 10, 200, 150]], holes: [[]], configurationId: -1, camera: null }];
     const data = JSON.stringify({ id: -1, walls, source: '/api/files/facade.jpg' });
-    const saved = await service.saveSimulation(project.id, 'Vue rue', data, SNAPSHOT);
+    const saved = await service.saveSimulation({ projectId: project.id, name: 'Vue rue', data, snapshot: SNAPSHOT });
     expect(saved.code).toBe(200);
     const simulationId = (saved.data as { id: Project['simulations'][number] }).id;
     expect(project.simulations).toEqual([simulationId]);
@@ -362,26 +365,26 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
     ]);
 
     const configurationId = seed.ids.partnerConfiguration;
-    const form = (reference: string, marge: string, discount: string): QuoteArguments => [
+    const form = (reference: string, marge: string, discount: string): QuoteForm => ({
       reference,
-      'Bardage + terrasse',
-      '',
-      '1',
-      '',
-      '',
-      'Jeanne',
-      'Martin',
-      '2 rue Neuve',
-      '',
-      '29200',
-      'Brest',
-      configurationId,
+      information: 'Bardage + terrasse',
+      responsible: '',
+      type: '5',
+      company: '',
+      siret: '',
+      surname: 'Jeanne',
+      name: 'Martin',
+      address: '2 rue Neuve',
+      address2: '',
+      zipcode: '29200',
+      city: 'Brest',
+      configuration: configurationId,
       marge,
       discount,
-      '20',
-      '35',
-    ];
-    const saved = await service.saveQuote(...form('DEV-2026-100', '12,5', ''));
+      vat: '20',
+      laying: '35',
+    });
+    const saved = await service.saveQuote(form('DEV-2026-100', '12,5', ''));
     expect(saved.code).toBe(200);
     expect(saved.data).toMatchObject({
       reference: 'DEV-2026-100',
@@ -398,7 +401,7 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
     expect(Number(quote.configuration_id)).toBe(configurationId);
     expect(quote.configuration?.id).toBe(configurationId);
 
-    const updated = await service.updateQuote(quoteId, ...form('DEV-2026-101', '15', '5'));
+    const updated = await service.updateQuote(quoteId, form('DEV-2026-101', '15', '5'));
     expect(updated.code).toBe(200);
     expect(quote).toMatchObject({ id: quoteId, reference: 'DEV-2026-101', factor: '15', discount: '5' });
     expect(quote.configuration?.id).toBe(configurationId);
@@ -413,21 +416,21 @@ describe('records against the stand-in', ROUND_TRIPS, () => {
     const seed = await standIn.seed();
     const service = await signedIn(await standIn.account('private'));
     const configuration = service.getConfiguration(seed.ids.privateConfiguration)!;
-    const answer = await service.sendPrototypeRequest(
-      'camille@exemple.fr',
-      'Camille',
-      'Le Bihan',
-      '18 chemin des Tilleuls',
-      '29200',
-      'Brest',
-      '02 98 45 12 34',
+    const answer = await service.sendPrototypeRequest({
+      email: 'camille@exemple.fr',
+      firstname: 'Camille',
+      lastname: 'Le Bihan',
+      address: '18 chemin des Tilleuls',
+      zipcode: '29200',
+      city: 'Brest',
+      phone: '02 98 45 12 34',
       configuration,
-      'Particulier',
-      'Dans 3 mois',
-      'Bretagne',
-      '',
-      'Teinte claire & naturelle ?',
-    );
+      category: 'Particulier',
+      deadline: 'Dans 3 mois',
+      localisation: '29200',
+      reference: '',
+      message: 'Teinte claire & naturelle ?',
+    });
 
     expect(answer.code).toBe(200);
     const mail = (await standIn.outbox()).filter((m) => m.kind === 'prototype').at(-1)!;

@@ -9,6 +9,17 @@ import { ConfiguratorData } from './configurator-data';
 import { CredentialStore } from './credential-store';
 import { SimulatorData } from './simulator-data';
 import { ToolsService } from './tools.service';
+import {
+  ConfigurationSave,
+  ContactMessage,
+  PrototypeRequest,
+  QUOTE_MODEL_TEXTS,
+  ProfileUpdate,
+  QuoteForm,
+  QuoteModelUpdate,
+  Registration,
+  SimulationSave,
+} from './user-requests';
 import { UserService } from './user.service';
 import { Configuration } from './vo/configuration';
 import { ConfiguratorChoice } from './vo/enums';
@@ -84,6 +95,95 @@ function answer(request: TestRequest, body: unknown): void {
 function configuration(fields: Partial<Configuration> = {}): Configuration {
   return Object.assign(new Configuration(), { quantity: 120, woodId: 7, profilId: 3, touchId: 2, id: 41 }, fields);
 }
+
+/** A record whose every field holds its own name: a field sent under another name, or not at all, shows. */
+function named<K extends string>(...keys: K[]): Record<K, string> {
+  return Object.fromEntries(keys.map((key): [K, string] => [key, key])) as Record<K, string>;
+}
+
+const registration = (fields: Partial<Registration> = {}): Registration => ({
+  ...named(
+    'type',
+    'brand',
+    'company',
+    'siret',
+    'surname',
+    'name',
+    'address',
+    'address2',
+    'zipcode',
+    'city',
+    'phone',
+    'mobile',
+    'email',
+    'password',
+    'optin',
+  ),
+  ...fields,
+});
+const profile = (fields: Partial<ProfileUpdate> = {}): ProfileUpdate => ({
+  ...named('address', 'address2', 'zipcode', 'city', 'phone', 'mobile', 'password', 'optin'),
+  ...fields,
+});
+const quoteModel = (fields: Partial<QuoteModelUpdate> = {}): QuoteModelUpdate => ({
+  logo: null,
+  ...named(...QUOTE_MODEL_TEXTS),
+  ...fields,
+});
+const contactMessage = (fields: Partial<ContactMessage> = {}): ContactMessage => ({
+  ...named('type', 'company', 'activity', 'surname', 'name', 'function', 'phone', 'mobile', 'email', 'message'),
+  ...fields,
+});
+const simulationSave = (fields: Partial<SimulationSave> = {}): SimulationSave => ({
+  ...named('projectId', 'name', 'data', 'snapshot'),
+  ...fields,
+});
+const configurationSave = (fields: Partial<ConfigurationSave> = {}): ConfigurationSave => ({
+  ...named('name', 'snapshot'),
+  id: 41,
+  configuration: configuration(),
+  ...fields,
+});
+const prototypeRequest = (fields: Partial<PrototypeRequest> = {}): PrototypeRequest => ({
+  ...named(
+    'email',
+    'firstname',
+    'lastname',
+    'address',
+    'zipcode',
+    'city',
+    'phone',
+    'category',
+    'deadline',
+    'localisation',
+    'reference',
+    'message',
+  ),
+  configuration: configuration(),
+  ...fields,
+});
+const quoteForm = (fields: Partial<QuoteForm> = {}): QuoteForm => ({
+  ...named(
+    'reference',
+    'information',
+    'responsible',
+    'type',
+    'company',
+    'siret',
+    'surname',
+    'name',
+    'address',
+    'address2',
+    'zipcode',
+    'city',
+    'configuration',
+    'marge',
+    'discount',
+    'vat',
+    'laying',
+  ),
+  ...fields,
+});
 
 function loginData(overrides: Record<string, unknown> = {}) {
   return {
@@ -161,25 +261,6 @@ describe('UserService requests', () => {
     query: string[],
     body: string[],
   ];
-  const quoteArgs = [
-    'R',
-    'Info',
-    '',
-    '2',
-    '',
-    '',
-    'Jean',
-    'Dupont',
-    '1 rue',
-    '',
-    '75001',
-    'Paris',
-    41,
-    10,
-    5,
-    20,
-    150,
-  ] as const;
   const quoteBody = [
     'lang',
     'uid',
@@ -203,24 +284,6 @@ describe('UserService requests', () => {
   ];
   const summaries = ['configPath', 'configQuantity', 'configWood', 'configRender', 'configConfig'];
   const logo = new File(['png'], 'logo.png', { type: 'image/png' });
-  const model = [
-    'Head',
-    'Pay',
-    '30 j',
-    'Co',
-    'Ag',
-    'A',
-    'A2',
-    'Z',
-    'C',
-    'P',
-    'M',
-    'E',
-    'Cap',
-    'APE',
-    'S',
-    'TVA',
-  ] as const;
   const modelBody = [
     'heading',
     'paiement',
@@ -253,8 +316,7 @@ describe('UserService requests', () => {
     ['sendPassword', (s) => s.sendPassword('a@b.fr'), 'GET', '/password', ['access_token', 'login', 'lang'], []],
     [
       'register',
-      (s) =>
-        s.register(4, '', '', '', 'Jean', 'Dupont', '1 rue', '', '75001', 'Paris', '01', '06', 'a@b.fr', 'pw', true),
+      (s) => s.register(registration()),
       'PUT',
       '/users',
       token,
@@ -287,7 +349,7 @@ describe('UserService requests', () => {
     ],
     [
       'update without password',
-      (s) => s.update('A', 'A2', 'Z', 'C', 'P', 'M', '', '1'),
+      (s) => s.update(profile({ password: '' })),
       'POST',
       '/users/99',
       token,
@@ -295,7 +357,7 @@ describe('UserService requests', () => {
     ],
     [
       'update with password',
-      (s) => s.update('A', 'A2', 'Z', 'C', 'P', 'M', 'new', '0'),
+      (s) => s.update(profile()),
       'POST',
       '/users/99',
       token,
@@ -303,7 +365,7 @@ describe('UserService requests', () => {
     ],
     [
       'updateQuoteModel with logo',
-      (s) => s.updateQuoteModel(logo, ...model),
+      (s) => s.updateQuoteModel(quoteModel({ logo })),
       'POST',
       '/users/99/quote',
       token,
@@ -311,7 +373,7 @@ describe('UserService requests', () => {
     ],
     [
       'updateQuoteModel without logo',
-      (s) => s.updateQuoteModel(null, ...model),
+      (s) => s.updateQuoteModel(quoteModel()),
       'POST',
       '/users/99/quote',
       token,
@@ -319,7 +381,7 @@ describe('UserService requests', () => {
     ],
     [
       'contact',
-      (s) => s.contact('5', 'Co', 'Pose', 'Jean', 'Dupont', 'Gérant', '01', '06', 'a@b.fr', 'Bonjour'),
+      (s) => s.contact(contactMessage()),
       'POST',
       '/contact',
       token,
@@ -347,10 +409,7 @@ describe('UserService requests', () => {
       'updateConfiguration without battens',
       (s) =>
         s.updateConfiguration(
-          41,
-          'Nom',
-          configuration({ bracketQuote: ConfiguratorChoice.NO }),
-          'data:image/png;base64,AA',
+          configurationSave({ configuration: configuration({ bracketQuote: ConfiguratorChoice.NO }) }),
         ),
       'POST',
       '/configurations/41',
@@ -359,7 +418,10 @@ describe('UserService requests', () => {
     ],
     [
       'updateConfiguration with battens',
-      (s) => s.updateConfiguration(41, 'Nom', configuration({ bracketQuote: ConfiguratorChoice.YES }), 'data:x'),
+      (s) =>
+        s.updateConfiguration(
+          configurationSave({ configuration: configuration({ bracketQuote: ConfiguratorChoice.YES }) }),
+        ),
       'POST',
       '/configurations/41',
       token,
@@ -376,7 +438,7 @@ describe('UserService requests', () => {
     ['deleteConfiguration', (s) => s.deleteConfiguration(41), 'DELETE', '/configurations/41', token, []],
     [
       'saveSimulation',
-      (s) => s.saveSimulation(3, 'Sim', '{"id":-1}', 'data:x'),
+      (s) => s.saveSimulation(simulationSave()),
       'PUT',
       '/simulations',
       token,
@@ -385,22 +447,7 @@ describe('UserService requests', () => {
     ['deleteSimulation', (s) => s.deleteSimulation(12), 'DELETE', '/simulations/12', token, []],
     [
       'sendPrototypeRequest',
-      (s) =>
-        s.sendPrototypeRequest(
-          'a@b.fr',
-          'Jean',
-          'Dupont',
-          '1 rue',
-          '75001',
-          'Paris',
-          '01',
-          configuration(),
-          'c',
-          'd',
-          'l',
-          '',
-          '',
-        ),
+      (s) => s.sendPrototypeRequest(prototypeRequest()),
       'PUT',
       '/prototypes',
       token,
@@ -428,8 +475,8 @@ describe('UserService requests', () => {
         'quantity',
       ],
     ],
-    ['saveQuote', (s) => s.saveQuote(...quoteArgs), 'PUT', '/quotes', token, quoteBody],
-    ['updateQuote', (s) => s.updateQuote(7, ...quoteArgs), 'POST', '/quotes/7', token, quoteBody],
+    ['saveQuote', (s) => s.saveQuote(quoteForm()), 'PUT', '/quotes', token, quoteBody],
+    ['updateQuote', (s) => s.updateQuote(7, quoteForm()), 'POST', '/quotes/7', token, quoteBody],
     ['deleteQuote', (s) => s.deleteQuote(7), 'DELETE', '/quotes/7', token, []],
   ];
 
@@ -457,6 +504,33 @@ describe('UserService requests', () => {
     await pending;
   });
 
+  // The records' fixtures hold each field's own name: what arrives under each name on the wire is checked
+  // beside the table's order above. Values the service turns into another form are left to their own tests.
+  it.each([
+    ['register', (s: UserService) => s.register(registration()), Object.keys(registration())],
+    ['update', (s: UserService) => s.update(profile()), Object.keys(profile())],
+    ['updateQuoteModel', (s: UserService) => s.updateQuoteModel(quoteModel()), [...QUOTE_MODEL_TEXTS]],
+    ['contact', (s: UserService) => s.contact(contactMessage()), Object.keys(contactMessage())],
+    ['saveSimulation', (s: UserService) => s.saveSimulation(simulationSave()), Object.keys(simulationSave())],
+    ['updateConfiguration', (s: UserService) => s.updateConfiguration(configurationSave()), ['name', 'snapshot']],
+    [
+      'sendPrototypeRequest',
+      (s: UserService) => s.sendPrototypeRequest(prototypeRequest()),
+      Object.keys(prototypeRequest()).filter((name) => name !== 'configuration'),
+    ],
+    ['saveQuote', (s: UserService) => s.saveQuote(quoteForm()), Object.keys(quoteForm())],
+    ['updateQuote', (s: UserService) => s.updateQuote(7, quoteForm()), Object.keys(quoteForm())],
+  ])('%s sends each field of its record under that field’s name', async (_name, call, fields) => {
+    localStorage.setItem('auth_token', '99');
+    const pending = call(createService());
+    const request = only();
+    const body = request.request.body as unknown;
+    const sent = new Map(body instanceof FormData ? [...body.entries()] : pairs(body as string));
+    expect(Object.fromEntries(fields.map((name) => [name, sent.get(name)]))).toEqual(named(...fields));
+    answer(request, { code: 400, data: 'x' });
+    await pending;
+  });
+
   it('percent-encodes "+", "&", "=" and "%" in queries and bodies', async () => {
     const service = createService();
     const tricky = 'a+b&c=d%e f';
@@ -473,7 +547,9 @@ describe('UserService requests', () => {
     login.flush('{"code":401,"data":"x"}');
 
     const snapshot = 'data:image/png;base64,ab+/c=';
-    void service.saveSimulation(3, 'A & B', '{"q":"1+1=2 100%"}', snapshot).catch(() => undefined);
+    void service
+      .saveSimulation({ projectId: 3, name: 'A & B', data: '{"q":"1+1=2 100%"}', snapshot })
+      .catch(() => undefined);
     const save = only();
     expect(pairs(save.request.body as string)).toEqual([
       ['lang', 'fr'],
@@ -491,21 +567,7 @@ describe('UserService requests', () => {
     localStorage.setItem('auth_token', '99');
     const service = createService();
     void service.register(
-      6,
-      undefined,
-      null,
-      '',
-      'J',
-      'D',
-      'A',
-      undefined,
-      'Z',
-      'C',
-      'P',
-      'M',
-      'e@f.fr',
-      'pw',
-      undefined,
+      registration({ brand: undefined, company: null, siret: '', address2: undefined, optin: undefined }),
     );
     const register = pairs(only().request.body as string);
     expect(register.filter(([name]) => ['brand', 'company', 'siret', 'address2', 'optin'].includes(name))).toEqual([
@@ -517,7 +579,25 @@ describe('UserService requests', () => {
     ]);
     http.match(() => true).forEach((request) => request.flush('{"code":400,"data":"x"}'));
 
-    void service.saveQuote('R', 'I', undefined, '2', '', null, 'J', 'D', 'A', '', 'Z', 'C', 41, '', 0, undefined, 0);
+    void service.saveQuote({
+      reference: 'R',
+      information: 'I',
+      responsible: undefined,
+      type: '2',
+      company: '',
+      siret: null,
+      surname: 'J',
+      name: 'D',
+      address: 'A',
+      address2: '',
+      zipcode: 'Z',
+      city: 'C',
+      configuration: 41,
+      marge: '',
+      discount: 0,
+      vat: undefined,
+      laying: 0,
+    });
     const quote = pairs(only().request.body as string);
     expect(quote.slice(4)).toEqual([
       ['responsible', ''],
@@ -538,21 +618,7 @@ describe('UserService requests', () => {
     ]);
     http.match(() => true).forEach((request) => request.flush('{"code":400,"data":"x"}'));
 
-    void service.sendPrototypeRequest(
-      'e',
-      'f',
-      'l',
-      'a',
-      'z',
-      'c',
-      'p',
-      configuration(),
-      'cat',
-      'dl',
-      'loc',
-      null,
-      undefined,
-    );
+    void service.sendPrototypeRequest(prototypeRequest({ reference: null, message: undefined }));
     const prototype = Object.fromEntries(pairs(only().request.body as string));
     expect(prototype).toMatchObject({
       reference: '',
@@ -573,11 +639,8 @@ describe('UserService failures', () => {
   type Call = [kind: string, call: (s: UserService) => Promise<unknown>];
   const calls: Call[] = [
     ['GET', (s) => s.login('a@b.fr', 'hunter2')],
-    ['form', (s) => s.contact('5', 'Co', 'A', 'J', 'D', 'F', '', '', 'a@b.fr', 'Hi')],
-    [
-      'multipart',
-      (s) => s.updateQuoteModel(null, 'h', 'p', 'v', 'c', 'a', 'a', 'a', 'z', 'c', 'p', 'm', 'e', 'c', 'a', 's', 't'),
-    ],
+    ['form', (s) => s.contact(contactMessage())],
+    ['multipart', (s) => s.updateQuoteModel(quoteModel())],
     ['DELETE', (s) => s.deleteQuote(7)],
   ];
   type Outcome = [failure: string, respond: (r: TestRequest) => void, logged: string];
@@ -654,13 +717,13 @@ describe('UserService failures', () => {
       localStorage.setItem('auth_token', '99');
       const service = createService();
       const saved = configuration({ id: 41 });
-      const first = service.updateConfiguration(41, 'Façade', saved, 'data:image/png;base64,AA');
+      const first = service.updateConfiguration(configurationSave({ configuration: saved }));
       first.catch(() => undefined);
       const timedOut = only();
       await vi.advanceTimersByTimeAsync(environment.REQUEST_TIMEOUT_MS);
       await expect(first).rejects.toBe(false);
 
-      const retry = service.updateConfiguration(41, 'Façade', saved, 'data:image/png;base64,AA');
+      const retry = service.updateConfiguration(configurationSave({ configuration: saved }));
       const again = only();
       expect(again.request.url).toBe(timedOut.request.url);
       expect(pairs(again.request.body).find(([name]) => name === 'id')).toEqual(['id', '41']);
@@ -949,7 +1012,7 @@ describe('UserService sign-in state', () => {
   it('register signs in without storing the role, and keeps the quotations held', async () => {
     const service = createService();
     await signIn(service);
-    const pending = service.register(6, '', '', '', 'J', 'D', 'A', '', 'Z', 'C', 'P', 'M', 'new@b.fr', 'pw2', '1');
+    const pending = service.register(registration({ type: 6, email: 'new@b.fr', password: 'pw2', optin: '1' }));
     answer(only(), { code: 200, data: { infos: { id: 100, type: '6', email: 'new@b.fr' } } });
     await pending;
     expect(service).toMatchObject({ loggedIn: true, id: 100, type: '6', configurations: [], projects: [], images: [] });
@@ -973,11 +1036,11 @@ describe('UserService sign-in state', () => {
   it('update merges infos and replaces the stored password only when a new one was sent', async () => {
     const service = createService();
     await signIn(service);
-    const keep = service.update('A', '', 'Z', 'C', 'P', 'M', '', '1');
+    const keep = service.update(profile({ password: '' }));
     answer(only(), { code: 200, data: { infos: { city: 'Lyon' } } });
     await keep;
     expect([service.city, credentials.password]).toEqual(['Lyon', 'secret']);
-    const change = service.update('A', '', 'Z', 'C', 'P', 'M', 'n3w', '1');
+    const change = service.update(profile({ password: 'n3w' }));
     answer(only(), { code: 200, data: { infos: {} } });
     await change;
     expect(credentials.password).toBe('n3w');
@@ -986,25 +1049,7 @@ describe('UserService sign-in state', () => {
   it('updateQuoteModel merges infos on any answer and keeps the id it was called with', async () => {
     const service = createService();
     await signIn(service);
-    const pending = service.updateQuoteModel(
-      null,
-      'h',
-      'p',
-      'v',
-      'c',
-      'a',
-      'a',
-      'a',
-      'z',
-      'c',
-      'p',
-      'm',
-      'e',
-      'c',
-      'a',
-      's',
-      't',
-    );
+    const pending = service.updateQuoteModel(quoteModel());
     answer(only(), { code: 500, data: { infos: { id: 1, quote_logo: 'logo.png', quote_tva: '' } } });
     await pending;
     expect([service.id, service.quote_logo, service.quotationReady]).toEqual([99, 'logo.png', false]);
@@ -1020,7 +1065,7 @@ describe('UserService lists', () => {
   });
 
   it('updateConfiguration puts the saved record first and returns it as "new"', async () => {
-    const pending = service.updateConfiguration(41, 'Nom', configuration(), 'data:x');
+    const pending = service.updateConfiguration(configurationSave());
     answer(only(), {
       code: 200,
       data: {
@@ -1045,7 +1090,7 @@ describe('UserService lists', () => {
       [4, 21],
       [8, 22],
     ]) {
-      const pending = service.saveSimulation(projectId, 'S', '{}', 'data:x');
+      const pending = service.saveSimulation(simulationSave({ projectId }));
       answer(only(), {
         code: 200,
         data: {
@@ -1072,20 +1117,20 @@ describe('UserService lists', () => {
   });
 
   it('saveQuote appends a quotation linked to its configuration; updateQuote merges and relinks it', async () => {
-    const created = service.saveQuote('R2', 'I', '', '2', '', '', 'J', 'D', 'A', '', 'Z', 'C', 12, 0, 0, 20, 0);
+    const created = service.saveQuote(quoteForm({ configuration: 12 }));
     answer(only(), { code: 200, data: { id: 8, configuration_id: '12', reference: 'R2' } });
     await created;
     const quote = service.getQuote(8);
     expect(service.quotes.at(-1)).toBe(quote);
     expect(quote?.configuration).toBe(service.getConfiguration(12));
 
-    const updated = service.updateQuote('8', 'R3', 'I', '', '2', '', '', 'J', 'D', 'A', '', 'Z', 'C', 13, 0, 0, 20, 0);
+    const updated = service.updateQuote('8', quoteForm({ configuration: 13 }));
     answer(only(), { code: 200, data: { id: 8, configuration_id: 13, reference: 'R3', configuration: null } });
     await updated;
     expect(quote).toMatchObject({ reference: 'R3', configuration_id: 13 });
     expect(quote?.configuration).toBe(service.getConfiguration(13));
 
-    const refused = service.updateQuote(8, 'R4', 'I', '', '2', '', '', 'J', 'D', 'A', '', 'Z', 'C', 12, 0, 0, 20, 0);
+    const refused = service.updateQuote(8, quoteForm({ configuration: 12 }));
     answer(only(), { code: 400, data: 'server_invalid_request' });
     await refused;
     expect(quote).toMatchObject({ reference: 'R3', configuration: service.getConfiguration(13) });
@@ -1152,12 +1197,11 @@ describe('UserService successes that must carry a record', () => {
     held: (s: UserService) => unknown,
     alsoWithout?: unknown[],
   ];
-  const quote = ['R9', 'I', '', '2', '', '', 'J', 'D', 'A', '', 'Z', 'C', 12, 0, 0, 20, 0] as const;
-  const model = ['h', 'p', 'v', 'c', 'a', 'a', 'a', 'z', 'c', 'p', 'm', 'e', 'c', 'a', 's', 'FR02'] as const;
+  const quote = quoteForm({ reference: 'R9', configuration: 12 });
   const cases: Case[] = [
     [
       'register',
-      (s) => s.register(6, '', '', '', 'J', 'D', 'A', '', 'Z', 'C', 'P', 'M', 'new@b.fr', 'pw2', '1'),
+      (s) => s.register(registration({ type: 6, email: 'new@b.fr', password: 'pw2', optin: '1' })),
       { infos: { id: 100, type: '6' } },
       (s) => [s.loggedIn, s.id, localStorage.getItem('auth_token'), credentials.password],
       [{ infos: { type: '6' } }],
@@ -1171,7 +1215,7 @@ describe('UserService successes that must carry a record', () => {
     ],
     [
       'updateQuoteModel',
-      (s) => s.updateQuoteModel(null, ...model),
+      (s) => s.updateQuoteModel(quoteModel({ tva: 'FR02' })),
       { infos: { quote_tva: 'FR02' } },
       (s) => s.quote_tva,
     ],
@@ -1193,22 +1237,22 @@ describe('UserService successes that must carry a record', () => {
     ],
     [
       'saveSimulation',
-      (s) => s.saveSimulation(3, 'S', '{}', 'data:x'),
+      (s) => s.saveSimulation(simulationSave({ projectId: 3 })),
       { id: 20, name: 'S', thumb: 't', image: 'i', date: 'd', data: { walls: [] } },
       (s) => [[...s.simulations.keys()], s.projects[0].simulations],
       [{ id: 20, name: 'S' }],
     ],
     [
       'updateConfiguration',
-      (s) => s.updateConfiguration(41, 'Nom', configuration(), 'data:x'),
+      (s) => s.updateConfiguration(configurationSave()),
       { id: 41, thumb: 't', sthumb: 's', name: 'Nom', date: 'd', status: 1, data: { quantity: 120 } },
       (s) => s.configurations.map((record) => record.id),
       [{ name: 'Nom' }, { id: 41, name: 'Nom', data: 'not a record' }],
     ],
-    ['saveQuote', (s) => s.saveQuote(...quote), { id: 8, configuration_id: '12' }, (s) => s.quotes.map((q) => q.id)],
+    ['saveQuote', (s) => s.saveQuote(quote), { id: 8, configuration_id: '12' }, (s) => s.quotes.map((q) => q.id)],
     [
       'updateQuote',
-      (s) => s.updateQuote(7, ...quote),
+      (s) => s.updateQuote(7, quote),
       { id: 7, configuration_id: '12', reference: 'R9' },
       (s) => s.getQuote(7)?.reference,
     ],

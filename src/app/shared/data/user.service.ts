@@ -10,7 +10,7 @@ import { Answer, Fields, FieldValue, ServerRequest, serverAddress, serverQueryAd
 import { SimulatorData } from './simulator-data';
 import { forgetStoredSignIn, readStoredSignIn, storeSignIn } from './stored-sign-in';
 import { ToolsService } from './tools.service';
-import { QuoteArguments, optionalText, quoteFields, summaryFields } from './user-fields';
+import { optionalText, quoteFields, summaryFields } from './user-fields';
 import { InfosTarget, UserId, clearInfos, copyInfos } from './user-infos';
 import {
   Entry,
@@ -26,6 +26,17 @@ import {
   signInSimulation,
   storedSimulation,
 } from './user-records';
+import {
+  ConfigurationSave,
+  ContactMessage,
+  PrototypeRequest,
+  QUOTE_MODEL_TEXTS,
+  ProfileUpdate,
+  QuoteForm,
+  QuoteModelUpdate,
+  Registration,
+  SimulationSave,
+} from './user-requests';
 import { Configuration } from './vo/configuration';
 import { isValue } from './vo/enums';
 import { Photo } from './vo/photo';
@@ -288,37 +299,22 @@ export class UserService implements InfosTarget {
     return this.call(this.server.get(serverQueryAddress(environment.API_PASSWORD, query)));
   }
 
-  async register(
-    type: FieldValue,
-    brand: FieldValue,
-    company: FieldValue,
-    siret: FieldValue,
-    surname: FieldValue,
-    name: FieldValue,
-    address: FieldValue,
-    address2: FieldValue,
-    zipcode: FieldValue,
-    city: FieldValue,
-    phone: FieldValue,
-    mobile: FieldValue,
-    email: string,
-    password: string,
-    optin: FieldValue,
-  ): Promise<Answer> {
+  async register(account: Registration): Promise<Answer> {
     const round = ++this.signInRound;
+    const { email, password, optin } = account;
     const sent = this.send('PUT', serverAddress(environment.API_USERS), {
-      type,
-      brand: optionalText(brand),
-      company: optionalText(company),
-      siret: optionalText(siret),
-      surname,
-      name,
-      address,
-      address2: optionalText(address2),
-      zipcode,
-      city,
-      phone,
-      mobile,
+      type: account.type,
+      brand: optionalText(account.brand),
+      company: optionalText(account.company),
+      siret: optionalText(account.siret),
+      surname: account.surname,
+      name: account.name,
+      address: account.address,
+      address2: optionalText(account.address2),
+      zipcode: account.zipcode,
+      city: account.city,
+      phone: account.phone,
+      mobile: account.mobile,
       email,
       password,
       optin: optin === null || optin === undefined || optin === false || optin === '' ? '0' : optin,
@@ -350,16 +346,8 @@ export class UserService implements InfosTarget {
     return answer;
   }
 
-  async update(
-    address: FieldValue,
-    address2: FieldValue,
-    zipcode: FieldValue,
-    city: FieldValue,
-    phone: FieldValue,
-    mobile: FieldValue,
-    password: string | null | undefined,
-    optin: FieldValue,
-  ): Promise<Answer> {
+  async update(profile: ProfileUpdate): Promise<Answer> {
+    const { address, address2, zipcode, city, phone, mobile, password, optin } = profile;
     const fields: Fields = { address, address2, zipcode, city, phone, mobile, optin };
     if (password) fields['password'] = password;
     const answer = await this.send('POST', serverAddress(environment.API_USERS, this.idSegment), fields);
@@ -370,47 +358,12 @@ export class UserService implements InfosTarget {
     return answer;
   }
 
-  async updateQuoteModel(
-    logo: Blob | File | null | undefined,
-    heading: FieldValue,
-    paiement: FieldValue,
-    validity: FieldValue,
-    company: FieldValue,
-    agency: FieldValue,
-    address: FieldValue,
-    address2: FieldValue,
-    zipcode: FieldValue,
-    city: FieldValue,
-    phone: FieldValue,
-    mobile: FieldValue,
-    email: FieldValue,
-    capital: FieldValue,
-    ape: FieldValue,
-    siret: FieldValue,
-    tva: FieldValue,
-  ): Promise<Answer> {
+  async updateQuoteModel(model: QuoteModelUpdate): Promise<Answer> {
     const body = new FormData();
     body.append('lang', this.lang);
+    const { logo } = model;
     if (logo) body.append('logo', logo, logo instanceof File ? logo.name : 'logo');
-    const texts: Fields = {
-      heading,
-      paiement,
-      validity,
-      company,
-      agency,
-      address,
-      address2,
-      zipcode,
-      city,
-      phone,
-      mobile,
-      email,
-      capital,
-      ape,
-      siret,
-      tva,
-    };
-    for (const [name, value] of Object.entries(texts)) body.append(name, optionalText(value));
+    for (const name of QUOTE_MODEL_TEXTS) body.append(name, optionalText(model[name]));
     const idAtCall = this.id;
     const sent = this.call(this.server.multipart(serverAddress(environment.API_USERS, this.idSegment, 'quote'), body));
     const answer = carrying(await sent, hasInfos);
@@ -419,29 +372,18 @@ export class UserService implements InfosTarget {
     return answer;
   }
 
-  contact(
-    type: FieldValue,
-    company: FieldValue,
-    activity: FieldValue,
-    surname: FieldValue,
-    name: FieldValue,
-    position: FieldValue,
-    phone: FieldValue,
-    mobile: FieldValue,
-    email: FieldValue,
-    message: FieldValue,
-  ): Promise<Answer> {
+  contact(message: ContactMessage): Promise<Answer> {
     return this.send('POST', serverAddress(environment.API_CONTACT), {
-      type,
-      company,
-      activity,
-      surname,
-      name,
-      function: position,
-      phone,
-      mobile,
-      email,
-      message,
+      type: message.type,
+      company: message.company,
+      activity: message.activity,
+      surname: message.surname,
+      name: message.name,
+      function: message.function,
+      phone: message.phone,
+      mobile: message.mobile,
+      email: message.email,
+      message: message.message,
     });
   }
 
@@ -471,7 +413,7 @@ export class UserService implements InfosTarget {
     });
   }
 
-  async saveSimulation(projectId: UserId, name: FieldValue, data: string, snapshot: string): Promise<Answer> {
+  async saveSimulation({ projectId, name, data, snapshot }: SimulationSave): Promise<Answer> {
     const sent = this.send('PUT', serverAddress(environment.API_SIMULATIONS), {
       projectId,
       name,
@@ -508,12 +450,12 @@ export class UserService implements InfosTarget {
     });
   }
 
-  async updateConfiguration(
-    id: UserId,
-    name: FieldValue,
-    configuration: Configuration,
-    snapshot: string,
-  ): Promise<SavedConfigurationAnswer> {
+  async updateConfiguration({
+    id,
+    name,
+    configuration,
+    snapshot,
+  }: ConfigurationSave): Promise<SavedConfigurationAnswer> {
     const fields: Fields = {
       uid: this.id,
       email: this.email,
@@ -551,37 +493,24 @@ export class UserService implements InfosTarget {
 
   // Sample request
 
-  sendPrototypeRequest(
-    email: FieldValue,
-    firstname: FieldValue,
-    lastname: FieldValue,
-    address: FieldValue,
-    zipcode: FieldValue,
-    city: FieldValue,
-    phone: FieldValue,
-    configuration: Configuration,
-    category: FieldValue,
-    deadline: FieldValue,
-    localisation: FieldValue,
-    reference: FieldValue,
-    message: FieldValue,
-  ): Promise<Answer> {
+  sendPrototypeRequest(request: PrototypeRequest): Promise<Answer> {
     const label = (key: string | undefined) => (key ? (this.translate.instant(key) as string) : '');
+    const { configuration } = request;
     const fields: Fields = {
       uid: this.id,
-      email,
-      firstname,
-      lastname,
-      address,
-      zipcode,
-      city,
-      phone,
+      email: request.email,
+      firstname: request.firstname,
+      lastname: request.lastname,
+      address: request.address,
+      zipcode: request.zipcode,
+      city: request.city,
+      phone: request.phone,
       configuration_id: configuration.id,
-      category,
-      deadline,
-      localisation,
-      reference: optionalText(reference),
-      message: optionalText(message),
+      category: request.category,
+      deadline: request.deadline,
+      localisation: request.localisation,
+      reference: optionalText(request.reference),
+      message: optionalText(request.message),
       ...summaryFields(this.tools, configuration),
       woodLabel: label(this.catalogue.getWoodLabel(configuration.woodId)),
       renderingLabel: this.tools.getRenderingSummary(configuration),
@@ -594,7 +523,7 @@ export class UserService implements InfosTarget {
 
   // Client quotations
 
-  async saveQuote(...form: QuoteArguments): Promise<Answer> {
+  async saveQuote(form: QuoteForm): Promise<Answer> {
     const answer = carrying(await this.sendQuote('PUT', serverAddress(environment.API_QUOTES), form), isStoredRecord);
     if (answer.code === 200) {
       const stored = answer.data as Entry;
@@ -603,7 +532,7 @@ export class UserService implements InfosTarget {
     return answer;
   }
 
-  async updateQuote(id: UserId, ...form: QuoteArguments): Promise<Answer> {
+  async updateQuote(id: UserId, form: QuoteForm): Promise<Answer> {
     const sent = this.sendQuote('POST', serverAddress(environment.API_QUOTES, id), form);
     const answer = carrying(await sent, isStoredRecord);
     const quote = this.getQuote(id);
@@ -636,7 +565,7 @@ export class UserService implements InfosTarget {
     return this.call(this.server.form(verb, url, { lang: this.lang, ...fields }));
   }
 
-  private sendQuote(verb: 'PUT' | 'POST', url: string, form: QuoteArguments): Promise<Answer> {
+  private sendQuote(verb: 'PUT' | 'POST', url: string, form: QuoteForm): Promise<Answer> {
     return this.send(verb, url, { uid: this.id, ...quoteFields(form) });
   }
 

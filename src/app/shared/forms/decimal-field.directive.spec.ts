@@ -1,15 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, NgModel } from '@angular/forms';
 
 import { DecimalFieldDirective } from './decimal-field.directive';
 
 @Component({
   imports: [FormsModule, DecimalFieldDirective],
-  template: `<input vekDecimal name="marge" [(ngModel)]="marge" />`,
+  template: `<input vekDecimal name="marge" [(ngModel)]="marge" #margeField="ngModel" />`,
 })
 class DecimalFormComponent {
   marge: number | null | undefined = undefined;
+  readonly model = viewChild.required<NgModel>('margeField');
 }
 
 /** What a browser does for one typed key: asks first, then inserts at the caret unless refused. */
@@ -44,90 +45,45 @@ describe('a decimal field', () => {
   });
 
   it.each([
-    // typed key by key, shown, handed to the screen
-    ['12,5', '12,5', 12.5],
-    ['12.5', '12.5', 12.5],
-    ['1,5', '1,5', 1.5],
-    ['12,,5', '12,5', 12.5],
-    ['12,5.', '12,5', 12.5],
-    ['a', '', undefined],
-    ['1a2', '12', 12],
-    ['-3', '-3', -3],
-    ['3-', '3', 3],
-    ['-', '-', null],
-  ])('typed "%s" shows "%s" and hands %s', async (keys, shown, value) => {
+    // typed key by key: shown as typed, handed to the screen, told not a number
+    ['12,5', 12.5, false],
+    ['12.5', 12.5, false],
+    ['1.200,50', 1200.5, false],
+    ['1 200,50', 1200.5, false],
+    ['12e3', NaN, true],
+    ['12,,5', NaN, true],
+    ['1a2', NaN, true],
+    ['3-', NaN, true],
+    ['-', NaN, true],
+    ['-3', -3, false],
+  ])('typed "%s" stays as typed, hands %s, not a number: %s', async (keys, value, notANumber) => {
     const { fixture, field } = await render();
     for (const key of keys) press(field, key);
-    expect(field.value).toBe(shown);
+    expect(field.value).toBe(keys);
     expect(fixture.componentInstance.marge).toBe(value);
+    expect(fixture.componentInstance.model().hasError('number')).toBe(notANumber);
   });
 
-  it('hands nothing once emptied', async () => {
+  it('hands nothing once emptied, and is no longer in error', async () => {
     const { fixture, field } = await render();
-    press(field, '7');
+    for (const key of '7e') press(field, key);
     field.value = '';
     field.dispatchEvent(new Event('input'));
     expect(fixture.componentInstance.marge).toBeNull();
-  });
-
-  it('refuses a separator typed before a number that has one, wherever the caret is', async () => {
-    const { field } = await render();
-    for (const key of '12,5') press(field, key);
-    field.setSelectionRange(0, 0);
-    press(field, '.');
-    press(field, '-');
-    expect(field.value).toBe('-12,5');
-  });
-
-  it('takes a pasted number without its surrounding blanks, and refuses a pasted text', async () => {
-    const { fixture, field } = await render();
-    paste(field, ' 12,5 ');
-    expect([field.value, fixture.componentInstance.marge]).toEqual(['12,5', 12.5]);
-    field.select();
-    paste(field, '12,5 m²');
-    expect([field.value, fixture.componentInstance.marge]).toEqual(['12,5', 12.5]);
+    expect(fixture.componentInstance.model().hasError('number')).toBe(false);
   });
 
   it.each([
-    // pasted into the empty field, shown, handed to the screen
-    ['1 200,50', '1200,50', 1200.5],
-    ['1\u00a0200,50', '1200,50', 1200.5],
-    ['1\u202f200,50', '1200,50', 1200.5],
-    ['12 345 678.9', '12345678.9', 12345678.9],
-    ['\u00a0-1\u202f200 ', '-1200', -1200],
-    ['1 200,', '1200,', 1200],
-    ['12,5', '12,5', 12.5],
-    // refused, as the same text typed would be
-    ['1 20,5', '', undefined],
-    ['12 34', '', undefined],
-    ['1 200 ,5', '', undefined],
-    ['1,200 500', '', undefined],
-    ['1.200,50', '', undefined],
-    ['1 200,50 €', '', undefined],
-    ['1\t200', '', undefined],
-  ])('pasted "%s" shows "%s" and hands %s', async (text, shown, value) => {
+    // pasted into the empty field, handed to the screen
+    ['1 200,50', 1200.5],
+    ['1\u202f200,50', 1200.5],
+    [' 12,5 ', 12.5],
+    ['1.200,50', 1200.5],
+    ['12,5 m²', NaN],
+  ])('pasted "%s" is kept as pasted and hands %s', async (text, value) => {
     const { fixture, field } = await render();
     paste(field, text);
-    expect([field.value, fixture.componentInstance.marge]).toEqual([shown, value]);
-  });
-
-  it('puts a pasted number in at the caret, and refuses one that would leave the field no number', async () => {
-    const { fixture, field } = await render();
-    for (const key of '3,5') press(field, key);
-    field.setSelectionRange(0, 0);
-    paste(field, '1 200,5');
-    expect([field.value, fixture.componentInstance.marge]).toEqual(['3,5', 3.5]);
-    paste(field, '1 200');
-    expect([field.value, fixture.componentInstance.marge]).toEqual(['12003,5', 12003.5]);
-  });
-
-  it('undoes an edit that came without being asked first, as a phone keyboard may make', async () => {
-    const { fixture, field } = await render();
-    press(field, '4');
-    field.value = '4x';
-    field.setSelectionRange(2, 2);
-    field.dispatchEvent(new Event('input'));
-    expect([field.value, field.selectionStart, fixture.componentInstance.marge]).toEqual(['4', 1, 4]);
+    expect([field.value, fixture.componentInstance.marge]).toEqual([text, value]);
   });
 
   it('shows a number the screen holds with the decimal comma', async () => {

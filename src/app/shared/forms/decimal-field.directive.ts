@@ -1,37 +1,42 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ControlValueAccessor, NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors, Validator } from '@angular/forms';
 
-import { decimalText, isDecimalDraft, parseDecimal, pastedDecimal } from './decimal-text';
+import { decimalText, typedNumber } from './decimal-text';
+import { NOT_A_NUMBER } from './field-rules';
 
 /**
  * A field for a decimal number, typed with a comma or a point alike: `<input vekDecimal name="marge"
- * [(ngModel)]="marge">`. The model gets the number typed, or null while the field holds none (empty, "-",
- * ","). A key that would spoil the number (a letter, a second separator, a minus sign after the start) is
- * refused as it is typed; a pasted number may have blanks between its thousands ("1 200,50"), which go. The field is a text field, so it has no spin buttons and the browser's locale does
- * not swallow the comma, and it asks phones for their decimal keyboard.
+ * [(ngModel)]="marge">`. The field keeps its text as typed or pasted, and its whole text is judged at every
+ * change (`typedNumber`): the model gets the number it stands for ("1 200,50" and "1.200,50" give 1200,5), null
+ * while it holds none, and NaN while it holds something that is no number, which the field then reports as
+ * its error `number` ("12e3" is never taken as 123, as refusing the "e" alone would make it). The field is a text
+ * field, so it has no spin buttons and the browser's locale does not swallow the comma, and it asks phones
+ * for their decimal keyboard.
  */
 @Directive({
   selector: 'input[vekDecimal]',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: DecimalFieldDirective, multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: DecimalFieldDirective, multi: true },
+    { provide: NG_VALIDATORS, useExisting: DecimalFieldDirective, multi: true },
+  ],
   host: {
     type: 'text',
     inputmode: 'decimal',
     autocomplete: 'off',
-    '(beforeinput)': 'onBeforeInput($event)',
     '(input)': 'onInput()',
     '(blur)': 'touched()',
   },
 })
-export class DecimalFieldDirective implements ControlValueAccessor {
+export class DecimalFieldDirective implements ControlValueAccessor, Validator {
   private readonly field = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
-  /** The field's last text that was a number being typed: an edit that spoils it is undone. */
-  private held = '';
+  /** The text holds something that is not a number. */
+  private notANumber = false;
   private changed: (value: number | null) => void = () => undefined;
   touched: () => void = () => undefined;
 
   writeValue(value: unknown): void {
-    this.held = decimalText(value);
-    this.field.value = this.held;
+    this.field.value = decimalText(value);
+    this.notANumber = false;
   }
 
   registerOnChange(listener: (value: number | null) => void): void {
@@ -46,33 +51,13 @@ export class DecimalFieldDirective implements ControlValueAccessor {
     this.field.disabled = disabled;
   }
 
-  onBeforeInput(event: InputEvent): void {
-    if (!event.inputType.startsWith('insert')) return;
-    const inserted = event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
-    const { value } = this.field;
-    const start = this.field.selectionStart ?? value.length;
-    const end = this.field.selectionEnd ?? start;
-    const result = (text: string) => value.slice(0, start) + text + value.slice(end);
-    if (isDecimalDraft(result(inserted))) return;
-    event.preventDefault();
-    // A number copied from elsewhere often comes with blanks around it, and between its thousands.
-    const pasted = event.inputType === 'insertFromPaste' ? pastedDecimal(inserted) : null;
-    if (pasted && isDecimalDraft(result(pasted))) {
-      this.field.setRangeText(pasted, start, end, 'end');
-      this.onInput();
-    }
+  validate(): ValidationErrors | null {
+    return this.notANumber ? { [NOT_A_NUMBER]: true } : null;
   }
 
   onInput(): void {
-    const text = this.field.value;
-    if (!isDecimalDraft(text)) {
-      // An edit that could not be refused beforehand (a phone keyboard's composition): the caret stays put.
-      const caret = Math.max(0, (this.field.selectionStart ?? text.length) - (text.length - this.held.length));
-      this.field.value = this.held;
-      this.field.setSelectionRange(caret, caret);
-      return;
-    }
-    this.held = text;
-    this.changed(parseDecimal(text));
+    const number = typedNumber(this.field.value);
+    this.notANumber = Number.isNaN(number);
+    this.changed(number);
   }
 }

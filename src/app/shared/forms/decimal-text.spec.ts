@@ -1,33 +1,44 @@
-import { decimalText, isDecimalDraft, parseDecimal } from './decimal-text';
+import { decimalText, numberText, typedNumber } from './decimal-text';
 
 describe('decimal field texts', () => {
   it.each([
-    // text, can stand in the field, the number it gives
-    ['50', true, 50],
-    ['12,5', true, 12.5],
-    ['12.5', true, 12.5],
-    ['49,99', true, 49.99],
-    ['-4', true, -4],
-    ['-0,5', true, -0.5],
-    [',5', true, 0.5],
-    ['12,', true, 12],
-    ['007', true, 7],
-    ['', true, null],
-    ['-', true, null],
-    [',', true, null],
-    ['-.', true, null],
-    ['12,,5', false, null],
-    ['12,5.1', false, null],
-    ['1-2', false, null],
-    ['--1', false, null],
-    ['abc', false, null],
-    ['1e3', false, null],
-    [' 12 ', false, null],
-    ['+3', false, null],
-    ['0x10', false, null],
-  ])('"%s": a draft %s, the number %s', (text, draft, value) => {
-    expect(isDecimalDraft(text)).toBe(draft);
-    expect(parseDecimal(text)).toBe(value);
+    // the field's whole text, the number it stands for
+    ['50', 50],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['-0,5', -0.5],
+    [',5', 0.5],
+    ['12,', 12],
+    ['007', 7],
+    [' 12 ', 12],
+    ['1.200', 1.2],
+    ['1 200,50', 1200.5],
+    ['1\u00a0200,50', 1200.5],
+    ['\u00a0-1\u202f200 ', -1200],
+    ['12 345 678.9', 12345678.9],
+    ['1.200,50', 1200.5],
+    ['1.200.000,5', 1200000.5],
+    ['1.200,', 1200],
+    ['', null],
+    ['   ', null],
+    ['-', NaN],
+    [',', NaN],
+    ['1.20050', 1.2005],
+    ['1.20050,5', NaN],
+    ['1.20,5', NaN],
+    ['1.200.5', NaN],
+    ['12,,5', NaN],
+    ['12e3', NaN],
+    ['1e3', NaN],
+    ['1 20,5', NaN],
+    ['1,200 500', NaN],
+    ['12,5 m²', NaN],
+    ['1 200,50 €', NaN],
+    ['+3', NaN],
+    ['0x10', NaN],
+    ['1-2', NaN],
+  ])('"%s" stands for %s', (text, value) => {
+    expect(typedNumber(text)).toBe(value);
   });
 
   it.each([
@@ -42,7 +53,18 @@ describe('decimal field texts', () => {
     [undefined, ''],
     [NaN, ''],
     [Infinity, ''],
-  ])('the value %j is shown as "%s"', (value, text) => {
+  ])('the value %j is shown in its field as "%s"', (value, text) => {
     expect(decimalText(value)).toBe(text);
+  });
+
+  it.each([
+    [1.2005, '1,2005'],
+    [1200.5, '1 200,5'],
+    [100000, '100 000'],
+    [-1234567.25, '-1 234 567,25'],
+    [0.1 + 0.2, '0,3'],
+    [12, '12'],
+  ])('the number %s reads "%s" on screen', (value, text) => {
+    expect(numberText(value)).toBe(text);
   });
 });

@@ -2,22 +2,9 @@ import { Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ErrorMarkDirective } from './error-mark.directive';
-import { EVERY_ERROR, FieldErrors, FieldMessage, fieldMessage } from './field-error';
+import { FieldErrors, FieldMessage, fieldMessage } from './field-error';
 
 let nextId = 0;
-
-/** The message's markup, shared with the rule text of free texts. */
-export const FIELD_MESSAGE_TEMPLATE = `
-  @if (shown) {
-    <p class="field-rule">
-      @if (message; as message) {
-        {{ message.key | translate: message.values }}
-      } @else {
-        <ng-content />
-      }
-    </p>
-  }
-`;
 
 /**
  * Under a field, the French message of what stops it, while its group carries the error mark
@@ -38,19 +25,29 @@ export const FIELD_MESSAGE_TEMPLATE = `
   selector: 'vek-field-error',
   imports: [TranslatePipe],
   host: { '[id]': 'id()', 'aria-live': 'polite' },
-  template: FIELD_MESSAGE_TEMPLATE,
+  template: `
+    @if (shown) {
+      <p class="field-rule">
+        @if (message; as message) {
+          {{ message.key | translate: message.values }}
+        } @else {
+          <ng-content />
+        }
+      </p>
+    }
+  `,
 })
 export class FieldErrorComponent {
   readonly id = input(`field-error-${++nextId}`);
   /** The field's `NgModel`, or its control in the form (missing until the form has registered it). */
   readonly field = input<FieldErrors | undefined>();
+  /** Keys of the field's own texts for some errors, in place of the shared ones: `{ range: 'home2_quantity_limit' }`. */
+  readonly keys = input<Readonly<Record<string, string>>>({});
   private readonly mark = inject(ErrorMarkDirective, { optional: true });
-  /** The errors it tells. */
-  protected readonly tells: readonly string[] = EVERY_ERROR;
 
   protected get message(): FieldMessage | null {
     const field = this.field();
-    return field ? fieldMessage(field, this.tells) : null;
+    return field ? fieldMessage(field, this.keys()) : null;
   }
 
   /** The group is marked and there is something to tell: the message shows, and its field is invalid. */

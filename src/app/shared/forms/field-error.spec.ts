@@ -3,34 +3,42 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormsModule, Validators } from '@angular/forms';
 
 import { frenchText, provideTranslateTesting } from '../../../testing/translate-testing';
-import { EVERY_ERROR, TEXT_ERRORS, fieldMessage } from './field-error';
-import { fieldRuleValidator, notBlankValidator, textLimitValidator } from './field-rules';
+import { fieldMessage } from './field-error';
+import { notBlankValidator, patternValidator, rangeValidator, textLimitValidator } from './field-rules';
 import { FieldRulesModule } from './field-rules.module';
+import { REGISTRATION_FIELDS } from '../data/vo/field-rules';
 
 describe('fieldMessage', () => {
   const control = (value: string) =>
     new FormControl(value, [
       Validators.required,
-      fieldRuleValidator('zipcode'),
+      patternValidator('zipcode'),
       notBlankValidator,
       textLimitValidator(5),
     ]);
 
   it.each([
-    ['an empty field', '', EVERY_ERROR, { key: 'form_required_rule' }],
-    ['a field failing its rule', '4400', EVERY_ERROR, { key: 'form_zipcode_rule' }],
-    ['blanks only, its rule told first', '   ', EVERY_ERROR, { key: 'form_zipcode_rule' }],
-    ['blanks only, where the rule is not told', '   ', TEXT_ERRORS, { key: 'form_blank_rule' }],
-    [
-      'a text over its limit',
-      '123456',
-      TEXT_ERRORS,
-      { key: 'form_text_limit_rule', values: { limit: '5', length: '6' } },
-    ],
-    ['an empty field, where only text errors are told', '', TEXT_ERRORS, null],
-    ['a valid field', '44000', EVERY_ERROR, null],
-  ])('%s', (_case, value, errors, message) => {
-    expect(fieldMessage(control(value), errors)).toEqual(message);
+    ['an empty field', '', { key: 'form_required_rule' }],
+    ['a field failing its rule', '4400', { key: 'form_zipcode_rule' }],
+    ['blanks only, its rule told first', '   ', { key: 'form_zipcode_rule' }],
+    ['a text over its limit', '123456', { key: 'form_zipcode_rule' }],
+    ['a valid field', '44000', null],
+  ])('%s', (_case, value, message) => {
+    expect(fieldMessage(control(value))).toEqual(message);
+  });
+
+  it('tells blanks only and a length over the limit', () => {
+    expect(fieldMessage(new FormControl('   ', notBlankValidator))).toEqual({ key: 'form_blank_rule' });
+    expect(fieldMessage(new FormControl('123456', textLimitValidator(5)))).toEqual({
+      key: 'form_text_limit_rule',
+      values: { limit: '5', length: '6' },
+    });
+  });
+
+  it('names the ends of a range with their thousands apart and a decimal comma', () => {
+    const out = new FormControl(20_000_000, rangeValidator({ min: 0.5, max: 10_000_000 }));
+    expect(fieldMessage(out)).toEqual({ key: 'form_range_rule', values: { min: '0,5', max: '10 000 000' } });
+    expect(frenchText('form_range_rule')).toBe('Saisissez un nombre de {{min}} à {{max}}.');
   });
 
   it('writes the thousands of a limit and a length apart', () => {
@@ -40,7 +48,7 @@ describe('fieldMessage', () => {
 
   it('has a French text for every error it tells', () => {
     for (const rule of ['phone', 'email', 'zipcode', 'siret'] as const) {
-      const message = fieldMessage(new FormControl('x', fieldRuleValidator(rule)));
+      const message = fieldMessage(new FormControl('x', patternValidator(rule)));
       expect(frenchText(message!.key)).not.toBe('');
     }
     expect(frenchText(fieldMessage(control(''))!.key)).toBe('Ce champ est obligatoire.');
@@ -53,15 +61,7 @@ describe('fieldMessage', () => {
     <form #form="ngForm">
       <div class="form-group" [vekErrorMark]="zipField" markWhen="sending">
         <label for="zip">Code postal*</label>
-        <input
-          id="zip"
-          name="zip"
-          [(ngModel)]="zip"
-          #zipField="ngModel"
-          required
-          vekRule="zipcode"
-          [vekFieldError]="zipError"
-        />
+        <input id="zip" name="zip" [(ngModel)]="zip" #zipField="ngModel" [vekField]="rule" [vekFieldError]="zipError" />
         <vek-field-error #zipError id="zip-error" [field]="zipField" />
       </div>
       <button type="submit">Valider</button>
@@ -70,6 +70,7 @@ describe('fieldMessage', () => {
 })
 class ZipFormComponent {
   zip = '';
+  readonly rule = REGISTRATION_FIELDS.zipcode;
 }
 
 describe('the message and the invalid state of a required field', () => {

@@ -1,15 +1,8 @@
 import { Directive, OnChanges, input } from '@angular/core';
-import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
+import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator, ValidatorFn } from '@angular/forms';
 
-import { AmountRange } from '../data/vo/amount-limits';
-import {
-  FieldRule,
-  fieldRuleValidator,
-  notBlankValidator,
-  rangeValidator,
-  sameAsValidator,
-  textLimitValidator,
-} from './field-rules';
+import { FieldRule } from '../data/vo/field-rules';
+import { fieldValidator, sameAsValidator } from './field-rules';
 
 /** A rule whose inputs say what it accepts: when they change, the field is tested again. */
 @Directive()
@@ -28,19 +21,25 @@ abstract class InputRule implements Validator, OnChanges {
 }
 
 /**
- * Applies one of the shared rules to a field: `<input type="email" name="email" [(ngModel)]="email" required
- * vekRule="email">`. It writes no `pattern` attribute on the element. Pair it with `required` (every rule
- * field is required) and, for phone, postal code and registration number, with `[vekMask]`.
+ * Applies a field's rule from the shared table, the one the server applies to it: `<input name="city"
+ * [(ngModel)]="city" [vekField]="fields.city">`, `fields` being the request's table (`CONTACT_FIELDS`). It
+ * tests whether the field is required, holds more than blanks, stays within its length, matches its pattern or
+ * lies within its range, and says `aria-required`. It writes no `required`, `pattern` or `maxlength`
+ * attribute: a `maxlength` would cut a pasted text silently, where the field keeps it and tells the limit.
  */
 @Directive({
-  selector: '[vekRule][ngModel],[vekRule][formControlName],[vekRule][formControl]',
-  providers: [{ provide: NG_VALIDATORS, useExisting: FieldRuleDirective, multi: true }],
+  selector: '[vekField][ngModel],[vekField][formControlName],[vekField][formControl]',
+  providers: [{ provide: NG_VALIDATORS, useExisting: FieldDirective, multi: true }],
+  host: { '[attr.aria-required]': 'vekField().required || null' },
 })
-export class FieldRuleDirective extends InputRule {
-  readonly vekRule = input.required<FieldRule>();
+export class FieldDirective extends InputRule {
+  readonly vekField = input.required<FieldRule>();
+  private validator?: { rule: FieldRule; test: ValidatorFn };
 
   validate(control: AbstractControl): ValidationErrors | null {
-    return fieldRuleValidator(this.vekRule())(control);
+    const rule = this.vekField();
+    if (this.validator?.rule !== rule) this.validator = { rule, test: fieldValidator(rule) };
+    return this.validator.test(control);
   }
 }
 
@@ -58,49 +57,5 @@ export class SameAsDirective extends InputRule {
 
   validate(control: AbstractControl): ValidationErrors | null {
     return this.validator(control);
-  }
-}
-
-/**
- * A text the server keeps up to a number of characters: `<textarea name="message" [(ngModel)]="message"
- * [vekTextLimit]="messageLimit">`. Its error is `textLimit`. It sets no `maxlength`, which would cut a pasted
- * text silently: the field keeps what was typed and tells the limit (`vek-text-rule`).
- */
-@Directive({
-  selector: '[vekTextLimit][ngModel],[vekTextLimit][formControlName],[vekTextLimit][formControl]',
-  providers: [{ provide: NG_VALIDATORS, useExisting: TextLimitDirective, multi: true }],
-})
-export class TextLimitDirective extends InputRule {
-  readonly vekTextLimit = input.required<number>();
-
-  validate(control: AbstractControl): ValidationErrors | null {
-    return textLimitValidator(this.vekTextLimit())(control);
-  }
-}
-
-/** A text that must hold more than blanks, as the server wants it: `<textarea required vekNotBlank ...>`. */
-@Directive({
-  selector: '[vekNotBlank][ngModel],[vekNotBlank][formControlName],[vekNotBlank][formControl]',
-  providers: [{ provide: NG_VALIDATORS, useExisting: NotBlankDirective, multi: true }],
-})
-export class NotBlankDirective implements Validator {
-  validate(control: AbstractControl): ValidationErrors | null {
-    return notBlankValidator(control);
-  }
-}
-
-/**
- * A number the server takes within a range: `<input vekDecimal name="marge" [(ngModel)]="marge"
- * [vekRange]="marginRange">`, the range from `vo/amount-limits`. Its error is `range`.
- */
-@Directive({
-  selector: '[vekRange][ngModel],[vekRange][formControlName],[vekRange][formControl]',
-  providers: [{ provide: NG_VALIDATORS, useExisting: RangeDirective, multi: true }],
-})
-export class RangeDirective extends InputRule {
-  readonly vekRange = input.required<AmountRange>();
-
-  validate(control: AbstractControl): ValidationErrors | null {
-    return rangeValidator(this.vekRange())(control);
   }
 }

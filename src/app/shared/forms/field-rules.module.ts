@@ -4,24 +4,13 @@ import { DecimalFieldDirective } from './decimal-field.directive';
 import { ErrorMarkDirective } from './error-mark.directive';
 import { FieldErrorComponent } from './field-error.component';
 import { FieldErrorDirective } from './field-error.directive';
-import {
-  FieldRuleDirective,
-  NotBlankDirective,
-  RangeDirective,
-  SameAsDirective,
-  TextLimitDirective,
-} from './field-rule.directive';
+import { FieldDirective, SameAsDirective } from './field-rule.directive';
 import { MaskedFieldDirective } from './masked-field.directive';
 import { PasswordStrengthDirective } from './password-strength';
-import { TextRuleComponent } from './text-rule.component';
 
 const FIELD_RULES = [
-  FieldRuleDirective,
+  FieldDirective,
   SameAsDirective,
-  TextLimitDirective,
-  NotBlankDirective,
-  RangeDirective,
-  TextRuleComponent,
   MaskedFieldDirective,
   DecimalFieldDirective,
   ErrorMarkDirective,

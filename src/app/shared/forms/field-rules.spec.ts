@@ -1,17 +1,16 @@
 import { FormControl } from '@angular/forms';
 
+import { PatternName, anchored, passesPattern } from '../data/vo/field-rules';
 import {
-  FieldRule,
-  anchored,
-  fieldRuleValidator,
+  fieldValidator,
   notBlankValidator,
-  passesRule,
+  patternValidator,
   rangeValidator,
   sameAsValidator,
   textLimitValidator,
 } from './field-rules';
 
-const TABLES: Record<FieldRule, { valid: string[]; invalid: string[] }> = {
+const TABLES: Record<PatternName, { valid: string[]; invalid: string[] }> = {
   phone: {
     valid: ['01 23 45 67 89', '0123456789', '01.23.45.67.89', '01-23-45-67-89', '06 12.34-5678', '09 99 99 99 99'],
     invalid: [
@@ -64,13 +63,13 @@ const TABLES: Record<FieldRule, { valid: string[]; invalid: string[] }> = {
 };
 
 describe('shared field rules', () => {
-  for (const [rule, { valid, invalid }] of Object.entries(TABLES) as [FieldRule, (typeof TABLES)[FieldRule]][]) {
+  for (const [rule, { valid, invalid }] of Object.entries(TABLES) as [PatternName, (typeof TABLES)[PatternName]][]) {
     describe(rule, () => {
-      it.each(valid)('accepts %j', (value) => expect(passesRule(rule, value)).toBe(true));
-      it.each(invalid)('refuses %j', (value) => expect(passesRule(rule, value)).toBe(false));
+      it.each(valid)('accepts %j', (value) => expect(passesPattern(rule, value)).toBe(true));
+      it.each(invalid)('refuses %j', (value) => expect(passesPattern(rule, value)).toBe(false));
       it('leaves the empty value to the required rule', () => {
-        expect(passesRule(rule, '')).toBe(true);
-        expect(passesRule(rule, null)).toBe(true);
+        expect(passesPattern(rule, '')).toBe(true);
+        expect(passesPattern(rule, null)).toBe(true);
       });
     });
   }
@@ -82,8 +81,8 @@ describe('shared field rules', () => {
   });
 
   it('reports the failing rule by name', () => {
-    expect(fieldRuleValidator('siret')(new FormControl('12345678901234'))).toEqual({ siret: true });
-    expect(fieldRuleValidator('siret')(new FormControl('123 456 789 01234'))).toBeNull();
+    expect(patternValidator('siret')(new FormControl('12345678901234'))).toEqual({ siret: true });
+    expect(patternValidator('siret')(new FormControl('123 456 789 01234'))).toBeNull();
   });
 
   describe('confirmation', () => {
@@ -124,9 +123,36 @@ describe('shared field rules', () => {
       [1000, null],
       [1000.01, { range: { min: 0, max: 1000 } }],
       [-0.5, { range: { min: 0, max: 1000 } }],
+      [-0, { range: { min: 0, max: 1000 } }],
       [null, null],
     ])('%j', (value, errors) => {
       expect(rangeValidator(range)(new FormControl(value))).toEqual(errors);
+    });
+  });
+
+  describe('a rule of the table as one validator', () => {
+    const rule = { name: 'city', required: true, maxLength: 5 };
+    it.each([
+      ['', { required: true }],
+      ['   ', { blank: true }],
+      ['Paris', null],
+      ['Orléans', { textLimit: { limit: 5, length: 7 } }],
+    ])('a required text of 5 at most: %j', (text, errors) => {
+      expect(fieldValidator(rule)(new FormControl(text))).toEqual(errors);
+    });
+
+    it('takes blanks as a value where the rule says so, and leaves an optional field empty', () => {
+      expect(fieldValidator({ ...rule, blanksCount: true })(new FormControl('  '))).toBeNull();
+      expect(fieldValidator({ ...rule, required: false })(new FormControl(''))).toBeNull();
+    });
+
+    it('tests a pattern and a range', () => {
+      expect(fieldValidator({ ...rule, maxLength: 200, pattern: 'zipcode' })(new FormControl('4400'))).toEqual({
+        zipcode: true,
+      });
+      const range = { min: 0, max: 100 };
+      expect(fieldValidator({ ...rule, range })(new FormControl(100.01))).toEqual({ range });
+      expect(fieldValidator({ ...rule, range })(new FormControl(null))).toEqual({ required: true });
     });
   });
 });

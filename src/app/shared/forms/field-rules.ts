@@ -1,41 +1,12 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
 import { AmountRange, withinRange } from '../data/vo/amount-limits';
+import { FieldRule, PatternName, passesPattern } from '../data/vo/field-rules';
 
-/** The four kinds of value that every form tests the same way. */
-export type FieldRule = 'phone' | 'email' | 'zipcode' | 'siret';
-
-/** The rules as the forms state them; applied anchored at both ends and without flags. */
-export const FIELD_PATTERNS: Readonly<Record<FieldRule, string>> = {
-  phone: '0[1-9]([-. ]?[0-9]{2}){4}',
-  email: '^[a-zA-Z0-9._-]+@[a-z0-9-]+(\\.[a-z0-9-]+)*(\\.[a-z]{2,15})$',
-  zipcode: '[0-9]{5}',
-  siret: '[0-9]{3} [0-9]{3} [0-9]{3} [0-9]{5}',
-};
-
-/** The whole value must match: a start anchor and an end anchor are added where the pattern lacks them. */
-export function anchored(pattern: string): RegExp {
-  const start = pattern.startsWith('^') ? '' : '^';
-  const end = pattern.endsWith('$') ? '' : '$';
-  // Built in code rather than written as an HTML `pattern` attribute: browsers compile those with the
-  // `v` flag, under which the e-mail rule's bare "-" in a character class is a syntax error.
-  return new RegExp(`${start}${pattern}${end}`);
-}
-
-const COMPILED = Object.fromEntries(
-  Object.entries(FIELD_PATTERNS).map(([rule, pattern]) => [rule, anchored(pattern)]),
-) as Record<FieldRule, RegExp>;
-
-/** True when the value passes the rule's pattern. The empty value passes: only `required` refuses it. */
-export function passesRule(rule: FieldRule, value: unknown): boolean {
-  if (value === null || value === undefined || value === '') return true;
-  return COMPILED[rule].test(String(value));
-}
-
-/** The rule as a validator; its error is `{ [rule]: true }`, e.g. `{ phone: true }`. */
-export function fieldRuleValidator(rule: FieldRule): ValidatorFn {
+/** The pattern as a validator; its error is `{ [pattern]: true }`, e.g. `{ phone: true }`. */
+export function patternValidator(pattern: PatternName): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null =>
-    passesRule(rule, control.value) ? null : { [rule]: true };
+    passesPattern(pattern, control.value) ? null : { [pattern]: true };
 }
 
 /** The error of a confirmation field (`confirmEmail`, `confirmPassword`) that differs from its first field. */
@@ -72,4 +43,27 @@ export const RANGE = 'range';
 export function rangeValidator(range: AmountRange): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null =>
     typeof control.value !== 'number' || withinRange(range, control.value) ? null : { [RANGE]: { ...range } };
+}
+
+/** The error of a text the field cannot read as a number, kept as typed: `{ number: true }`. */
+export const NOT_A_NUMBER = 'number';
+
+/**
+ * A field's whole rule from the shared table, as one validator: its errors are those above, the first failing
+ * test alone (empty, blanks only, over its limit, not matching its pattern, out of its range).
+ */
+export function fieldValidator(rule: FieldRule): ValidatorFn {
+  const tests: ValidatorFn[] = [
+    ...(rule.required ? [Validators.required] : []),
+    ...(rule.required && !rule.blanksCount ? [notBlankValidator] : []),
+    ...(rule.range ? [rangeValidator(rule.range)] : [textLimitValidator(rule.maxLength)]),
+    ...(rule.pattern ? [patternValidator(rule.pattern)] : []),
+  ];
+  return (control: AbstractControl): ValidationErrors | null => {
+    for (const test of tests) {
+      const errors = test(control);
+      if (errors) return errors;
+    }
+    return null;
+  };
 }

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
 
+import { REGISTRATION_FIELDS } from '../data/vo/field-rules';
 import { PHONE_MASK, SIRET_MASK, ZIP_MASK } from './field-masks';
 import { FieldRulesModule } from './field-rules.module';
 import { FIELD_MASK_LOADER, loadFieldMaskRuntime } from './masked-field.directive';
@@ -17,8 +18,7 @@ import { FIELD_MASK_LOADER, loadFieldMaskRuntime } from './masked-field.directiv
           type="text"
           [(ngModel)]="phone"
           #phoneField="ngModel"
-          required
-          vekRule="phone"
+          [vekField]="fields.phone"
           [vekMask]="phoneMask"
         />
       </div>
@@ -27,15 +27,15 @@ import { FIELD_MASK_LOADER, loadFieldMaskRuntime } from './masked-field.directiv
         name="zipcode"
         type="text"
         [(ngModel)]="zipcode"
-        required
-        vekRule="zipcode"
+        [vekField]="fields.zipcode"
         [vekMask]="zipMask"
       />
-      <input id="siret" name="siret" type="text" [(ngModel)]="siret" required vekRule="siret" [vekMask]="siretMask" />
+      <input id="siret" name="siret" type="text" [(ngModel)]="siret" [vekField]="fields.siret" [vekMask]="siretMask" />
     </form>
   `,
 })
 class MaskedFormComponent {
+  readonly fields = REGISTRATION_FIELDS;
   readonly phoneMask = PHONE_MASK;
   readonly zipMask = ZIP_MASK;
   readonly siretMask = SIRET_MASK;

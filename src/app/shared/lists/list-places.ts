@@ -1,34 +1,33 @@
-import { Injectable, WritableSignal, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
 
 /**
- * Which items of one long list have their content drawn: the first screen's at once, every other one once
- * its place has come near the view, and each for good. An item is known by what the list tracks it by.
- * Provided by `vek-long-list`, which shows a drawn item in a `vekListItem` place and any other in an
- * empty `vekListPlace` that holds its room.
+ * What one long list remembers of its items across their places: which have had their card drawn (the
+ * first screen's at once, every other one once its place came near the view), so that it stays drawn
+ * wherever the item moves or when it comes back after a search, and which waited in an empty place.
+ * An item is known by what the list tracks it by. Provided by `vek-long-list`, which shows each item in
+ * a `vek-list-place`.
  *
  * An empty place comes and goes at once, so that a search that drops most of a thousand items costs what
  * its visible ones cost.
  */
 @Injectable()
 export class ListPlaces {
-  /** Made for an item when it is first shown in an empty place; set once that place comes near. */
-  private readonly reached = new Map<unknown, WritableSignal<boolean>>();
-  private readonly kept = new Set<unknown>();
+  private readonly drawn = new Set<unknown>();
+  private readonly waited = new Set<unknown>();
 
-  drawn(item: unknown, index: number): boolean {
-    return index < FIRST_SCREEN_ITEMS || this.kept.has(item) || this.reachedBy(item)();
+  wasDrawn(item: unknown): boolean {
+    return this.drawn.has(item);
   }
 
-  /** The item's content is drawn: it stays, wherever the item moves in the list. */
-  keep(item: unknown): void {
-    this.kept.add(item);
+  drew(item: unknown): void {
+    this.drawn.add(item);
   }
 
-  /** The item's empty place has come near the view. */
-  reach(item: unknown): void {
-    this.reachedBy(item).set(true);
+  /** The item is shown in an empty place. */
+  waits(item: unknown): void {
+    this.waited.add(item);
   }
 
   /**
@@ -36,12 +35,6 @@ export class ListPlaces {
    * empty place and comes into the first screen later (a search) enters without a motion.
    */
   entersFirstScreen(item: unknown, index: number): boolean {
-    return index < FIRST_SCREEN_ITEMS && !this.reached.has(item);
-  }
-
-  private reachedBy(item: unknown): WritableSignal<boolean> {
-    let reached = this.reached.get(item);
-    if (!reached) this.reached.set(item, (reached = signal(false)));
-    return reached;
+    return index < FIRST_SCREEN_ITEMS && !this.waited.has(item);
   }
 }

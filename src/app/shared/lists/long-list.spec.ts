@@ -2,18 +2,12 @@ import { Component, DestroyRef, signal, WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
-import { ListItemDirective } from './list-item.directive';
 import { LONG_LIST } from './long-list';
 import { NearView } from './near-view';
 
 /** A NearView whose answers the test gives, element by element. */
 class FakeNearView {
   private readonly told = new Map<Element, (near: boolean) => void>();
-  watch(element: Element, destroyRef: DestroyRef) {
-    const near = signal(false);
-    this.follow(element, destroyRef, (value) => near.set(value));
-    return near.asReadonly();
-  }
   follow(element: Element, _destroyRef: DestroyRef, near: (near: boolean) => void) {
     this.told.set(element, near);
   }
@@ -25,7 +19,7 @@ class FakeNearView {
 @Component({
   imports: [LONG_LIST],
   template: `
-    <vek-long-list [items]="items()" motion="fromTop">
+    <vek-long-list [items]="items()" [key]="keyOf" motion="fromTop">
       <ng-template [vekListCard]="items()" let-item>
         <span class="content">{{ item }}</span>
       </ng-template>
@@ -34,6 +28,9 @@ class FakeNearView {
 })
 class HolderComponent {
   readonly items: WritableSignal<number[]> = signal(Array.from({ length: FIRST_SCREEN_ITEMS + 4 }, (_, i) => i));
+  /** How many times the list has asked an item's key: once per item each time its own view is checked. */
+  keyed = 0;
+  readonly keyOf = (item: number) => (this.keyed++, item);
 }
 
 type Motions = { enterClasses(): string; leaveClasses(): string };
@@ -63,7 +60,7 @@ describe('a long list', () => {
     const motions = () =>
       fixture.debugElement
         .queryAll((node) => node.nativeNode.classList?.contains('card-place'))
-        .map((node) => node.injector.get(ListItemDirective, null) as unknown as Motions | null);
+        .map((node) => node.componentInstance as unknown as Motions);
     return { fixture, places, drawn, motions };
   }
 
@@ -87,10 +84,20 @@ describe('a long list', () => {
     expect(drawn().every((content) => content !== null)).toBe(true);
   });
 
+  it('checks only the place that comes near, not the list around it', () => {
+    const { fixture, places, drawn } = render();
+    fixture.componentInstance.keyed = 0;
+
+    nearView.tell(places().at(-1)!, true);
+    fixture.detectChanges();
+    expect(drawn().at(-1)).toBe(String(FIRST_SCREEN_ITEMS + 3));
+    expect(fixture.componentInstance.keyed).toBe(0);
+  });
+
   it('plays its motion entering the first screen only, not for an item that waited, and leaving only while near', () => {
     const { fixture, places, motions } = render();
-    expect(motions().map((item) => (item ? item.enterClasses() : null))).toEqual(
-      places().map((_, i) => (i < FIRST_SCREEN_ITEMS ? 'vek-enter vek-enter-from-top' : null)),
+    expect(motions().map((place) => place.enterClasses())).toEqual(
+      places().map((_, i) => (i < FIRST_SCREEN_ITEMS ? 'vek-enter vek-enter-from-top' : '')),
     );
 
     const first = motions()[0]!;

@@ -33,30 +33,35 @@ function destroyable(): DestroyRef & { destroy(): void } {
 describe('NearView', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('follows what one observer tells of each element, and keeps the last answer once it stops watching', () => {
+  /** What `follow` tells of an element, last first. */
+  function follow(near: NearView, element: Element, destroyRef: DestroyRef): boolean[] {
+    const told: boolean[] = [];
+    near.follow(element, destroyRef, (value) => told.unshift(value));
+    return told;
+  }
+
+  it('tells each element what one observer sees of it, until its end', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const near = TestBed.inject(NearView);
     const [first, second] = [document.createElement('div'), document.createElement('div')];
     const firstEnds = destroyable();
-    const isFirstNear = near.watch(first, firstEnds);
-    const isSecondNear = near.watch(second, destroyable());
+    const toFirst = follow(near, first, firstEnds);
+    const toSecond = follow(near, second, destroyable());
     const observer = FakeObserver.last!;
 
-    expect([isFirstNear(), isSecondNear()]).toEqual([false, false]);
     observer.tell(first, true);
-    expect([isFirstNear(), isSecondNear()]).toEqual([true, false]);
+    expect([toFirst, toSecond]).toEqual([[true], []]);
     observer.tell(first, false);
     observer.tell(second, true);
-    expect([isFirstNear(), isSecondNear()]).toEqual([false, true]);
+    expect([toFirst[0], toSecond[0]]).toEqual([false, true]);
 
-    observer.tell(first, true);
     firstEnds.destroy();
     expect(observer.watched.has(first)).toBe(false);
-    expect(isFirstNear()).toBe(true);
+    expect(observer.watched.has(second)).toBe(true);
   });
 
   it('counts every element as near where the browser cannot tell', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
-    expect(TestBed.inject(NearView).watch(document.createElement('div'), destroyable())()).toBe(true);
+    expect(follow(TestBed.inject(NearView), document.createElement('div'), destroyable())).toEqual([true]);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, NgZone, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 
 /** How far around the view (and around each scrolling box on the way) an element counts as near. */
 const NEAR_MARGIN = '100%';
@@ -13,16 +13,6 @@ export class NearView {
   private readonly zone = inject(NgZone);
   private readonly states = new WeakMap<Element, (near: boolean) => void>();
   private observer?: IntersectionObserver;
-
-  /**
-   * Whether `element` is near the view, watched until `destroyRef` ends; after that the answer stays as
-   * last observed, so that an element leaving the page is still known to have been in view.
-   */
-  watch(element: Element, destroyRef: DestroyRef): Signal<boolean> {
-    const near = signal(false);
-    this.follow(element, destroyRef, (value) => near.set(value));
-    return near.asReadonly();
-  }
 
   /** Tells `near` whether `element` is near the view, each time that changes, until `destroyRef` ends. */
   follow(element: Element, destroyRef: DestroyRef, near: (near: boolean) => void): void {

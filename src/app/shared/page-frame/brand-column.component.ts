@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Which backdrop the column draws: the landing screen's, or the plain one of the inner screens. */
 export type BrandColumnBackdrop = 'home' | 'plain';
@@ -9,6 +10,7 @@ export type BrandColumnBackdrop = 'home' | 'plain';
  */
 @Component({
   selector: 'vek-brand-column',
+  imports: [TranslatePipe],
   templateUrl: './brand-column.component.html',
   styleUrl: './brand-column.component.scss',
   host: { class: 'left-column', '[class.left-column--home]': "backdrop() === 'home'" },

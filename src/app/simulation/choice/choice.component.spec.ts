@@ -177,6 +177,13 @@ describe('ChoiceComponent', () => {
     expect(user.uploadImage).not.toHaveBeenCalled();
   });
 
+  it('names each strip by its title and each thumbnail by its place in the strip', () => {
+    const { page } = render();
+    const strip = page.querySelector('.wide-lists .bank-photos swiper-container')!;
+    expect(strip.getAttribute('aria-label')).toBe('Utilisez notre base de photos');
+    expect([...strip.querySelectorAll('img')].map((image) => image.alt)).toEqual(['Photo 1 sur 2', 'Photo 2 sur 2']);
+  });
+
   describe('layout by kind of device', () => {
     it('a desktop shows the wide lists and the store box, whose badges open the stores in a new window', () => {
       const { page, texts } = render();

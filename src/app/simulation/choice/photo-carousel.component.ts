@@ -16,7 +16,8 @@ import { SharedModule } from '../../shared/shared.module';
 
 /**
  * One strip of photo thumbnails between its own two arrows; it scrolls freely and follows its list
- * (a photo added while it is shown appears at once). A tap on a thumbnail gives that photo.
+ * (a photo added while it is shown appears at once). A tap on a thumbnail gives that photo. The strip is a
+ * group named by its title; each thumbnail by its place in it, since a photo carries no name of its own.
  */
 @Component({
   selector: 'vek-photo-carousel',
@@ -27,7 +28,7 @@ import { SharedModule } from '../../shared/shared.module';
 })
 export class PhotoCarouselComponent {
   readonly photos = input.required<readonly Photo[]>();
-  /** Alternative text of every thumbnail. */
+  /** Name of the strip. */
   readonly label = input('');
   readonly picked = output<Photo>();
 

@@ -133,6 +133,33 @@ describe('Layer3DComponent', () => {
     expect(host.querySelectorAll('.turn-button')).toHaveLength(0);
   });
 
+  it('is scaled by the zoom, nearer and further by a quarter, back to its first distance, only while it may be turned', async () => {
+    await start({ canvasWidth: 800, canvasHeight: 600 });
+    const distance = () => layer.camera!.position.distanceTo(layer.controls!.target);
+    const first = distance();
+    layer.zoom('in');
+    expect(distance()).toBeCloseTo(first);
+    fixture.componentRef.setInput('turnable', true);
+    fixture.detectChanges();
+    renderer!.render.mockClear();
+    const host = fixture.nativeElement as HTMLElement;
+    expect([...host.querySelectorAll('.zoom-button')].map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Agrandir le bardage',
+      'Réduire le bardage',
+      'Revenir à l’échelle de départ',
+    ]);
+    host.querySelector<HTMLButtonElement>('.zoom-in')!.click();
+    expect(distance()).toBeCloseTo(first / 1.25);
+    expect(renderer!.render).toHaveBeenCalled();
+    layer.zoom('out');
+    layer.zoom('out');
+    expect(distance()).toBeCloseTo(first * 1.25);
+    const direction = layer.camera!.position.clone().normalize();
+    layer.zoom('fit');
+    expect(distance()).toBeCloseTo(first);
+    expect(layer.camera!.position.clone().normalize().distanceTo(direction)).toBeCloseTo(0);
+  });
+
   it('draws 1000 × 500 with an aspect of 2 until the photo is measured, then follows a window resize', async () => {
     await start();
     expect(renderer!.setSize).toHaveBeenCalledWith(1000, 500);

@@ -1,6 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { Preview3DComponent } from '../../configurator/preview3d/preview3d.component';
+import { ZoomDirection, zoomCamera } from '../../configurator/preview3d/camera-rig';
 import { TurnButtonsComponent } from '../../configurator/preview3d/turn-buttons.component';
 import { DEFAULT_DRAWING_HEIGHT, DEFAULT_DRAWING_WIDTH, drawingSize, sizeValue } from './drawing-size';
 import { distributeTextures } from './texture-distribution';
@@ -8,6 +10,13 @@ import { distributeTextures } from './texture-distribution';
 export const WALL_NOT_READY = 'Layer3DComponent: the 3D view is not ready';
 export const WALL_NO_CONFIGURATION = 'Layer3DComponent: no configuration to lay';
 export const WALL_NO_SHAPE = 'Layer3DComponent: the configuration’s shape could not be loaded';
+
+/** The zoom buttons beside the turn buttons, in their order, each with the translation key of its name. */
+const ZOOM_BUTTONS: readonly { direction: ZoomDirection; labelKey: string }[] = [
+  { direction: 'in', labelKey: 'simulation_canvas_zoom_in' },
+  { direction: 'out', labelKey: 'simulation_canvas_zoom_out' },
+  { direction: 'fit', labelKey: 'simulation_canvas_zoom_fit' },
+];
 
 /** Boards per column and columns of the wall: far more than any facade needs, as a 2 m × 13 m panel. */
 const WALL_ROWS = 100;
@@ -17,12 +26,12 @@ const WALL_COLUMNS = 25;
  * The cladding of a photo simulation's facade: the configurator's 3D board view specialised
  * into a wall of 25 columns of 100 boards, drawn on a transparent background the size of the
  * photo as shown, built on request from the configuration current at that moment. The user
- * sets its scale and perspective with the inherited camera controls, and turns it by the arrow keys
- * and the turn buttons while the tracing lets it be turned.
+ * sets its scale and perspective with the inherited camera controls, and, while the tracing lets it
+ * be turned, turns it by the arrow keys and the turn buttons and scales it by the zoom buttons.
  */
 @Component({
   selector: 'vek-configurator-layer3d',
-  imports: [TurnButtonsComponent],
+  imports: [TurnButtonsComponent, TranslatePipe],
   templateUrl: './layer3d.component.html',
   styleUrl: './layer3d.component.scss',
 })
@@ -45,6 +54,11 @@ export class Layer3DComponent extends Preview3DComponent {
 
   /** A wall has been built; the caller draws it. */
   @Output() readonly draw = new EventEmitter<void>();
+
+  protected readonly zoomButtons = ZOOM_BUTTONS;
+
+  /** The camera's distance from the wall when the view starts: the scale "fit" goes back to. */
+  private fitDistance = 0;
 
   constructor() {
     super();
@@ -83,6 +97,16 @@ export class Layer3DComponent extends Preview3DComponent {
     return this.buildWall();
   };
 
+  /** Scales the wall as the wheel or a pinch would, while it may be turned; `fit` takes back the first scale. */
+  zoom(direction: ZoomDirection): void {
+    if (this.controls && this.turnable) zoomCamera(this.controls, direction, this.fitDistance);
+  }
+
+  /** The keyboard's focus on the drawing, which then turns by the arrow keys, while it may be turned. */
+  focusDrawing(): void {
+    if (this.turnable) this.canvas?.focus({ preventScroll: true });
+  }
+
   /** The whole drawing as a PNG data address, drawn now with the current camera, alpha kept. */
   generateFullCanvasSnapshot(): string {
     return this.drawnCanvas()?.toDataURL('image/png') ?? '';
@@ -116,6 +140,7 @@ export class Layer3DComponent extends Preview3DComponent {
     this.init_3dEngine();
     this.init_lights();
     this.init_meshes();
+    this.fitDistance = this.controls?.getDistance() ?? 0;
     this.sceneReady = true;
   }
 

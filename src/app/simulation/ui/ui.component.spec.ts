@@ -304,12 +304,12 @@ describe('UIComponent', () => {
       snapshot.height = 480;
       deliver(snapshot);
       await saving;
-      expect(user.saveSimulation).toHaveBeenCalledWith(
-        12,
-        'Maison',
-        simulation.serialize(),
-        'data:image/png;base64,AAAA',
-      );
+      expect(user.saveSimulation).toHaveBeenCalledWith({
+        projectId: 12,
+        name: 'Maison',
+        data: simulation.serialize(),
+        snapshot: 'data:image/png;base64,AAAA',
+      });
       expect(ui.snapshots[0]).toBe(snapshot);
       expect(navigate).toHaveBeenCalledWith('/my-projects/my-simulations');
       expect(user.loading).toBe(false);

@@ -4,7 +4,9 @@ import { Router } from '@angular/router';
 import { MotionDirective } from '../../shared/animations/motion.directive';
 import { SimulationData } from '../../shared/data/simulation-data';
 import { UserService } from '../../shared/data/user.service';
+import { NAME_FIELDS } from '../../shared/data/vo/field-rules';
 import { WallData } from '../../shared/data/vo/wall-data';
+import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { ModalComponent } from '../../shared/modal/modal.component';
 import { releaseCanvas } from '../../shared/pictures/release-picture';
 import { SharedModule } from '../../shared/shared.module';
@@ -33,11 +35,19 @@ const FOCUS_DELAY_MS = 100;
  */
 @Component({
   selector: 'vek-simulation-ui',
-  imports: [MotionDirective, SharedModule, ModalComponent, AreaBuilderComponent, WallsColumnComponent],
+  imports: [
+    MotionDirective,
+    SharedModule,
+    FieldRulesModule,
+    ModalComponent,
+    AreaBuilderComponent,
+    WallsColumnComponent,
+  ],
   templateUrl: './ui.component.html',
   styleUrl: './ui.component.scss',
 })
 export class UIComponent implements AfterViewInit, OnDestroy {
+  readonly nameFields = NAME_FIELDS;
   readonly userService = inject(UserService);
   private readonly simulationData = inject(SimulationData);
   private readonly router = inject(Router);
@@ -261,12 +271,12 @@ export class UIComponent implements AfterViewInit, OnDestroy {
       const surface = composePicture(this.photo, this.snapshots, size);
       const picture = surface.toDataURL('image/png');
       releaseCanvas(surface);
-      const answer = await this.userService.saveSimulation(
-        Number(this.project),
-        this.simulationName,
-        this.simulationData.serialize(),
-        picture,
-      );
+      const answer = await this.userService.saveSimulation({
+        projectId: Number(this.project),
+        name: this.simulationName,
+        data: this.simulationData.serialize(),
+        snapshot: picture,
+      });
       if (answer.code === 200) {
         this.showProjectModal = false;
         void this.router.navigateByUrl(SIMULATIONS_ADDRESS);

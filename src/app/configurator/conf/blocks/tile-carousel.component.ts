@@ -18,7 +18,8 @@ import { TileKind, TileRow } from '../../blocks/tile-kind';
 
 /**
  * The phone form of a tile list: one slide per row, between this carousel's own previous and next
- * buttons. Shown at phone widths only. Its options are made once, when its buttons exist.
+ * buttons, one radio group named by its section's title. Shown at phone widths only. Its options are
+ * made once, when its buttons exist.
  */
 @Component({
   selector: 'vek-conf-tile-carousel',
@@ -33,7 +34,7 @@ import { TileKind, TileRow } from '../../blocks/tile-kind';
         class="carousel-button carousel-prev"
         [attr.aria-label]="'global_btn_prev' | translate"
       ></button>
-      <swiper-container #carousel init="false">
+      <swiper-container #carousel init="false" role="radiogroup" [attr.aria-label]="labelKey() | translate">
         @for (row of rows(); track row.id) {
           <swiper-slide>
             <vek-conf-tile [row]="row" [kind]="kind()" [chosen]="chosen()" (choose)="choose.emit($event)" />
@@ -53,6 +54,8 @@ export class TileCarouselComponent implements AfterViewInit {
   readonly rows = input.required<readonly TileRow[]>();
   readonly kind = input.required<TileKind>();
   readonly chosen = input.required<number>();
+  /** Translation key of the group's name. */
+  readonly labelKey = input.required<string>();
   readonly choose = output<number | null>();
 
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');

@@ -24,7 +24,7 @@ import { ZoneItem } from '../../../shared/data/vo/catalogue';
           />
           <div class="zone-item-detail">
             <div class="zone-item-image">
-              <img [src]="'assets/images/zones-ab-rc/' + entry.file + '.png'" [alt]="entry.zone" />
+              <img [src]="'assets/images/zones-ab-rc/' + entry.file + '.png'" alt="" />
             </div>
             <p class="zone-item-label">{{ entry.zone }}</p>
           </div>

@@ -3,6 +3,7 @@ import { NgForm } from '@angular/forms';
 
 import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { isValue } from '../../../shared/data/vo/enums';
+import { QUOTE_FIELDS } from '../../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { QuoteClientFields } from '../quote-editor-fields';
@@ -35,6 +36,7 @@ export class QuoteClientFormComponent {
   @Output() readonly info = new EventEmitter<void>();
 
   readonly professional = PROFESSIONAL;
+  readonly fields = QUOTE_FIELDS;
 
   get kinds(): ClientKind[] {
     return this.partnerFitter() ? [PROFESSIONAL, PRIVATE] : [FITTER, PROFESSIONAL, PRIVATE];

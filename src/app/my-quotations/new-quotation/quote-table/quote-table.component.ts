@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { MotionDirective } from '../../../shared/animations/motion.directive';
 import { prefetchPdfDocuments } from '../../../shared/data/pdf/pdf-maker';
-import { DISCOUNT_RANGE, LAYING_RANGE, MARGIN_RANGE } from '../../../shared/data/vo/amount-limits';
 import { Configuration } from '../../../shared/data/vo/configuration';
+import { QUOTE_FIELDS } from '../../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../../shared/forms/field-rules.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { QuoteBattensRowComponent } from '../../blocks/quote-battens-row.component';
@@ -14,19 +14,27 @@ import { hasBattensRow } from '../../blocks/quote-summary';
 import { QuoteTableHeadComponent } from '../../blocks/quote-table-head.component';
 import { QuoteTableFields } from '../quote-editor-fields';
 
-const CLIENT_HEADERS = [
-  'quotation_table_header_8',
-  'quotation_table_header_7',
+/** A typed amount of the table: its field, the header naming it and the unit shown while it is empty. */
+interface PriceColumn {
+  readonly name: 'discount' | 'marge' | 'laying';
+  readonly header: string;
+  readonly unit: '%' | '€';
+}
+
+const DISCOUNT: PriceColumn = { name: 'discount', header: 'quotation_table_header_8', unit: '%' };
+const MARGIN: PriceColumn = { name: 'marge', header: 'quotation_table_header_7', unit: '%' };
+const LAYING: PriceColumn = { name: 'laying', header: 'quotation_table_header_14', unit: '€' };
+
+const PRICES: readonly PriceColumn[] = [DISCOUNT, MARGIN];
+const FITTER_PRICES: readonly PriceColumn[] = [DISCOUNT, MARGIN, LAYING];
+/** The client-quotation columns: the typed amounts, then the VAT rate and the price. */
+const headersOf = (prices: readonly PriceColumn[]) => [
+  ...prices.map((price) => price.header),
   'quotation_table_header_9',
   'quotation_table_header_10',
 ];
-const FITTER_CLIENT_HEADERS = [
-  'quotation_table_header_8',
-  'quotation_table_header_7',
-  'quotation_table_header_14',
-  'quotation_table_header_9',
-  'quotation_table_header_10',
-];
+const CLIENT_HEADERS = headersOf(PRICES);
+const FITTER_CLIENT_HEADERS = headersOf(FITTER_PRICES);
 
 /** The VAT rates offered, as the list gives them. */
 export const VAT_RATES = ['20', '10', '5.5'] as const;
@@ -63,9 +71,7 @@ export class QuoteTableComponent {
   @Output() readonly chooseConfiguration = new EventEmitter<void>();
 
   readonly vatRates = VAT_RATES;
-  readonly marginRange = MARGIN_RANGE;
-  readonly discountRange = DISCOUNT_RANGE;
-  readonly layingRange = LAYING_RANGE;
+  readonly fields = QUOTE_FIELDS;
   private readonly translate = inject(TranslateService);
 
   constructor() {
@@ -84,6 +90,11 @@ export class QuoteTableComponent {
   /** The client-quotation columns: discount, margin, (laying,) VAT and price. */
   get clientHeaders(): readonly string[] {
     return this.partnerFitter() ? FITTER_CLIENT_HEADERS : CLIENT_HEADERS;
+  }
+
+  /** The typed amounts before the VAT: the laying price for partner fitters only. */
+  get priceFields(): readonly PriceColumn[] {
+    return this.partnerFitter() ? FITTER_PRICES : PRICES;
   }
 
   get clientColumns(): number {

@@ -14,7 +14,7 @@ import { Quote } from '../vo/quote';
 import { dayText } from './client-quote';
 import { loadDocumentBuilders, PDF_MAKER } from './pdf-maker';
 import { PDFService } from './pdf.service';
-import { CATALOGUE, texts, TITLES } from './testing/pdf-fixture';
+import { CATALOGUE, LETTERHEAD, texts, TITLES } from './testing/pdf-fixture';
 
 function configuration(fields: Partial<Configuration> = {}): Configuration {
   const record = Object.assign(new Configuration(), {
@@ -67,25 +67,7 @@ describe('PDFService generateQuote', () => {
     TestBed.inject(ConfiguratorData).useCatalogue(CATALOGUE);
     TestBed.inject(TranslateService).setTranslation('fr', TITLES, true);
     user = TestBed.inject(UserService);
-    Object.assign(user, {
-      type: 1,
-      quote_logo: '/api/files/logo.png',
-      quote_heading: 'Cher client',
-      quote_validity: '3 mois',
-      quote_paiement: '30 jours',
-      quote_company: 'Bois du Ponant',
-      quote_capital: '50 000',
-      quote_agency: '',
-      quote_address: '12 quai',
-      quote_address2: '',
-      quote_zipcode: '44000',
-      quote_city: 'Nantes',
-      quote_phone: '02 40 00 00 00',
-      quote_mobile: undefined,
-      quote_siret: '412 345 678 00012',
-      quote_ape: '4673A',
-      quote_tva: 'FR41',
-    });
+    Object.assign(user, { type: 1, ...LETTERHEAD });
     service = TestBed.inject(PDFService);
     vi.spyOn(service, 'convertImageFromURLToBase64').mockImplementation(async (url) => {
       conversions.push(url);

@@ -1,5 +1,6 @@
 import type { ConfiguratorData } from '../configurator-data';
 import type { ToolsService } from '../tools.service';
+import { shownText } from '../vo/shown-text';
 import type { ContactFields, Translate } from './pdf-blocks';
 
 /** What the documents read besides their record: texts, catalogue labels, summaries, the user. */
@@ -16,9 +17,9 @@ export function requiredLabel(t: Translate, key: string | undefined, what: strin
   return t(key);
 }
 
-/** A record's number or text as it is held ("4", "2.5", "22x45"). */
+/** A record's number, with its decimal comma, or text as it is held ("4", "2,5", "22x45"). */
 export function asHeld(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return shownText(value);
 }
 
 /** The length part of a shape text, when a length was chosen (neither -1 nor 0). */

@@ -15,7 +15,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
 
 import { stepCarouselOptions } from '../../../shared/carousel/step-carousel';
@@ -27,8 +27,9 @@ import { ModalComponent } from '../../../shared/modal/modal.component';
 import { releaseCanvas } from '../../../shared/pictures/release-picture';
 import { Layer3DComponent } from '../../layer3d/layer3d.component';
 import { AreaBuilderState, isConfigured } from '../tracing/area-builder-state';
+import { CursorKey, cursorKeyOf } from '../tracing/keyboard-cursor';
 import { CladdingLayer, PointerInput, TracingEngine, TracingFailure } from '../tracing/tracing-engine';
-import { ZOOM } from '../tracing/tracing-geometry';
+import { ZOOM, pointCount } from '../tracing/tracing-geometry';
 import type { WallView } from '../wall-view';
 import { LoupeSurface } from './loupe-surface';
 import {
@@ -38,6 +39,7 @@ import {
   clearSurface,
   cutMask,
   drawCenters,
+  drawCursor,
   drawLaterSnapshots,
   drawLoupe,
   drawPathes,
@@ -77,7 +79,10 @@ const HELP_STEPS = [
 /**
  * The facade tracing screen: the photo with the 3D cladding layer, the mask and the tracing
  * surface stacked over it, and a toolbar that follows the tracing state. The tracing rules are
- * the engine's; this element draws them and feeds it the pointer.
+ * the engine's; this element draws them and feeds it the pointer and the keys. Without a pointer,
+ * the tracing surface takes the focus and its cursor moves by the arrows; each step hands the focus
+ * on to what comes next (the surface, the configurations, the cladding), and the zoom buttons scale
+ * the cladding's view scales by its own zoom buttons as by the wheel or a pinch.
  */
 @Component({
   selector: 'vek-simulation-area',
@@ -103,15 +108,19 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
   @ViewChild('carousel') private readonly carouselRef?: ElementRef<SwiperContainer>;
   @ViewChild('carouselPrevious') private readonly previousRef?: ElementRef<HTMLButtonElement>;
   @ViewChild('carouselNext') private readonly nextRef?: ElementRef<HTMLButtonElement>;
+  @ViewChild('configurationChoices') private readonly choicesRef?: ElementRef<HTMLElement>;
 
   readonly zoomFactor = ZOOM;
   readonly helpSteps = HELP_STEPS;
   showInfoModal = false;
   showInstruction = true;
+  /** What the last key did, said by the live region to whoever does not see the photo. */
+  traceStatus = '';
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly translate = inject(TranslateService);
   private readonly loupe = new LoupeSurface();
   private polygonsContext: CanvasRenderingContext2D | null = null;
   private maskContext: CanvasRenderingContext2D | null = null;
@@ -209,6 +218,41 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     return false;
   }
 
+  /** A focus given by the keyboard shows the cursor; a press of the pointer leaves the photo as it was. */
+  onSurfaceFocus(): void {
+    if (this.polygonsRef.nativeElement.matches(':focus-visible')) this.showCursor();
+  }
+
+  onSurfaceKey(event: KeyboardEvent): void {
+    const key = cursorKeyOf(event);
+    if (!key || !this.traceByKey(key, event.shiftKey)) return;
+    event.preventDefault();
+    this.traceStatus = this.statusAfter(key);
+  }
+
+  /** "Valider le tracé" or "Ignorer": the step moves on, and the focus with it. */
+  validateStep(step: 'areas' | 'holes', event: Event): void {
+    const byKeys = this.holdsFocus(event);
+    if (step === 'areas') this.validateAreas(event);
+    else this.validateHoles(event);
+    this.openInstruction();
+    if (!byKeys) return;
+    this.changeDetector.detectChanges();
+    if (this.tracesByKeys) this.polygonsRef.nativeElement.focus({ preventScroll: true });
+    else if (this.state === AreaBuilderState.CONFIG_INIT)
+      this.choicesRef?.nativeElement.querySelector<HTMLElement>('.config-picture')?.focus();
+    else this.canvas3d?.focusDrawing();
+  }
+
+  /** A configuration card: laid on the facade, and the focus goes to the cladding, to set its scale and perspective. */
+  chooseConfiguration(id: unknown, event: Event): void {
+    const byKeys = this.holdsFocus(event);
+    this.setConfig(id);
+    if (!byKeys) return;
+    this.changeDetector.detectChanges();
+    this.canvas3d?.focusDrawing();
+  }
+
   openInstruction(): void {
     this.showInstruction = true;
   }
@@ -302,8 +346,31 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
         drawLaterSnapshots(mask, wall.snapshots, wall.id);
         break;
     }
+    if (this.cursorShown && this.cursor && this.tracesByKeys) drawCursor(tracing, this.cursor, t);
     this.drawZoom(t);
     tracing.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  /** Whether the control the event came from has the focus: the step that follows should take it on. */
+  private holdsFocus(event: Event): boolean {
+    return event.currentTarget instanceof HTMLElement && event.currentTarget === document.activeElement;
+  }
+
+  private statusAfter(key: CursorKey): string {
+    const list = this.currentAreas ?? [];
+    const count = pointCount(list[this.currentArea] ?? []);
+    switch (key) {
+      case 'place':
+        return count === 0
+          ? this.translate.instant('simulation_canvas_shape_ended')
+          : this.translate.instant('simulation_canvas_point_placed', { count });
+      case 'remove':
+        return this.translate.instant('simulation_canvas_point_removed', { count });
+      case 'end':
+        return count === 0 ? this.translate.instant('simulation_canvas_shape_ended') : this.traceStatus;
+      default:
+        return this.traceStatus;
+    }
   }
 
   /** The loupe follows the pointer while a long press holds, showing what lies under it. */

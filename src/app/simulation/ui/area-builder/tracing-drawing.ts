@@ -1,5 +1,5 @@
 import type { Polygon } from '../../../shared/data/vo/wall-data';
-import { ZOOM, getCenter, isShape, pointCount } from '../tracing/tracing-geometry';
+import { Point, ZOOM, getCenter, isShape, pointCount } from '../tracing/tracing-geometry';
 
 /** Where stored points land on the tracing surface: stored × scale + offset, in CSS pixels. */
 export interface DisplayTransform {
@@ -11,6 +11,7 @@ export interface DisplayTransform {
 export const SHADE_OPACITY = 0.59;
 export const LIME = 'rgb(189,212,32)';
 export const ORANGE = 'rgb(216,74,2)';
+const CHARCOAL = 'rgb(77,78,82)';
 const POINT_RADIUS = 4;
 const RING_RADIUS = 6;
 const HANDLE_SIZE = 8;
@@ -75,6 +76,36 @@ export function drawPathes(context: Context, list: Polygon[], t: DisplayTransfor
     if (!traced) context.closePath();
     context.stroke();
   });
+}
+
+const CURSOR_ARM = 12;
+const CURSOR_GAP = 4;
+
+/**
+ * The keyboard's cursor: a cross with a gap at its centre, lime over a charcoal outline so that it
+ * shows on a light sky and on a dark wall alike; the point it places is the gap's centre.
+ */
+export function drawCursor(context: Context, cursor: Point, t: DisplayTransform): void {
+  const x = screenX(t, cursor.x);
+  const y = screenY(t, cursor.y);
+  context.beginPath();
+  for (const [dx, dy] of [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ]) {
+    context.moveTo(x + dx * CURSOR_GAP, y + dy * CURSOR_GAP);
+    context.lineTo(x + dx * CURSOR_ARM, y + dy * CURSOR_ARM);
+  }
+  context.lineCap = 'round';
+  context.strokeStyle = CHARCOAL;
+  context.lineWidth = 4;
+  context.stroke();
+  context.strokeStyle = LIME;
+  context.lineWidth = 2;
+  context.stroke();
+  context.lineCap = 'butt';
 }
 
 function disc(context: Context, x: number, y: number, radius: number): void {

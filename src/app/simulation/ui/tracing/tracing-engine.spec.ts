@@ -3,6 +3,7 @@ import { ConfiguratorTypes } from '../../../shared/data/vo/enums';
 import { WallData } from '../../../shared/data/vo/wall-data';
 import type { WallView } from '../wall-view';
 import { AreaBuilderState as S } from './area-builder-state';
+import type { CursorKey } from './keyboard-cursor';
 import { CladdingLayer, PointerPress, TracingEngine, TracingFailure } from './tracing-engine';
 
 function configuration(id: number, type = ConfiguratorTypes.STD): Configuration {
@@ -427,6 +428,64 @@ describe('TracingEngine', () => {
       expect(engine.needZoom).toBe(false);
       vi.advanceTimersByTime(1000);
       expect(engine.needZoom).toBe(false);
+    });
+  });
+
+  describe('the keyboard', () => {
+    const keys = (...pressed: (CursorKey | [CursorKey, 'shift'])[]) =>
+      pressed.map((key) => (Array.isArray(key) ? engine.traceByKey(key[0], true) : engine.traceByKey(key, false)));
+
+    it('moves its cursor from the photo’s centre, 4 CSS pixels a key and 40 with Shift, kept on the photo', () => {
+      open();
+      engine.showCursor();
+      expect([engine.cursor, engine.cursorShown]).toEqual([{ x: 500, y: 375 }, true]);
+      keys('right', 'down', ['left', 'shift']);
+      expect(engine.cursor).toEqual({ x: 455, y: 380 });
+      for (let i = 0; i < 20; i++) keys(['up', 'shift']);
+      expect(engine.cursor).toEqual({ x: 455, y: 0 });
+      engine.hideCursor();
+      expect(engine.cursorShown).toBe(false);
+    });
+
+    it('places points at the cursor, closes the shape on its first point, and Backspace takes the last back', () => {
+      const wall = open();
+      keys('place', ['right', 'shift'], 'place', ['down', 'shift'], 'place');
+      expect(wall.data.areas).toEqual([[500, 375, 550, 375, 550, 425]]);
+      expect(engine.state).toBe(S.AREA_READY);
+      keys('remove');
+      expect(wall.data.areas).toEqual([[500, 375, 550, 375]]);
+      keys('place', ['left', 'shift'], ['up', 'shift'], 'place');
+      expect(wall.data.areas).toEqual([[500, 375, 550, 375, 550, 425], []]);
+      // A point a pixel beside the first one closes it too, as a press would.
+      engine.cursor = { x: 501, y: 375 };
+      keys('remove', 'place');
+      expect(wall.data.areas).toEqual([[500, 375, 550, 375, 550, 425], []]);
+    });
+
+    it('Escape ends a shape of three points, and leaves one of fewer as it is', () => {
+      const wall = open();
+      keys('place', ['right', 'shift'], 'place', 'end');
+      expect(wall.data.areas).toEqual([[500, 375, 550, 375]]);
+      keys(['down', 'shift'], 'place', 'end');
+      expect(wall.data.areas).toEqual([[500, 375, 550, 375, 550, 425], []]);
+      keys('place');
+      expect(wall.data.areas).toEqual([
+        [500, 375, 550, 375, 550, 425],
+        [550, 425],
+      ]);
+    });
+
+    it('traces the openings once the outline is validated, and takes no key once a configuration is chosen', () => {
+      const wall = open();
+      keys('place', ['right', 'shift'], 'place', ['down', 'shift'], 'place', 'end');
+      engine.validateAreas();
+      keys(['left', 'shift'], 'place', ['up', 'shift'], 'place', ['right', 'shift'], 'place', 'end');
+      expect(wall.data.holes).toEqual([[500, 425, 500, 375, 550, 375], []]);
+      expect(engine.state).toBe(S.HOLES_READY);
+      engine.validateHoles();
+      expect([engine.state, engine.tracesByKeys, keys('place')[0]]).toEqual([S.CONFIG_INIT, false, false]);
+      engine.setConfig(7);
+      expect([engine.tracesByKeys, keys('left')[0]]).toEqual([false, false]);
     });
   });
 });

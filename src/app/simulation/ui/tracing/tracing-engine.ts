@@ -2,9 +2,10 @@ import type { Configuration } from '../../../shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../../shared/data/vo/enums';
 import type { Polygon } from '../../../shared/data/vo/wall-data';
 import type { WallView } from '../wall-view';
-import { AreaBuilderState } from './area-builder-state';
+import { AreaBuilderState, isConfigured } from './area-builder-state';
+import { CursorKey, movedCursor } from './keyboard-cursor';
 import { PhotoFit, fitPhoto } from './photo-fit';
-import { Point, dotDotDist, findNearPoint, findPressHit, isShape } from './tracing-geometry';
+import { Point, ZOOM, dotDotDist, findNearPoint, findPressHit, isShape } from './tracing-geometry';
 
 /** Hit radius of a mouse press and of a touch, in CSS pixels. */
 export const MOUSE_HIT_RADIUS = 10;
@@ -109,6 +110,11 @@ export abstract class TracingEngine {
 
   /** Set by the screen once its drawing surfaces exist; nothing is drawn before. */
   hasSurfaces = false;
+
+  /** The keyboard's cursor on the photo, in tracing units: at the photo's centre until moved. */
+  cursor: Point | null = null;
+  /** The cursor is drawn while the keyboard traces. */
+  cursorShown = false;
 
   private _state = AreaBuilderState.INIT;
   private _wall: WallView | null = null;
@@ -291,6 +297,52 @@ export abstract class TracingEngine {
     this.draw();
   }
 
+  /** Whether the keyboard may trace now: while the outline or the openings are edited. */
+  get tracesByKeys(): boolean {
+    return !!this.currentAreas && !isConfigured(this._state) && this._state !== AreaBuilderState.CONFIG_INIT;
+  }
+
+  /** The keyboard takes over: its cursor shows, where it was left or at the photo's centre. */
+  showCursor(): void {
+    this.cursor ??= this.photoCentre();
+    this.cursorShown = true;
+    this.draw();
+  }
+
+  hideCursor(): void {
+    if (!this.cursorShown) return;
+    this.cursorShown = false;
+    this.draw();
+  }
+
+  /**
+   * A key of the keyboard's tracing: the arrows move the cursor (`large`, with Shift, ten times
+   * further), a placed point goes at the cursor (closing the shape when it is on its first point),
+   * the last point goes, or the shape ends. Returns whether the key was taken.
+   */
+  traceByKey(key: CursorKey, large: boolean): boolean {
+    const list = this.currentAreas;
+    if (!list || !this.tracesByKeys) return false;
+    const cursor = this.cursor ?? this.photoCentre();
+    this.cursorShown = true;
+    switch (key) {
+      case 'place':
+        this.placeAt(list, cursor);
+        break;
+      case 'remove':
+        // Redraws by itself.
+        this.deleteLastPoint();
+        return true;
+      case 'end':
+        if (isShape(list[this.currentArea] ?? [])) this.closeCurrentPolygon(list);
+        break;
+      default:
+        this.cursor = movedCursor(cursor, key, large, this._offsetScale, this.photoSize());
+    }
+    this.draw();
+    return true;
+  }
+
   /**
    * A press: grabs a move handle, closes the current polygon, grabs a point, inserts a point
    * on an edge, or appends one. Returns whether the press's default action is to be suppressed.
@@ -449,6 +501,27 @@ export abstract class TracingEngine {
   private closeCurrentPolygon(list: Polygon[]): void {
     if (list[list.length - 1].length > 0) list.push([]);
     this.currentArea = list.length - 1;
+  }
+
+  /** A point at the cursor, or the shape closed when the cursor is on its first point, as a press there. */
+  private placeAt(list: Polygon[], cursor: Point): void {
+    this.cursor = cursor;
+    const current = list[this.currentArea];
+    if (!current) return;
+    const onFirst =
+      isShape(current) && dotDotDist(cursor.x, cursor.y, current[0], current[1]) < MOUSE_HIT_RADIUS / this._offsetScale;
+    if (onFirst) this.closeCurrentPolygon(list);
+    else current.push(cursor.x, cursor.y);
+  }
+
+  /** The photo's size in tracing units. */
+  private photoSize(): { width: number; height: number } {
+    return { width: (this._image?.width ?? 0) / ZOOM, height: (this._image?.height ?? 0) / ZOOM };
+  }
+
+  private photoCentre(): Point {
+    const { width, height } = this.photoSize();
+    return { x: width / 2, y: height / 2 };
   }
 
   private addPoint(list: Polygon[], area: number, insertAt: number, input: PointerPress): void {

@@ -1,4 +1,5 @@
-/** What the documents' tests share: their catalogue, its titles, and the reading of a description's texts. */
+// What the documents' tests share: their catalogue, its titles, a letterhead, and the reading of a description's texts.
+import type { Letterhead } from '../client-quote';
 
 /** A small catalogue holding every row the documents' tests print. */
 export const CATALOGUE = {
@@ -33,6 +34,26 @@ export const TITLES = {
   bracket_raw: 'Brut',
   advice_one: 'Conseil un',
   advice_two: 'Conseil deux',
+};
+
+/** A partner's letterhead: the quote model fields as the server gives them. */
+export const LETTERHEAD: Letterhead = {
+  quote_logo: '/api/files/logo.png',
+  quote_heading: 'Cher client',
+  quote_validity: '3 mois',
+  quote_paiement: '30 jours',
+  quote_company: 'Bois du Ponant',
+  quote_capital: '50 000',
+  quote_agency: '',
+  quote_address: '12 quai',
+  quote_address2: '',
+  quote_zipcode: '44000',
+  quote_city: 'Nantes',
+  quote_phone: '02 40 00 00 00',
+  quote_mobile: undefined,
+  quote_siret: '412 345 678 00012',
+  quote_ape: '4673A',
+  quote_tva: 'FR41',
 };
 
 /** A piece of a text with nothing of its own but its text and whether it may wrap. */

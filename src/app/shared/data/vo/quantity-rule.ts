@@ -1,4 +1,4 @@
-import { ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
+import { ConfiguratorTypes, isValue } from './enums';
 
 /** The smallest quantity each type is made for: standard profiles above 0 m², the others from it. */
 const MINIMUMS: readonly { type: ConfiguratorTypes; minimum: number; inclusive: boolean }[] = [

@@ -1,4 +1,4 @@
-import { ConfiguratorTypes } from '../../shared/data/vo/enums';
+import { ConfiguratorTypes } from './enums';
 import { isQuantityReady } from './quantity-rule';
 
 describe('quantity thresholds', () => {

@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { ANDROID_PHONE_LANDSCAPE } from './support/phone';
+import { walkRouteTable } from './support/route-walk';
+
+/** What the focus is on: whether it is the first shown first-level heading of the screen, and what it is. */
+function focusOnScreenHeading(page: Page): Promise<{ onHeading: boolean; focused: string }> {
+  return page.evaluate(() => {
+    const shown = (element: Element) =>
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: false }) && !element.closest('[inert]');
+    const heading = Array.from(document.querySelectorAll('main h1')).find(shown);
+    const focused = document.activeElement;
+    const name = focused
+      ? `${focused.tagName.toLowerCase()}.${focused.className} “${focused.textContent?.trim().slice(0, 40)}”`
+      : 'nothing';
+    return { onHeading: !!heading && focused === heading && shown(focused), focused: name };
+  });
+}
+
+for (const [layout, device] of [
+  ['wide', { viewport: { width: 1280, height: 800 } }],
+  ['phone', ANDROID_PHONE_LANDSCAPE],
+] as const) {
+  test.describe(layout, () => {
+    test.use(device);
+
+    test('every address of the route table, reached from another screen, puts the focus on its first shown heading', async ({
+      page,
+    }) => {
+      test.setTimeout(240_000);
+      const faults = await walkRouteTable(page, layout === 'phone', async () => {
+        try {
+          await expect.poll(async () => (await focusOnScreenHeading(page)).onHeading, { timeout: 8_000 }).toBe(true);
+        } catch {
+          throw new Error(`focus on ${(await focusOnScreenHeading(page)).focused}`);
+        }
+      });
+      expect(faults).toEqual([]);
+    });
+  });
+}
