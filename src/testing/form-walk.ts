@@ -3,6 +3,9 @@ import type { ComponentFixture } from '@angular/core/testing';
 import type { FieldRule } from '../app/shared/data/vo/field-rules';
 import { boundaries } from './field-boundaries';
 
+/** A walk opens its screen afresh for every bound of every rule: tens of screens in one test. */
+export const WALK_TIMEOUT = 30_000;
+
 /** A screen's form opened afresh, filled with values it takes. */
 export interface OpenForm {
   readonly fixture: ComponentFixture<unknown>;

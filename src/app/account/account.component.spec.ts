@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { walkForm } from '../../testing/form-walk';
+import { WALK_TIMEOUT, walkForm } from '../../testing/form-walk';
 import { provideTranslateTesting } from '../../testing/translate-testing';
 import { PROFILE_FIELDS } from '../shared/data/vo/field-rules';
 import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
@@ -28,23 +28,27 @@ function setUp(update: () => Promise<unknown>, profile: Record<string, unknown> 
 }
 
 describe('AccountComponent', () => {
-  it('marks in words, before sending, every address field its rule refuses, and sends the others', async () => {
-    // A new password goes with its confirmation: its rule is walked where both are typed.
-    const rules = Object.values(PROFILE_FIELDS).filter((rule) => rule !== PROFILE_FIELDS.password);
-    const { faults, notShown } = await walkForm(rules, async () => {
-      TestBed.resetTestingModule();
-      const user = { ...PROFILE, update: vi.fn(() => Promise.resolve({ code: 200, data: { infos: {} } })) };
-      TestBed.configureTestingModule({
-        providers: [provideTranslateTesting(), { provide: UserService, useValue: user }],
+  it(
+    'marks in words, before sending, every address field its rule refuses, and sends the others',
+    async () => {
+      // A new password goes with its confirmation: its rule is walked where both are typed.
+      const rules = Object.values(PROFILE_FIELDS).filter((rule) => rule !== PROFILE_FIELDS.password);
+      const { faults, notShown } = await walkForm(rules, async () => {
+        TestBed.resetTestingModule();
+        const user = { ...PROFILE, update: vi.fn(() => Promise.resolve({ code: 200, data: { infos: {} } })) };
+        TestBed.configureTestingModule({
+          providers: [provideTranslateTesting(), { provide: UserService, useValue: user }],
+        });
+        const fixture = TestBed.createComponent(AccountComponent);
+        fixture.detectChanges();
+        await fixture.whenStable();
+        return { fixture, sent: () => user.update.mock.calls.length };
       });
-      const fixture = TestBed.createComponent(AccountComponent);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      return { fixture, sent: () => user.update.mock.calls.length };
-    });
-    expect(faults).toEqual([]);
-    expect(notShown).toEqual(['mobile']);
-  });
+      expect(faults).toEqual([]);
+      expect(notShown).toEqual(['mobile']);
+    },
+    WALK_TIMEOUT,
+  );
 
   it('sends the profile in place, the opt-in and the typed password', async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateTesting(), provideUserOnTheWire()] });

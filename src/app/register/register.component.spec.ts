@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { walkForm } from '../../testing/form-walk';
+import { WALK_TIMEOUT, walkForm } from '../../testing/form-walk';
 import { provideTranslateTesting } from '../../testing/translate-testing';
 import { REGISTRATION_FIELDS } from '../shared/data/vo/field-rules';
 import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
@@ -72,20 +72,24 @@ describe('RegisterComponent', () => {
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('a distributor: marks in words, after "Valider", every field its rule refuses, and sends the others', async () => {
-    // The password goes with its confirmation: its rule is walked where both are typed.
-    const rules = Object.values(REGISTRATION_FIELDS).filter((rule) => rule !== REGISTRATION_FIELDS.password);
-    const { faults, notShown } = await walkForm(rules, async () => {
-      TestBed.resetTestingModule();
-      const fixture = create();
-      Object.assign(fixture.componentInstance, { ...COMPLETE, type: 2, brand: 'Bois du Nord' });
-      fixture.detectChanges();
-      await fixture.whenStable();
-      return { fixture, sent: () => user.register.mock.calls.length };
-    });
-    expect(faults).toEqual([]);
-    expect(notShown).toEqual(['mobile']);
-  });
+  it(
+    'a distributor: marks in words, after "Valider", every field its rule refuses, and sends the others',
+    async () => {
+      // The password goes with its confirmation: its rule is walked where both are typed.
+      const rules = Object.values(REGISTRATION_FIELDS).filter((rule) => rule !== REGISTRATION_FIELDS.password);
+      const { faults, notShown } = await walkForm(rules, async () => {
+        TestBed.resetTestingModule();
+        const fixture = create();
+        Object.assign(fixture.componentInstance, { ...COMPLETE, type: 2, brand: 'Bois du Nord' });
+        fixture.detectChanges();
+        await fixture.whenStable();
+        return { fixture, sent: () => user.register.mock.calls.length };
+      });
+      expect(faults).toEqual([]);
+      expect(notShown).toEqual(['mobile']);
+    },
+    WALK_TIMEOUT,
+  );
 
   it('sends the account: the role as decimal text, absent values as empty', async () => {
     const screen = createOnTheWire().componentInstance;

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
-import { walkForm } from '../../../testing/form-walk';
+import { WALK_TIMEOUT, walkForm } from '../../../testing/form-walk';
 import { frenchText, provideTranslateTesting } from '../../../testing/translate-testing';
 import { CONTACT_FIELDS } from '../../shared/data/vo/field-rules';
 import { provideUserOnTheWire, sentRequest } from '../../../testing/user-on-the-wire';
@@ -77,18 +77,22 @@ const validate = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('b
 const rowOf = (page: HTMLElement, id: string) => page.querySelector(`#${id}`)!.closest('.form-group')!;
 
 describe('EmailFormComponent', () => {
-  it('a distributor: marks in words, before sending, every field its rule refuses, and sends the others', async () => {
-    const { faults, notShown } = await walkForm(Object.values(CONTACT_FIELDS), async () => {
-      TestBed.resetTestingModule();
-      const { fixture, component, user } = render(SIGNED_IN);
-      Object.assign(component, { activity: 'Négoce', function: 'Gérante', message: 'Bonjour.' });
-      await settle(fixture);
-      return { fixture, sent: () => user.contact.mock.calls.length };
-    });
-    expect(faults).toEqual([]);
-    // Sent as the profile holds it: no field shows it.
-    expect(notShown).toEqual(['mobile']);
-  });
+  it(
+    'a distributor: marks in words, before sending, every field its rule refuses, and sends the others',
+    async () => {
+      const { faults, notShown } = await walkForm(Object.values(CONTACT_FIELDS), async () => {
+        TestBed.resetTestingModule();
+        const { fixture, component, user } = render(SIGNED_IN);
+        Object.assign(component, { activity: 'Négoce', function: 'Gérante', message: 'Bonjour.' });
+        await settle(fixture);
+        return { fixture, sent: () => user.contact.mock.calls.length };
+      });
+      expect(faults).toEqual([]);
+      // Sent as the profile holds it: no field shows it.
+      expect(notShown).toEqual(['mobile']);
+    },
+    WALK_TIMEOUT,
+  );
 
   it('says why its "Valider" is disabled, and no longer once the form is complete', async () => {
     const { fixture, page, component } = render(SIGNED_IN);

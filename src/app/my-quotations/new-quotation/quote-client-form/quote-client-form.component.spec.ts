@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { walkForm } from '../../../../testing/form-walk';
+import { WALK_TIMEOUT, walkForm } from '../../../../testing/form-walk';
 import { provideTranslateTesting } from '../../../../testing/translate-testing';
 import { QUOTE_FIELDS } from '../../../shared/data/vo/field-rules';
 import { QuoteClientFields } from '../quote-editor-fields';
@@ -22,20 +22,24 @@ const CLIENT: QuoteClientFields = {
 };
 
 describe('QuoteClientFormComponent', () => {
-  it('marks in words, before going on, every client field its rule refuses, and goes on with the others', async () => {
-    const { faults, notShown } = await walkForm(Object.values(QUOTE_FIELDS), async () => {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [provideTranslateTesting()] });
-      const fixture = TestBed.createComponent(QuoteClientFormComponent);
-      fixture.componentRef.setInput('quote', { ...CLIENT });
-      let next = 0;
-      fixture.componentInstance.next.subscribe(() => next++);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      return { fixture, sent: () => next };
-    });
-    expect(faults).toEqual([]);
-    // The amounts are the second step's.
-    expect(notShown).toEqual(['marge', 'laying', 'discount', 'vat']);
-  });
+  it(
+    'marks in words, before going on, every client field its rule refuses, and goes on with the others',
+    async () => {
+      const { faults, notShown } = await walkForm(Object.values(QUOTE_FIELDS), async () => {
+        TestBed.resetTestingModule();
+        TestBed.configureTestingModule({ providers: [provideTranslateTesting()] });
+        const fixture = TestBed.createComponent(QuoteClientFormComponent);
+        fixture.componentRef.setInput('quote', { ...CLIENT });
+        let next = 0;
+        fixture.componentInstance.next.subscribe(() => next++);
+        fixture.detectChanges();
+        await fixture.whenStable();
+        return { fixture, sent: () => next };
+      });
+      expect(faults).toEqual([]);
+      // The amounts are the second step's.
+      expect(notShown).toEqual(['marge', 'laying', 'discount', 'vat']);
+    },
+    WALK_TIMEOUT,
+  );
 });
