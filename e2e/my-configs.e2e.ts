@@ -204,7 +204,15 @@ test.describe('saved configurations, wide', () => {
     await field.fill('a@b');
     await expect(validate).toBeDisabled();
     await expect(dialog.locator('.form-group')).toHaveClass(/error/);
+    // Said in words, and the same rule as the stand-in's: an upper-case domain is refused before sending.
+    const rule = 'Saisissez une adresse e-mail valide, comme nom@exemple.fr.';
+    await expect(dialog.locator('vek-field-error')).toHaveText(rule);
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await expect(field).toHaveAccessibleDescription(rule);
+    await field.fill('ami@Example.fr');
+    await expect(validate).toBeDisabled();
     await field.fill('ami@example.fr');
+    await expect(dialog.locator('vek-field-error')).toHaveText('');
     await expect(validate).toBeEnabled();
     await keepScreenshot(page, testInfo, 'my-configs-email-1280x800');
     const sent = page.waitForRequest((request) => request.url().includes(`/api/configurations/send/${id}`));

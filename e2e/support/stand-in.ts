@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { ForcedAnswer, OutboxMail } from '../../server/src/test-protocol';
+import type { ForcedAnswer, OutboxMail, SeedInfo, TestAccount } from '../../server/src/test-protocol';
 
 /**
  * Helpers that drive the stand-in server of the test run (started in test mode by the global setup,
@@ -13,27 +13,8 @@ import type { ForcedAnswer, OutboxMail } from '../../server/src/test-protocol';
 
 export type Role = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
-export interface StandInUser {
-  id: string;
-  email: string;
-  password: string;
-  type: number;
-}
-
-export interface SeedInfo {
-  /** Ids of the seeded records (see server/src/seed/seed.ts). */
-  ids: Record<string, unknown> & {
-    users: Record<string, string>;
-    demoConfigurations: number[];
-    privateConfiguration: number;
-    partnerConfiguration: number;
-    partnerQuote: number;
-    privateProject: number;
-    privateSimulation: number;
-  };
-  password: string;
-  accounts: { key: string; type: number; email: string; id: string }[];
-}
+export type { SeedInfo };
+export type StandInUser = TestAccount;
 
 /** The seeded account of each role, named as the README lists them. */
 export const DEMO_ACCOUNTS = {

@@ -51,3 +51,37 @@ export interface OutboxMail {
   /** The mail's other facts (the name of an attachment…). */
   [fact: string]: unknown;
 }
+
+/** The seeded records' ids, fixed by the test seed (seed/seed.ts). */
+export interface SeedIds {
+  /** Each seeded account's id, by its key ("private", "partnerDistributor"…). */
+  users: Record<string, string>;
+  /** Demonstration configurations, in the order standard, standard with battens, made to measure, battens. */
+  demoConfigurations: number[];
+  privateConfiguration: number;
+  privateDeletedConfiguration: number;
+  partnerConfiguration: number;
+  partnerMadeToMeasure: number;
+  partnerDeletedConfiguration: number;
+  privateProject: number;
+  privateSimulation: number;
+  bankPhotos: number[];
+  privatePhoto: number;
+  partnerQuote: number;
+  partnerQuoteOnDeleted: number;
+}
+
+/** The test seed (GET /test/seed): its ids, the accounts' password and one account of each role. */
+export interface SeedInfo {
+  ids: SeedIds;
+  password: string;
+  accounts: { key: string; type: number; email: string; id: string }[];
+}
+
+/** An account of the test run: a new one (POST /test/users) or a seeded one with the seed's password. */
+export interface TestAccount {
+  id: string;
+  email: string;
+  password: string;
+  type: number;
+}

@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import {
   CONFIGURATION_NAME_FIELDS,
   CONTACT_FIELDS,
+  FIELD_TABLES,
   type FieldRule,
   LOST_PASSWORD_FIELDS,
   MAIL_FIELDS,
@@ -21,6 +22,7 @@ import {
   RESET_FIELDS,
   SIGN_IN_FIELDS,
 } from '../../src/app/shared/data/vo/field-rules.js';
+import { boundaries } from '../../src/testing/field-boundaries.js';
 import { DEMO_PASSWORD, TEST_IDS, TOKEN, newUser, pngDataUrl, sendMultipart, signIn, useServer } from './support.js';
 
 type Fields = Record<string, string>;
@@ -41,37 +43,15 @@ interface Road {
 }
 
 const INVALID: Answer = { code: 400, data: 'server_invalid_request' };
-/** A value breaking each pattern, and a text at its limit that a pattern field or a password takes. */
-const OFF_PATTERN = { phone: '00 12 34 56 78', email: 'a@Example.com', zipcode: '2920', siret: '12345678901234' };
-const STRONG = 'Aa1!';
 
-/** The values of one rule at its bounds, each with whether the server must take it. */
-function boundaries(rule: FieldRule): [value: string, taken: boolean, what: string][] {
-  const cases: [string, boolean, string][] = [];
-  if (rule.required) cases.push(['', false, 'empty']);
-  if (rule.required && !rule.blanksCount && !rule.range) cases.push(['   ', false, 'blanks']);
-  if (rule.range) {
-    const { min, max } = rule.range;
-    cases.push([String(max), true, 'its maximum'], [String(max + 0.01), false, 'past its maximum']);
-    cases.push([String(min).replace('.', ','), true, 'its minimum, with a comma']);
-    cases.push([String(min - 0.01), false, 'below its minimum'], ['12e3', false, 'an exponent']);
-    if (min === 0) cases.push(['-0', false, 'minus zero']);
-    return cases;
-  }
-  if (rule.pattern) {
-    cases.push([OFF_PATTERN[rule.pattern], false, 'off its pattern']);
-  } else {
-    const head = rule.name === 'password' ? STRONG : '';
-    cases.push([head.padEnd(rule.maxLength, 'é'), true, 'at its limit']);
-  }
-  cases.push(['é'.repeat(rule.maxLength + 1), false, 'past its limit']);
-  return cases;
-}
+/** The rules walked so far: at the end, every rule of every table. */
+const walked = new Set<FieldRule>();
 
 /** Walks every rule of the road at its bounds. */
 async function walk(road: Road): Promise<void> {
   for (const rule of road.rules) {
-    for (const [value, taken, what] of boundaries(rule)) {
+    walked.add(rule);
+    for (const { value, taken, what } of boundaries(rule)) {
       const answer = await road.send({ ...(await road.body()), [rule.name]: value });
       const label = `${rule.name} ${what}`;
       if (!taken) assert.deepEqual(answer, road.refusal ?? INVALID, label);
@@ -311,5 +291,14 @@ describe('the shared field rules at the stand-in', () => {
         },
       });
     }
+  });
+
+  it('has walked every rule of every table', () => {
+    const missed = Object.entries(FIELD_TABLES).flatMap(([table, rules]) =>
+      Object.entries(rules)
+        .filter(([, rule]) => !walked.has(rule))
+        .map(([key]) => `${table}.${key}`),
+    );
+    assert.deepEqual(missed, []);
   });
 });

@@ -2,32 +2,10 @@
  * Drives the stand-in server of a unit-test run (started in test mode by the Vitest global setup,
  * server/test/client-stand-in.ts) through its test-only endpoints: seed, accounts, outbox, forced answers.
  */
-import type { ForcedAnswer, OutboxMail } from '../../server/src/test-protocol';
+import type { ForcedAnswer, OutboxMail, SeedInfo, TestAccount } from '../../server/src/test-protocol';
 
-export interface StandInAccount {
-  id: string;
-  email: string;
-  password: string;
-  type: number;
-}
-
-export interface SeedInfo {
-  ids: Record<string, unknown> & {
-    users: Record<string, string>;
-    demoConfigurations: number[];
-    privateConfiguration: number;
-    privateDeletedConfiguration: number;
-    partnerConfiguration: number;
-    partnerDeletedConfiguration: number;
-    partnerQuote: number;
-    partnerQuoteOnDeleted: number;
-    privateProject: number;
-    privateSimulation: number;
-    privatePhoto: number;
-  };
-  password: string;
-  accounts: { key: string; type: number; email: string; id: string }[];
-}
+export type { SeedInfo };
+export type StandInAccount = TestAccount;
 
 export class StandIn {
   /** @param base the server's address, ending with "/" */

@@ -4,7 +4,7 @@ import { Context } from '../context.js';
 import { clearState } from '../db.js';
 import { FieldReader, Fields, Refusal } from '../fields.js';
 import { fieldRules, optional } from '../../../src/app/shared/data/vo/field-rules.js';
-import type { ForcedAnswer, ForcedKind, OutboxMail } from '../test-protocol.js';
+import type { ForcedAnswer, ForcedKind, OutboxMail, SeedInfo } from '../test-protocol.js';
 import { hashPassword } from '../passwords.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS } from '../seed/accounts.js';
 import { demoConfigurations, readCatalogue } from '../seed/catalogue.js';
@@ -48,7 +48,7 @@ export function testRoutes(
     return { ok: true };
   });
 
-  test.get('/seed', async () => ({
+  test.get('/seed', async (): Promise<SeedInfo> => ({
     ids: TEST_IDS,
     password: DEMO_PASSWORD,
     accounts: SEED_ACCOUNTS.map((a) => ({ key: a.key, type: a.type, email: a.email, id: TEST_IDS.users[a.key] })),

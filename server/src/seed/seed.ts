@@ -7,6 +7,7 @@ import { hashPassword } from '../passwords.js';
 import { demoConfigurations, readCatalogue, type DemoConfiguration } from './catalogue.js';
 import { DEMO_PASSWORD, SEED_ACCOUNTS, type SeedAccount } from './accounts.js';
 import { seedPartners } from './partners.js';
+import type { SeedIds } from '../test-protocol.js';
 import { boardsPicture, facadePhoto, simulationPicture } from './pictures.js';
 
 export interface SeedOptions {
@@ -17,7 +18,7 @@ export interface SeedOptions {
 }
 
 /** The ids the test seed gives, for tests to name. */
-export const TEST_IDS = {
+export const TEST_IDS: SeedIds = {
   users: Object.fromEntries(
     SEED_ACCOUNTS.map((a, i) => [a.key, `test-user-${String(i + 1).padStart(2, '0')}-${a.key}`]),
   ),

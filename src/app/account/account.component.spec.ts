@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
+import { walkForm } from '../../testing/form-walk';
 import { provideTranslateTesting } from '../../testing/translate-testing';
+import { PROFILE_FIELDS } from '../shared/data/vo/field-rules';
 import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
 import { UserService } from '../shared/data/user.service';
 import { AccountComponent } from './account.component';
@@ -26,6 +28,24 @@ function setUp(update: () => Promise<unknown>, profile: Record<string, unknown> 
 }
 
 describe('AccountComponent', () => {
+  it('marks in words, before sending, every address field its rule refuses, and sends the others', async () => {
+    // A new password goes with its confirmation: its rule is walked where both are typed.
+    const rules = Object.values(PROFILE_FIELDS).filter((rule) => rule !== PROFILE_FIELDS.password);
+    const { faults, notShown } = await walkForm(rules, async () => {
+      TestBed.resetTestingModule();
+      const user = { ...PROFILE, update: vi.fn(() => Promise.resolve({ code: 200, data: { infos: {} } })) };
+      TestBed.configureTestingModule({
+        providers: [provideTranslateTesting(), { provide: UserService, useValue: user }],
+      });
+      const fixture = TestBed.createComponent(AccountComponent);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return { fixture, sent: () => user.update.mock.calls.length };
+    });
+    expect(faults).toEqual([]);
+    expect(notShown).toEqual(['mobile']);
+  });
+
   it('sends the profile in place, the opt-in and the typed password', async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateTesting(), provideUserOnTheWire()] });
     Object.assign(TestBed.inject(UserService), { ...PROFILE, id: 'u1' });

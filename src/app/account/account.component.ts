@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 
 import { MotionDirective } from '../shared/animations/motion.directive';
 import { UserService } from '../shared/data/user.service';
-import { UserTypes, isValue } from '../shared/data/vo/enums';
+import { isValue } from '../shared/data/vo/enums';
 import { PROFILE_FIELDS } from '../shared/data/vo/field-rules';
 import { PHONE_MASK, ZIP_MASK } from '../shared/forms/field-masks';
 import { FieldRulesModule } from '../shared/forms/field-rules.module';
@@ -24,7 +24,6 @@ import { hasBusinessName, hasCompany, roleLabelKey } from './account-role';
 })
 export class AccountComponent {
   readonly userService = inject(UserService);
-  readonly UserTypes = UserTypes;
   readonly phoneMask = PHONE_MASK;
   readonly zipMask = ZIP_MASK;
   readonly fields = PROFILE_FIELDS;

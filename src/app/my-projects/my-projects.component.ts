@@ -14,7 +14,7 @@ import { Subscription } from 'rxjs';
 import { MotionDirective } from '../shared/animations/motion.directive';
 import { BrandColumnComponent } from '../shared/page-frame/brand-column.component';
 import { UserService } from '../shared/data/user.service';
-import { UserTypes, isPartner } from '../shared/data/vo/enums';
+import { isPartner } from '../shared/data/vo/enums';
 import { SharedModule } from '../shared/shared.module';
 
 /** One entry of the frame: a tab on wide screens, an option of the selector on phones. */
@@ -49,7 +49,6 @@ const QUOTATIONS: ProjectsEntry = {
 export class MyProjectsComponent implements OnInit, OnDestroy {
   readonly router = inject(Router);
   readonly userService = inject(UserService);
-  readonly UserTypes = UserTypes;
 
   /** The address last asked for, which the phone selector shows as chosen. */
   url = '';

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { walkForm } from '../../testing/form-walk';
 import { provideTranslateTesting } from '../../testing/translate-testing';
+import { REGISTRATION_FIELDS } from '../shared/data/vo/field-rules';
 import { provideUserOnTheWire, sentRequest } from '../../testing/user-on-the-wire';
 import { Answer } from '../shared/data/server-request';
 import { UserService } from '../shared/data/user.service';
@@ -24,6 +26,24 @@ function fakeUserService() {
   };
   return user;
 }
+
+/** A professional's registration, every field filled. */
+const COMPLETE = {
+  type: 5,
+  company: 'Bois SA',
+  siret: '123 456 789 01234',
+  surname: 'Durand',
+  name: 'Claire',
+  address: '1 rue',
+  zipcode: '01000',
+  city: 'Bourg',
+  phone: '06 12 34 56 78',
+  email: 'c@example.com',
+  confirmEmail: 'c@example.com',
+  password: 'abcdefG1',
+  confirmPassword: 'abcdefG1',
+  rgpd: true,
+};
 
 describe('RegisterComponent', () => {
   let user: ReturnType<typeof fakeUserService>;
@@ -52,24 +72,24 @@ describe('RegisterComponent', () => {
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
 
+  it('a distributor: marks in words, after "Valider", every field its rule refuses, and sends the others', async () => {
+    // The password goes with its confirmation: its rule is walked where both are typed.
+    const rules = Object.values(REGISTRATION_FIELDS).filter((rule) => rule !== REGISTRATION_FIELDS.password);
+    const { faults, notShown } = await walkForm(rules, async () => {
+      TestBed.resetTestingModule();
+      const fixture = create();
+      Object.assign(fixture.componentInstance, { ...COMPLETE, type: 2, brand: 'Bois du Nord' });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      return { fixture, sent: () => user.register.mock.calls.length };
+    });
+    expect(faults).toEqual([]);
+    expect(notShown).toEqual(['mobile']);
+  });
+
   it('sends the account: the role as decimal text, absent values as empty', async () => {
     const screen = createOnTheWire().componentInstance;
-    Object.assign(screen, {
-      type: 5,
-      company: 'Bois SA',
-      siret: '123 456 789 01234',
-      surname: 'Durand',
-      name: 'Claire',
-      address: '1 rue',
-      zipcode: '01000',
-      city: 'Bourg',
-      phone: '06 12 34 56 78',
-      email: 'c@example.com',
-      confirmEmail: 'c@example.com',
-      password: 'abcdefG1',
-      confirmPassword: 'abcdefG1',
-      rgpd: true,
-    });
+    Object.assign(screen, COMPLETE);
     void screen.register();
     const sent = sentRequest();
     expect([sent.method, sent.path]).toEqual(['PUT', '/users']);

@@ -7,7 +7,7 @@ import { MotionDirective } from '../../shared/animations/motion.directive';
 import { startCarousel } from '../../shared/carousel/carousel-defaults';
 import { ConfigurationData } from '../../shared/data/configuration-data';
 import { UserService } from '../../shared/data/user.service';
-import { ConfiguratorTypes, UserTypes } from '../../shared/data/vo/enums';
+import { ConfiguratorTypes } from '../../shared/data/vo/enums';
 import { SharedModule } from '../../shared/shared.module';
 import { CarouselOptions, stepCarouselOptions } from '../../shared/carousel/step-carousel';
 import { SavedConfigLayout, savedConfigLayout } from './saved-config-boxes';
@@ -27,7 +27,6 @@ import { SavedConfigLayout, savedConfigLayout } from './saved-config-boxes';
 export class SavedConfigComponent {
   readonly userService = inject(UserService);
   readonly configurationData = inject(ConfigurationData);
-  readonly UserTypes = UserTypes;
   readonly ConfiguratorTypes = ConfiguratorTypes;
 
   /** The fitters' carousel settings, built once for each carousel shown, driven by its own buttons. */

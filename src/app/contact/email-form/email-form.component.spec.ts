@@ -2,7 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
-import { provideTranslateTesting } from '../../../testing/translate-testing';
+import { walkForm } from '../../../testing/form-walk';
+import { frenchText, provideTranslateTesting } from '../../../testing/translate-testing';
+import { CONTACT_FIELDS } from '../../shared/data/vo/field-rules';
 import { provideUserOnTheWire, sentRequest } from '../../../testing/user-on-the-wire';
 import { RoleChoiceComponent } from '../../shared/forms/role-choice/role-choice.component';
 import { UserService } from '../../shared/data/user.service';
@@ -75,6 +77,32 @@ const validate = (page: HTMLElement) => page.querySelector<HTMLButtonElement>('b
 const rowOf = (page: HTMLElement, id: string) => page.querySelector(`#${id}`)!.closest('.form-group')!;
 
 describe('EmailFormComponent', () => {
+  it('a distributor: marks in words, before sending, every field its rule refuses, and sends the others', async () => {
+    const { faults, notShown } = await walkForm(Object.values(CONTACT_FIELDS), async () => {
+      TestBed.resetTestingModule();
+      const { fixture, component, user } = render(SIGNED_IN);
+      Object.assign(component, { activity: 'Négoce', function: 'Gérante', message: 'Bonjour.' });
+      await settle(fixture);
+      return { fixture, sent: () => user.contact.mock.calls.length };
+    });
+    expect(faults).toEqual([]);
+    // Sent as the profile holds it: no field shows it.
+    expect(notShown).toEqual(['mobile']);
+  });
+
+  it('says why its "Valider" is disabled, and no longer once the form is complete', async () => {
+    const { fixture, page, component } = render(SIGNED_IN);
+    await settle(fixture);
+    const reason = () => page.querySelector('#contact-send-rule')!.textContent!.trim();
+    expect(validate(page).disabled).toBe(true);
+    expect(validate(page).getAttribute('aria-describedby')).toBe('contact-send-rule');
+    expect(reason()).toBe(frenchText('form_incomplete_rule'));
+    Object.assign(component, { activity: 'Négoce', function: 'Gérante', message: 'Bonjour.' });
+    await settle(fixture);
+    expect(validate(page).disabled).toBe(false);
+    expect(reason()).toBe('');
+  });
+
   it('a visitor starts without a role, and so without a form', () => {
     const { page, component } = render();
     expect(component.type).toBe(-1);

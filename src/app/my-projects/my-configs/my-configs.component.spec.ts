@@ -126,19 +126,19 @@ describe('MyConfigsComponent', () => {
       ['refused', 400, [1, 3]],
     ])('%s: the list follows the user service and the dialog closes', async (_case, code, ids) => {
       vi.spyOn(user['server'], 'delete').mockResolvedValue({ code, data: null });
-      screen.requestDeletion(1);
-      await screen.deleteConfiguration();
+      screen.deletion.ask(1);
+      await screen.deletion.confirm();
       expect(screen.configurations.map((c) => c.id)).toEqual(ids);
-      expect([screen.showAskConfirmationModal, screen.submiting, user.loading]).toEqual([false, false, false]);
+      expect([screen.deletion.asked, screen.deletion.busy, user.loading]).toEqual([false, false, false]);
     });
 
     it('keeps the list after a transport failure', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       vi.spyOn(user['server'], 'delete').mockRejectedValue(new Error('offline'));
-      screen.requestDeletion(1);
-      await screen.deleteConfiguration();
+      screen.deletion.ask(1);
+      await screen.deletion.confirm();
       expect(screen.configurations.map((c) => c.id)).toEqual([1, 3]);
-      expect([user.hasNetworkIssue, screen.showAskConfirmationModal, user.loading]).toEqual([true, false, false]);
+      expect([user.hasNetworkIssue, screen.deletion.asked, user.loading]).toEqual([true, false, false]);
     });
   });
 

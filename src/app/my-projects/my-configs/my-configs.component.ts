@@ -9,10 +9,12 @@ import { ToolsService } from '../../shared/data/tools.service';
 import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import type { Configuration } from '../../shared/data/vo/configuration';
-import { ConfiguratorChoice, ConfiguratorTypes, UserTypes, isValue } from '../../shared/data/vo/enums';
+import { ConfiguratorChoice, ConfiguratorTypes, isValue } from '../../shared/data/vo/enums';
 import { MAIL_FIELDS } from '../../shared/data/vo/field-rules';
 import { FieldRulesModule } from '../../shared/forms/field-rules.module';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
+import { ConfirmedDeletion } from '../../shared/lists/confirmed-deletion';
+import { DeletionDialogComponent } from '../../shared/lists/deletion-dialog.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
@@ -27,7 +29,14 @@ const SHEET_FAILURE = 'The configuration sheet could not be built';
 
 @Component({
   selector: 'vek-my-configs',
-  imports: [LONG_LIST, SharedModule, FieldRulesModule, ConfigCardComponent, TechnicalDocumentsComponent],
+  imports: [
+    LONG_LIST,
+    SharedModule,
+    FieldRulesModule,
+    ConfigCardComponent,
+    TechnicalDocumentsComponent,
+    DeletionDialogComponent,
+  ],
   templateUrl: './my-configs.component.html',
   styleUrl: './my-configs.component.scss',
 })
@@ -40,7 +49,6 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
 
   readonly ConfiguratorTypes = ConfiguratorTypes;
   readonly ConfiguratorChoice = ConfiguratorChoice;
-  readonly UserTypes = UserTypes;
 
   configurations: Configuration[] = [];
   searchTerm = '';
@@ -57,8 +65,11 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   /** Why the last sending did not go: a translation key shown in the dialog, which stays open. */
   emailFailure?: string;
 
-  showAskConfirmationModal = false;
-  deletionId?: UserId;
+  /** The configuration asked to be deleted; the list follows the user service's once answered. */
+  readonly deletion = new ConfirmedDeletion<UserId>(this.userService, async (id) => {
+    await this.userService.deleteConfiguration(id);
+    this.configurations = this.userService.activeConfigurations;
+  });
 
   /** The general error dialog, after a sheet that could not be built. */
   showFailureModal = false;
@@ -100,7 +111,7 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
         this.requestEmail(id);
         break;
       case 'delete':
-        this.requestDeletion(id);
+        this.deletion.ask(id);
         break;
     }
   }
@@ -188,29 +199,4 @@ export class MyConfigsComponent implements OnInit, OnDestroy {
   }
 
   // Deletion
-
-  requestDeletion(id: UserId): void {
-    this.deletionId = id;
-    this.showAskConfirmationModal = true;
-  }
-
-  async deleteConfiguration(): Promise<void> {
-    if (this.deletionId === undefined) return;
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      await this.userService.deleteConfiguration(this.deletionId);
-      this.configurations = this.userService.activeConfigurations;
-    } catch {
-      // The network dialog tells the user; the list stays as it was.
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-      this.closeConfirmationModal();
-    }
-  }
-
-  closeConfirmationModal(): void {
-    this.showAskConfirmationModal = false;
-  }
 }

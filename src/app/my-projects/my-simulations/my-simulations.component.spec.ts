@@ -64,20 +64,20 @@ describe('MySimulationsComponent', () => {
   ])('a deletion %s: the card goes only when the server accepts', async (_case, answer, ids) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(user['server'], 'delete').mockResolvedValue(answer);
-    screen.requestDeletion(1);
-    expect(screen.showAskConfirmationModal).toBe(true);
-    await screen.deleteProject();
+    screen.deletion.ask(1);
+    expect(screen.deletion.asked).toBe(true);
+    await screen.deletion.confirm();
     expect(user.projects.map((p) => p.id)).toEqual(ids);
-    expect([screen.showAskConfirmationModal, screen.submiting, user.loading]).toEqual([false, false, false]);
+    expect([screen.deletion.asked, screen.deletion.busy, user.loading]).toEqual([false, false, false]);
   });
 
   it('keeps the project after a transport failure, which the network dialog reports', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(user['server'], 'delete').mockRejectedValue(new Error('offline'));
-    screen.requestDeletion('1');
-    await screen.deleteProject();
+    screen.deletion.ask('1');
+    await screen.deletion.confirm();
     expect(user.projects.map((p) => p.id)).toEqual([1, '2']);
-    expect([user.hasNetworkIssue, screen.showAskConfirmationModal]).toEqual([true, false]);
+    expect([user.hasNetworkIssue, screen.deletion.asked]).toEqual([true, false]);
   });
 
   it('gives each project the arrows carrying its own id', () => {

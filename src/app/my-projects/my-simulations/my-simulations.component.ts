@@ -7,6 +7,8 @@ import { UserService } from '../../shared/data/user.service';
 import type { UserId } from '../../shared/data/user-infos';
 import { isValue } from '../../shared/data/vo/enums';
 import type { Project } from '../../shared/data/vo/project';
+import { ConfirmedDeletion } from '../../shared/lists/confirmed-deletion';
+import { DeletionDialogComponent } from '../../shared/lists/deletion-dialog.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
@@ -19,7 +21,7 @@ import { simulationsCarouselOptions } from './simulations-carousel';
  */
 @Component({
   selector: 'vek-my-simulations',
-  imports: [LONG_LIST, SharedModule, ProjectCardComponent],
+  imports: [LONG_LIST, SharedModule, ProjectCardComponent, DeletionDialogComponent],
   templateUrl: './my-simulations.component.html',
   styleUrl: './my-simulations.component.scss',
 })
@@ -27,8 +29,6 @@ export class MySimulationsComponent {
   readonly userService = inject(UserService);
   private readonly pdfService = inject(PDFService);
 
-  showAskConfirmationModal = false;
-  deletionId?: UserId;
   submiting = false;
   showImageZoomModal = false;
   /** The general error dialog, after a document that could not be built. */
@@ -75,31 +75,11 @@ export class MySimulationsComponent {
     });
   }
 
-  requestDeletion(projectId: UserId): void {
-    this.deletionId = projectId;
-    this.showAskConfirmationModal = true;
-  }
-
-  /** Deletes the whole project; its card goes only when the server accepts (the user service drops it then). */
-  async deleteProject(): Promise<void> {
-    if (this.deletionId === undefined) return;
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      const answer = await this.userService.deleteProject(this.deletionId);
-      if (!isValue(answer.code, 200)) console.warn('The project was not deleted', answer.data);
-    } catch {
-      // The network dialog tells the user; the card stays.
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-      this.closeConfirmationModal();
-    }
-  }
-
-  closeConfirmationModal(): void {
-    this.showAskConfirmationModal = false;
-  }
+  /** The whole project asked to be deleted; its card goes only when the server accepts (the user service drops it then). */
+  readonly deletion = new ConfirmedDeletion<UserId>(this.userService, async (id) => {
+    const answer = await this.userService.deleteProject(id);
+    if (!isValue(answer.code, 200)) console.warn('The project was not deleted', answer.data);
+  });
 
   openImageZoomModal(url: string): void {
     this.urlImg = url;

@@ -54,14 +54,14 @@ describe('OngoingConstructionsComponent', () => {
     page.querySelectorAll<HTMLButtonElement>('.quotation-actions.hidden-xs .delete-button')[0].click();
     fixture.detectChanges();
     expect(page.querySelector('tarvel-modal.delete-quote-modal')).not.toBeNull();
-    const deleting = list.deleteQuote();
-    expect([list.submiting, user.loading]).toEqual([true, true]);
+    const deleting = list.deletion.confirm();
+    expect([list.deletion.busy, user.loading]).toEqual([true, true]);
     // A second "Oui" while the first is under way sends nothing more.
-    await list.deleteQuote();
+    await list.deletion.confirm();
     await deleting;
     fixture.detectChanges();
     expect(user.deleteQuote).toHaveBeenCalledExactlyOnceWith(7);
-    expect([list.submiting, user.loading]).toEqual([false, false]);
+    expect([list.deletion.busy, user.loading]).toEqual([false, false]);
     expect(page.querySelector('tarvel-modal.delete-quote-modal')).toBeNull();
     expect(page.querySelector('tarvel-modal.quote-failure-modal .modal-msg')?.textContent ?? null).toBe(told);
     // The list drops a quotation only through the service, once the server has agreed.

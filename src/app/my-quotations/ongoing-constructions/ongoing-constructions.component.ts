@@ -11,6 +11,8 @@ import { Configuration } from '../../shared/data/vo/configuration';
 import { UserTypes, isValue } from '../../shared/data/vo/enums';
 import { Quote } from '../../shared/data/vo/quote';
 import { TechnicalDocumentsComponent } from '../../shared/documents-dialog/technical-documents.component';
+import { ConfirmedDeletion } from '../../shared/lists/confirmed-deletion';
+import { DeletionDialogComponent } from '../../shared/lists/deletion-dialog.component';
 import { LONG_LIST } from '../../shared/lists/long-list';
 import { printWhileBusy } from '../../shared/print-while-busy';
 import { SharedModule } from '../../shared/shared.module';
@@ -19,13 +21,35 @@ import { QuoteDescriptionComponent, QuoteQuantityComponent } from '../blocks/quo
 import { hasBattensRow } from '../blocks/quote-summary';
 import { QuoteTableHeadComponent } from '../blocks/quote-table-head.component';
 
-const CLIENT_HEADERS = ['quotation_table_header_11', 'quotation_table_header_12', 'quotation_table_header_13'];
-const FITTER_CLIENT_HEADERS = [
-  'quotation_table_header_11',
-  'quotation_table_header_14',
-  'quotation_table_header_12',
-  'quotation_table_header_13',
-];
+/** A client-quotation column of the list's tables: its header's key, its cell's class and its amount. */
+interface ClientColumn {
+  readonly header: string;
+  readonly cell: string;
+  readonly amount: (quote: Quote) => number | string;
+}
+
+const DISCOUNT: ClientColumn = {
+  header: 'quotation_table_header_11',
+  cell: 'discount-cell',
+  amount: (quote) => quote.discountTotal,
+};
+const LAYING: ClientColumn = {
+  header: 'quotation_table_header_14',
+  cell: 'laying-cell',
+  amount: (quote) => quote.laying,
+};
+const TOTAL: ClientColumn = { header: 'quotation_table_header_12', cell: 'total-cell', amount: (quote) => quote.total };
+const TOTAL_TAXES: ClientColumn = {
+  header: 'quotation_table_header_13',
+  cell: 'total-taxes-cell',
+  amount: (quote) => quote.totalTaxes,
+};
+/** The client-quotation columns: discount, (laying, for partner fitters,) total excluding and including VAT. */
+const CLIENT_COLUMNS: readonly ClientColumn[] = [DISCOUNT, TOTAL, TOTAL_TAXES];
+const FITTER_CLIENT_COLUMNS: readonly ClientColumn[] = [DISCOUNT, LAYING, TOTAL, TOTAL_TAXES];
+const headersOf = (columns: readonly ClientColumn[]) => columns.map((column) => column.header);
+const CLIENT_HEADERS = headersOf(CLIENT_COLUMNS);
+const FITTER_CLIENT_HEADERS = headersOf(FITTER_CLIENT_COLUMNS);
 
 /**
  * The professional's client quotations, one table each with its totals, and their actions: edit in the
@@ -44,6 +68,7 @@ const FITTER_CLIENT_HEADERS = [
     QuoteBattensRowComponent,
     QuoteTableHeadComponent,
     TechnicalDocumentsComponent,
+    DeletionDialogComponent,
   ],
   templateUrl: './ongoing-constructions.component.html',
   styleUrl: './ongoing-constructions.component.scss',
@@ -54,11 +79,9 @@ export class OngoingConstructionsComponent implements OnDestroy {
   private readonly pdfService = inject(PDFService);
   private readonly tools = inject(ToolsService);
 
-  showAskConfirmationModal = false;
   showPDFModal = false;
   /** The configuration whose technical documents the dialog offers. */
   config?: Configuration;
-  deletionId?: number | string;
   submiting = false;
   /** A refused deletion tells why: the answer's message key. */
   failureMessage = '';
@@ -75,7 +98,10 @@ export class OngoingConstructionsComponent implements OnDestroy {
     return isValue(this.userService.type, UserTypes.PARTNER_FITTER);
   }
 
-  /** The client-quotation columns: discount, (laying,) total excluding and including VAT. */
+  get clientAmounts(): readonly ClientColumn[] {
+    return this.partnerFitter ? FITTER_CLIENT_COLUMNS : CLIENT_COLUMNS;
+  }
+
   get clientHeaders(): readonly string[] {
     return this.partnerFitter ? FITTER_CLIENT_HEADERS : CLIENT_HEADERS;
   }
@@ -97,32 +123,12 @@ export class OngoingConstructionsComponent implements OnDestroy {
     void this.router.navigate(['/', 'my-quotations', 'new-quotation', id]);
   }
 
-  requestDeletion(id: number | string): void {
-    this.deletionId = id;
-    this.showAskConfirmationModal = true;
-  }
-
-  /** Deletes the quotation asked for; the list drops it once the server has agreed. */
-  async deleteQuote(): Promise<void> {
-    if (this.submiting || this.deletionId === undefined) return;
-    this.submiting = true;
-    this.userService.loading = true;
-    try {
-      const answer = await this.userService.deleteQuote(this.deletionId);
-      if (answer.code !== 200)
-        this.tellFailure(typeof answer.data === 'string' && answer.data ? answer.data : 'global_unknown_error');
-    } catch {
-      // The shell's network dialog tells the failure; the quotation stays listed.
-    } finally {
-      this.submiting = false;
-      this.userService.loading = false;
-      this.closeConfirmationModal();
-    }
-  }
-
-  closeConfirmationModal(): void {
-    this.showAskConfirmationModal = false;
-  }
+  /** The quotation asked to be deleted; the list drops it once the server has agreed, a refusal is told. */
+  readonly deletion = new ConfirmedDeletion<number | string>(this.userService, async (id) => {
+    const answer = await this.userService.deleteQuote(id);
+    if (answer.code !== 200)
+      this.tellFailure(typeof answer.data === 'string' && answer.data ? answer.data : 'global_unknown_error');
+  });
 
   openPDFModal(config: Configuration | undefined): void {
     this.config = config;

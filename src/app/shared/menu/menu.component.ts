@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { AfterFirstScreen } from '../after-first-screen';
 import { ToolsService } from '../data/tools.service';
 import { UserService } from '../data/user.service';
-import { UserTypes, isPartner } from '../data/vo/enums';
+import { isPartner } from '../data/vo/enums';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 
 /**
@@ -23,7 +23,6 @@ export class MenuComponent {
   readonly userService = inject(UserService);
   readonly toolsService = inject(ToolsService);
   readonly translate = inject(TranslateService);
-  readonly UserTypes = UserTypes;
   readonly environment = environment;
   readonly afterFirstScreen = inject(AfterFirstScreen);
   readonly entries = MENU_ENTRIES;

@@ -14,19 +14,27 @@ import { hasBattensRow } from '../../blocks/quote-summary';
 import { QuoteTableHeadComponent } from '../../blocks/quote-table-head.component';
 import { QuoteTableFields } from '../quote-editor-fields';
 
-const CLIENT_HEADERS = [
-  'quotation_table_header_8',
-  'quotation_table_header_7',
+/** A typed amount of the table: its field, the header naming it and the unit shown while it is empty. */
+interface PriceColumn {
+  readonly name: 'discount' | 'marge' | 'laying';
+  readonly header: string;
+  readonly unit: '%' | '€';
+}
+
+const DISCOUNT: PriceColumn = { name: 'discount', header: 'quotation_table_header_8', unit: '%' };
+const MARGIN: PriceColumn = { name: 'marge', header: 'quotation_table_header_7', unit: '%' };
+const LAYING: PriceColumn = { name: 'laying', header: 'quotation_table_header_14', unit: '€' };
+
+const PRICES: readonly PriceColumn[] = [DISCOUNT, MARGIN];
+const FITTER_PRICES: readonly PriceColumn[] = [DISCOUNT, MARGIN, LAYING];
+/** The client-quotation columns: the typed amounts, then the VAT rate and the price. */
+const headersOf = (prices: readonly PriceColumn[]) => [
+  ...prices.map((price) => price.header),
   'quotation_table_header_9',
   'quotation_table_header_10',
 ];
-const FITTER_CLIENT_HEADERS = [
-  'quotation_table_header_8',
-  'quotation_table_header_7',
-  'quotation_table_header_14',
-  'quotation_table_header_9',
-  'quotation_table_header_10',
-];
+const CLIENT_HEADERS = headersOf(PRICES);
+const FITTER_CLIENT_HEADERS = headersOf(FITTER_PRICES);
 
 /** The VAT rates offered, as the list gives them. */
 export const VAT_RATES = ['20', '10', '5.5'] as const;
@@ -82,6 +90,11 @@ export class QuoteTableComponent {
   /** The client-quotation columns: discount, margin, (laying,) VAT and price. */
   get clientHeaders(): readonly string[] {
     return this.partnerFitter() ? FITTER_CLIENT_HEADERS : CLIENT_HEADERS;
+  }
+
+  /** The typed amounts before the VAT: the laying price for partner fitters only. */
+  get priceFields(): readonly PriceColumn[] {
+    return this.partnerFitter() ? FITTER_PRICES : PRICES;
   }
 
   get clientColumns(): number {

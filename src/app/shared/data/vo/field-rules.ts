@@ -212,3 +212,20 @@ export const QUANTITY_FIELDS: Readonly<Record<ConfiguratorTypes, FieldRule & { r
   [ConfiguratorTypes.HSTD]: { name: 'quantity', ...amount({ min: 0, max: 100_000 }) },
   [ConfiguratorTypes.TSX]: { name: 'quantity', ...amount({ min: 0, max: 1_000_000 }) },
 };
+
+/** Every table of the fields users type, for the checks that must walk them all. */
+export const FIELD_TABLES: Readonly<Record<string, Readonly<Record<string, FieldRule>>>> = {
+  registration: REGISTRATION_FIELDS,
+  profile: PROFILE_FIELDS,
+  contact: CONTACT_FIELDS,
+  quote: QUOTE_FIELDS,
+  quoteModel: QUOTE_MODEL_FIELDS,
+  prototype: PROTOTYPE_FIELDS,
+  signIn: SIGN_IN_FIELDS,
+  lostPassword: LOST_PASSWORD_FIELDS,
+  reset: RESET_FIELDS,
+  mail: MAIL_FIELDS,
+  name: NAME_FIELDS,
+  configurationName: CONFIGURATION_NAME_FIELDS,
+  quantity: QUANTITY_FIELDS,
+};
