@@ -74,14 +74,24 @@ export class Screens {
 
   private async askForWhole(): Promise<void> {
     const later = this.document.querySelector<HTMLScriptElement>('script[data-later]')?.dataset['later'] ?? '';
-    for (const name of later.split(' ').filter(Boolean)) {
-      const link = this.document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = name;
-      this.document.head.append(link);
-    }
-    // Each group is evaluated in a task of its own, of background priority: a tap made meanwhile is answered
-    // first, and waits at most for the evaluation of one group.
+    const arrived = later
+      .split(' ')
+      .filter(Boolean)
+      .map((name) => {
+        const link = this.document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = name;
+        // A browser without module preloads (Safari before 17) fetches each script at its import instead.
+        const loaded = link.relList.supports('modulepreload')
+          ? new Promise((settled) => (link.onload = link.onerror = settled))
+          : undefined;
+        this.document.head.append(link);
+        return loaded;
+      });
+    // Once every script has come (evaluated as it arrives, a group would run in whatever task its last script
+    // lands in), each group is evaluated in a task of its own, of background priority: a tap made meanwhile
+    // is answered first, and waits at most for the evaluation of one group.
+    await Promise.all(arrived);
     for (const group of LARGEST_SCREEN_GROUPS) {
       await afterInput();
       await group();
