@@ -75,4 +75,24 @@ test.describe('the start', () => {
     await expect(page.locator('vek-contact')).toHaveCount(0);
     await expect(quantity).toHaveValue('123456');
   });
+
+  test('asks for the start-up calls at once, and handles them in their order', async ({ page }) => {
+    const asked: string[] = [];
+    let answerBank!: () => void;
+    const bankAnswered = new Promise<void>((resolve) => (answerBank = resolve));
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (['/api/simulations', '/api/partners'].includes(path)) asked.push(path);
+    });
+    await page.route('**/api/simulations?*', async (route) => {
+      await bankAnswered;
+      await route.continue();
+    });
+    await page.goto('./#/home');
+    // The partners are asked for while the photo bank's answer is still awaited.
+    await expect.poll(() => asked).toEqual(['/api/simulations', '/api/partners']);
+    await expect(page.locator('.home-box-row._first .home-brown-box')).toHaveCount(0);
+    answerBank();
+    await expect(page.locator('.home-box-row._first .home-brown-box')).toBeVisible();
+  });
 });

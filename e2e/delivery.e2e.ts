@@ -3,7 +3,6 @@ import { brotliCompressSync } from 'node:zlib';
 import { APIRequestContext } from '@playwright/test';
 
 import { COMPILE_HINT } from '../tools/build/compile-hint';
-import { holdsFirstUseLibrary } from '../tools/build/first-use-libraries';
 import { findStart } from '../tools/build/start-scripts';
 
 import { builtStats } from './support/built-start';
@@ -50,17 +49,18 @@ test('the first screen’s scripts hold no 3D, carousel, PDF or focus-trap libra
   expect(served / 1000).toBeLessThan(280);
 });
 
-test('the start’s scripts come as served with the compile hint on their first line, libraries of first use without it', async ({
+test('the start’s scripts come as served with the compile hint on their first line, every other script without it', async ({
   request,
 }) => {
   const page = await (await request.get('./')).text();
   const stats = builtStats();
   const { scripts } = findStart(page, stats);
-  const libraries = Object.keys(stats.outputs).filter((name) => holdsFirstUseLibrary(stats, name));
-  expect(libraries.length).toBeGreaterThan(0);
+  // What the metafile names beside the start loads at its first use.
+  const later = Object.keys(stats.outputs).filter((name) => name.endsWith('.js') && !scripts.includes(name));
+  expect(later.length).toBeGreaterThan(0);
   for (const [names, hinted] of [
     [scripts, true],
-    [libraries, false],
+    [later, false],
   ] as const) {
     for (const name of names) {
       const source = await (await request.get(name)).text();

@@ -6,6 +6,7 @@ import { type BuildStats, withStaticImports } from '../tools/build/start-scripts
 import { builtStart, builtStats } from './support/built-start';
 import { expect, test } from './support/fixtures';
 import { dismissCookieBanner } from './support/screens';
+import { routeAddresses } from './support/route-table';
 import { demoAccount, storeSignIn } from './support/stand-in';
 import { walkStandardConfiguration } from './support/std-road';
 
@@ -25,6 +26,22 @@ function recordScripts(page: Page, stats: BuildStats): string[] {
   return scripts;
 }
 
+/** Once the address shown has stayed the same for a moment: a redirect or a guard's refusal taken. */
+async function settled(page: Page): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => location.hash);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+}
+
 test('the start fetches its scripts, and after it a screen fetches none on navigation, only the libraries of first use', async ({
   page,
 }) => {
@@ -42,29 +59,20 @@ test('the start fetches its scripts, and after it a screen fetches none on navig
   ).toEqual([]);
 
   fetched.splice(0);
-  const screens = [
-    'about',
-    'cgu',
-    'contact/email-form',
-    'simulation/choice',
-    'account',
-    'my-projects/my-configurations',
-    'my-projects/my-simulations',
-    'my-quotations/new-quotation',
-    'my-quotations/ongoing-constructions',
-    'my-quotations/sample-quotation',
-    'register',
-    'login',
-    'type',
-  ];
-  for (const screen of screens) {
+  // Every address of the route table but those of a configuration being built or finished, which the walk
+  // below opens as a user does; a parameter takes any value, the screen is the same.
+  const CONFIGURATION_GUARDS = ['ConfiguratorGuard', 'CurrentConfigurationGuard'];
+  const addresses = routeAddresses().filter(
+    ({ guards }) => !guards.some((guard) => CONFIGURATION_GUARDS.includes(guard)),
+  );
+  for (const { path } of addresses) {
     // A change of the address's hash: a navigation inside the running program, no new page.
-    await page.evaluate((hash) => (location.hash = hash), `#/${screen}`);
-    await expect(page).toHaveURL(new RegExp(`#/${screen}$`));
-    await page.waitForLoadState('networkidle');
+    await page.evaluate((hash) => (location.hash = hash), `#/${path.replace(/:[^/]+/g, '0')}`);
+    await settled(page);
   }
+  await page.evaluate(() => (location.hash = '#/type'));
   await walkStandardConfiguration(page, 200);
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   const allowed = firstUseScripts(stats);
   const screenScripts = fetched.filter((script) => !allowed.has(script));
   expect(

@@ -14,6 +14,8 @@ import {
 import { PHONE_LANDSCAPE } from './support/phone';
 import { configCardButton, waitUntilIdle } from './support/projects';
 import { addConfiguration, createUser, signInWithCaptcha, storeSignIn, type StandInUser } from './support/stand-in';
+import { walkStandardConfiguration } from './support/std-road';
+import { validateStandardProfile } from './support/price-road';
 
 const ANDROID_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
@@ -174,6 +176,24 @@ test.describe('the phone app inside its Android shell', () => {
       await expect(form).toHaveCount(0);
       await expect(page).toHaveURL(/#\/login$/);
       await expect(page.locator('.signin-title-box')).toBeFocused();
+    });
+
+    test('closes the 3D view over the battens step and keeps the step', async ({ page }) => {
+      await openInShell(page, './#/type');
+      await reportReady(page);
+      await untilAppEventsFollowed(page);
+      await walkStandardConfiguration(page, 100);
+      await validateStandardProfile(page, true);
+      const show = page.getByRole('button', { name: 'Voir la 3D' }).locator('visible=true').first();
+      await show.click();
+      const view = page.getByRole('dialog', { name: 'Vue 3D de votre configuration' });
+      await expect(view).toBeVisible();
+
+      await pressBack(page);
+      await expect(view).toHaveCount(0);
+      await expect(page).toHaveURL(/#\/configurator\/std\/accessories$/);
+      await expect(show).toBeFocused();
+      expect(await timesLeft(page)).toBe(0);
     });
 
     test('leaves the app from a first screen with nothing to go back to', async ({ page }) => {

@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { nextTask } from './app/shared/next-task';
 import { prepareDeviceBridge } from './app/shared/data/device/device-bridge.provider';
+import { askForStartupCalls } from './app/shared/data/server-address';
 import { linkFontService } from './app/shell/font-service';
 import { installWebTracker } from './app/shell/web-tracker';
 import { environment } from './environments/environment';
@@ -10,6 +11,10 @@ import { environment } from './environments/environment';
 if (environment.ENV === 'PROD') {
   enableProdMode();
 }
+
+// The start-up loads' calls go out now, while the program's code comes, rather than one after the other
+// once it has run.
+askForStartupCalls(document);
 
 // The host page's part: the web tracker and the font service, each only when the build names one.
 installWebTracker(environment);

@@ -8,8 +8,8 @@ import { dismissCookieBanner } from './screens';
 import { ACCESS_TOKEN, createUser, lastResetMail, seedInfo, standInUrl, storeSignIn } from './stand-in';
 import { walkStandardConfiguration } from './std-road';
 
-/** The value of each parameter of an address, by its path. */
-async function parameters(): Promise<Record<string, string>> {
+/** Each address with parameters as it is opened, its parameters given, by its path. */
+export async function parameters(): Promise<Record<string, string>> {
   const user = await createUser(6);
   const query = new URLSearchParams({ access_token: ACCESS_TOKEN, login: user.email, lang: 'fr' });
   await fetch(standInUrl(`/api/password?${query}`));

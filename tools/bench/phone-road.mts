@@ -8,14 +8,18 @@ import { type Browser, chromium } from '@playwright/test';
 
 import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 
-/** The goals, ms. */
-export const ROAD_GOALS = { firstBox: 2300, navigation: 2600 };
+/** The goals, ms: the first box (median), the tap's answer (median, and the worst run). */
+export const ROAD_GOALS = { firstBox: 2000, tapAnswer: 250, worstTapAnswer: 400 };
+/** Runs of the road: the worst tap of seven is a goal of its own. */
+export const ROAD_RUNS = 7;
 
 export interface RoadFigures {
   /** From the address to the landing's first box on screen, ms. */
   firstBox: number;
   /** From the address to the type screen's boxes on screen after that box's tap, ms. */
   navigation: number;
+  /** From the tap to the type screen's boxes on screen: how long the tap waits for its answer, ms. */
+  tapAnswer: number;
   /** The longest task the page ran from the address to the tap, ms (0 when none was long). */
   longestTask: number;
 }
@@ -101,7 +105,12 @@ export async function runRoad(browser: Browser, base: string): Promise<RoadFigur
       return { shownAt: noted.shownAt, longTasks: noted.longTasks };
     });
     const beforeTap = longTasks.filter((task) => task.start < tappedAt).map((task) => task.duration);
-    return { firstBox: shownAt['firstBox'], navigation: shownAt['typeBox'], longestTask: Math.max(0, ...beforeTap) };
+    return {
+      firstBox: shownAt['firstBox'],
+      navigation: shownAt['typeBox'],
+      tapAnswer: shownAt['typeBox'] - tappedAt,
+      longestTask: Math.max(0, ...beforeTap),
+    };
   } finally {
     await context.close();
   }

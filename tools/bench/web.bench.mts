@@ -15,7 +15,7 @@ import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
 import { seedDemoState } from '../../server/src/seed/seed';
 import { GPU_PATH_ARGS } from '../chromium.mjs';
-import { ROAD_GOALS, type RoadFigures, launchPhoneBrowser, medianOf, runRoad } from './phone-road.mts';
+import { ROAD_GOALS, ROAD_RUNS, type RoadFigures, launchPhoneBrowser, medianOf, runRoad } from './phone-road.mts';
 
 const CHROMIUM = '/usr/bin/chromium';
 const RUNS = Number(process.env['LIGHTHOUSE_RUNS'] ?? 5);
@@ -73,17 +73,23 @@ let allMet = true;
 const phone = await launchPhoneBrowser();
 try {
   const roads: RoadFigures[] = [];
-  for (let run = 0; run < RUNS; run++) roads.push(await runRoad(phone, base));
+  for (let run = 0; run < ROAD_RUNS; run++) roads.push(await runRoad(phone, base));
   const road = medianOf(roads);
-  const met = road.firstBox <= ROAD_GOALS.firstBox && road.navigation <= ROAD_GOALS.navigation;
+  const worstTap = Math.max(...roads.map((r) => r.tapAnswer));
+  const met =
+    road.firstBox <= ROAD_GOALS.firstBox &&
+    road.tapAnswer <= ROAD_GOALS.tapAnswer &&
+    worstTap <= ROAD_GOALS.worstTapAnswer;
   allMet &&= met;
   const seconds = (ms: number) => (ms / 1000).toFixed(2);
-  console.log(`Throttled landscape phone, #/home (medians of ${RUNS} runs)`);
+  console.log(`Throttled landscape phone, #/home (medians of ${ROAD_RUNS} runs)`);
   console.log(
-    `  first landing box ${seconds(road.firstBox)} s, navigation after its tap ${seconds(road.navigation)} s, ` +
-      `${met ? 'ok' : 'MISSED'}: ≤ ${seconds(ROAD_GOALS.firstBox)} s, ≤ ${seconds(ROAD_GOALS.navigation)} s;` +
-      ` longest task before the tap ${road.longestTask.toFixed(0)} ms` +
-      `  (first boxes: ${roads.map((r) => seconds(r.firstBox)).join(', ')})\n`,
+    `  first landing box ${seconds(road.firstBox)} s, tap answered in ${road.tapAnswer.toFixed(0)} ms ` +
+      `(worst ${worstTap.toFixed(0)} ms), ${met ? 'ok' : 'MISSED'}: ≤ ${seconds(ROAD_GOALS.firstBox)} s, ` +
+      `≤ ${ROAD_GOALS.tapAnswer} ms (worst ≤ ${ROAD_GOALS.worstTapAnswer} ms); navigation after the tap ` +
+      `${seconds(road.navigation)} s, longest task before the tap ${road.longestTask.toFixed(0)} ms` +
+      `  (first boxes: ${roads.map((r) => seconds(r.firstBox)).join(', ')}; taps: ` +
+      `${roads.map((r) => r.tapAnswer.toFixed(0)).join(', ')} ms)\n`,
   );
 } finally {
   await phone.close();

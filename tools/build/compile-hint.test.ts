@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { COMPILE_HINT, hintedScripts, mapAfterHint, withCompileHint } from './compile-hint';
+import { type BuildStats, findStart } from './start-scripts';
 
 test('the hint stands alone on the first line, once, and the source map follows it one line down', () => {
   const hinted = withCompileHint('var a=1;\nexport{a};');
@@ -12,23 +13,41 @@ test('the hint stands alone on the first line, once, and the source map follows 
   assert.deepEqual(JSON.parse(mapAfterHint(JSON.stringify(map))), { ...map, mappings: ';AAAA;AACA' });
 });
 
-test('every script gets the hint but those holding what loads at first use, whatever the start', () => {
-  const output = (inputs: string[]) => ({ inputs: Object.fromEntries(inputs.map((input) => [input, {}])) });
-  const stats = {
-    inputs: {},
+test('only the start’s scripts get the hint: a library a screen imports at its first use gets none, whatever it is', () => {
+  const chunk = (inputs: string[], imports: [string, 'import-statement' | 'dynamic-import'][] = []) => ({
+    inputs: Object.fromEntries(inputs.map((input) => [input, {}])),
+    imports: imports.map(([path, kind]) => ({ path, kind })),
+  });
+  const dynamic = (...paths: string[]) => ({ imports: paths.map((path) => ({ path, kind: 'dynamic-import' })) });
+  const stats: BuildStats = {
+    inputs: {
+      'src/main.ts': dynamic('src/app/app.module.ts'),
+      'src/app/screen-groups.ts': dynamic('src/app/home/home.routes.ts'),
+      'src/app/shell/screens.ts': dynamic('src/app/app.routes.ts'),
+      // A library no list names, which one screen imports when it first needs it.
+      'src/app/about/map.ts': dynamic('node_modules/leaflet/dist/leaflet-src.esm.js'),
+    },
     outputs: {
-      'main-DJdwr7A_.js': output(['src/main.ts']),
-      'chunk-Sy_-.js': output(['node_modules/@angular/core/fesm2022/core.mjs', 'src/app/app.module.ts']),
-      'chunk-PRINT.js': output(['src/app/shared/data/pdf/pdf.service.ts']),
-      'chunk-DOC.js': output(['src/app/shared/data/pdf/documents.ts']),
-      'chunk-3D.js': output([
-        'node_modules/three/build/three.module.js',
-        'src/app/configurator/preview3d/wood-tint-shader.ts',
-      ]),
-      'chunk-PDF.js': output(['node_modules/pdfmake/build/pdfmake.js']),
-      'chunk-CAP.js': output(['node_modules/@capacitor/core/dist/index.js']),
-      'styles-A.css': output([]),
+      'main-DJdwr7A_.js': chunk(['src/main.ts'], [['chunk-M_1.js', 'dynamic-import']]),
+      'chunk-M_1.js': chunk(
+        ['src/app/app.module.ts', 'src/app/shell/screens.ts', 'src/app/screen-groups.ts'],
+        [
+          ['chunk-H0me.js', 'dynamic-import'],
+          ['chunk-R-t.js', 'dynamic-import'],
+        ],
+      ),
+      'chunk-H0me.js': chunk(['src/app/home/home.routes.ts']),
+      'chunk-R-t.js': chunk(['src/app/app.routes.ts', 'src/app/about/map.ts'], [['chunk-MAP.js', 'dynamic-import']]),
+      'chunk-MAP.js': chunk(['node_modules/leaflet/dist/leaflet-src.esm.js']),
+      'chunk-3D.js': chunk(['node_modules/three/build/three.module.js']),
+      'styles-A.css': chunk([]),
     },
   };
-  assert.deepEqual(hintedScripts(stats), ['main-DJdwr7A_.js', 'chunk-Sy_-.js', 'chunk-PRINT.js']);
+  const page = '<body><script src="main-DJdwr7A_.js" type="module"></script></body>';
+  assert.deepEqual(hintedScripts(findStart(page, stats)), [
+    'main-DJdwr7A_.js',
+    'chunk-M_1.js',
+    'chunk-H0me.js',
+    'chunk-R-t.js',
+  ]);
 });

@@ -4,15 +4,15 @@
 // phone road of `npm run bench:web`). Put on after every build (postbuild.ts); a source map beside a
 // script gets the extra line.
 //
-// The hint goes on every script of the build but those that hold what loads at first use (three.js,
-// pdfmake with the documents and the like, which would be compiled whole for the few functions a screen
-// calls). Whether a script gets it is thus decided by the script's own content, which its hashed name
-// stands for: a name never stands for two different files, however the start's scripts change from one
-// build to the next, so that a file cached for good under its name is the file the name means.
+// The hint goes on the start's scripts only, as findStart reads them from the page and the metafile: the
+// program, its root module and the screens with what they import statically. What the metafile leaves out
+// of them loads at its first use (three.js, pdfmake with the documents, a library a screen imports when it
+// needs it), and would be compiled whole for the few functions a screen calls. A script moves into or out
+// of the start only when the scripts importing it change, and with them, as a rule, its own content and
+// name.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { holdsFirstUseLibrary } from './first-use-libraries';
-import type { BuildStats } from './start-scripts';
+import type { Start } from './start-scripts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -27,9 +27,9 @@ export function mapAfterHint(map: string): string {
   return JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
 }
 
-/** The built scripts that get the hint: every one but those holding what loads at first use. */
-export function hintedScripts(stats: BuildStats): string[] {
-  return Object.keys(stats.outputs).filter((file) => file.endsWith('.js') && !holdsFirstUseLibrary(stats, file));
+/** The built scripts that get the hint: the start's. */
+export function hintedScripts(start: Start): string[] {
+  return start.scripts;
 }
 
 /** Puts the hint on the script at `script`, and moves its source map down. */

@@ -6,9 +6,10 @@ import { dirname, resolve } from 'node:path';
 
 import { hint, hintedScripts } from './compile-hint';
 import { startAfterPaint } from './start-after-paint';
-import { readStart, readStats } from './start-scripts';
+import { readStart } from './start-scripts';
 
 const page = resolve(process.argv[2] ?? 'dist/app/browser/index.html');
 const loader = readFileSync(resolve('src/start-program.js'), 'utf8');
-writeFileSync(page, startAfterPaint(readFileSync(page, 'utf8'), readStart(page), loader));
-for (const script of hintedScripts(readStats(page))) hint(resolve(dirname(page), script));
+const start = readStart(page);
+writeFileSync(page, startAfterPaint(readFileSync(page, 'utf8'), start, loader));
+for (const script of hintedScripts(start)) hint(resolve(dirname(page), script));

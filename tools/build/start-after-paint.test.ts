@@ -36,3 +36,33 @@ test('a page already rewritten is left as it is, and one without the program’s
     /no module script main-DJdwr7A_.js/,
   );
 });
+
+test('the program’s tag is found with any attributes the build gives it; those the loader cannot honour are refused', () => {
+  const rewritten = startAfterPaint(BUILT, START, LOADER_SOURCE);
+  const built = (tag: string) => BUILT.replace('<script src="main-DJdwr7A_.js" type="module"></script>', tag);
+  for (const tag of [
+    // ng build --cross-origin=anonymous
+    '<script src="main-DJdwr7A_.js" type="module" crossorigin="anonymous"></script>',
+    '<script type="module" crossorigin src="main-DJdwr7A_.js"></script>',
+  ]) {
+    assert.equal(startAfterPaint(built(tag), START, LOADER_SOURCE), rewritten);
+  }
+  assert.throws(
+    () =>
+      startAfterPaint(
+        built('<script src="main-DJdwr7A_.js" type="module" integrity="sha384-abc" crossorigin="anonymous"></script>'),
+        START,
+        LOADER_SOURCE,
+      ),
+    /--subresource-integrity/,
+  );
+  assert.throws(
+    () =>
+      startAfterPaint(
+        built('<script src="main-DJdwr7A_.js" type="module" crossorigin="use-credentials"></script>'),
+        START,
+        LOADER_SOURCE,
+      ),
+    /with credentials/,
+  );
+});

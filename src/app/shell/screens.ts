@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationError, NavigationStart, Router, Routes } from '@angular/router';
 
 import { LARGEST_SCREEN_GROUPS, loadHomeGroup } from '../screen-groups';
-import { nextTask } from '../shared/next-task';
+import { afterInput } from '../shared/after-input';
 
 /** The first segment of every address the home table opens ('' for the empty address). */
 function homePaths(table: Routes): string[] {
@@ -18,7 +18,8 @@ function homePaths(table: Routes): string[] {
  * drawn with the home table alone, and the other screens' scripts, which the page names on its loader
  * (`data-later`), are asked for in one wave once the start-up loads have come (sharing the network with
  * them, those loads and so the landing came later by all their weight); the largest groups, then the
- * route table with the others, are evaluated as they come. A navigation that fails before the whole table
+ * route table with the others, are evaluated as they come, each in a background task that yields to the
+ * user's input. A navigation that fails before the whole table
  * is in is taken again once it is, so that an address of a later screen waits for it rather than failing,
  * unless the user has started another one meanwhile: their last navigation wins.
  * (Asked for from the entry script instead, while the program is still being evaluated, an import makes
@@ -73,16 +74,29 @@ export class Screens {
 
   private async askForWhole(): Promise<void> {
     const later = this.document.querySelector<HTMLScriptElement>('script[data-later]')?.dataset['later'] ?? '';
-    for (const name of later.split(' ').filter(Boolean)) {
-      const link = this.document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = name;
-      this.document.head.append(link);
-    }
+    const arrived = later
+      .split(' ')
+      .filter(Boolean)
+      .map((name) => {
+        const link = this.document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = name;
+        // A browser without module preloads (Safari before 17) fetches each script at its import instead.
+        const loaded = link.relList.supports('modulepreload')
+          ? new Promise((settled) => (link.onload = link.onerror = settled))
+          : undefined;
+        this.document.head.append(link);
+        return loaded;
+      });
+    // Once every script has come (evaluated as it arrives, a group would run in whatever task its last script
+    // lands in), each group is evaluated in a task of its own, of background priority: a tap made meanwhile
+    // is answered first, and waits at most for the evaluation of one group.
+    await Promise.all(arrived);
     for (const group of LARGEST_SCREEN_GROUPS) {
+      await afterInput();
       await group();
-      await nextTask();
     }
+    await afterInput();
     const { routes } = await import('../app.routes');
     this.router.resetConfig(routes);
     this.complete = true;

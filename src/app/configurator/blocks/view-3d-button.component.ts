@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'btn-3d-container' },
   template: `
-    <button type="button" class="btn view-3d-button" (click)="open($any($event.currentTarget))">
+    <button type="button" class="btn view-3d-button" aria-haspopup="dialog" (click)="open($any($event.currentTarget))">
       <img src="assets/svg/render-indicator.svg" alt="" />
       {{ 'btn_show_3d' | translate }}
     </button>

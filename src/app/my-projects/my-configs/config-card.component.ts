@@ -12,15 +12,17 @@ export interface CardAction {
   name: 'print' | 'documents' | 'quote' | 'simulation' | 'email' | 'delete';
   icon: string;
   tooltip: string;
+  /** The list answers it with a dialog. */
+  opensDialog?: true;
 }
 
 const ACTIONS: readonly CardAction[] = [
   { name: 'print', icon: 'assets/svg/print.svg', tooltip: 'tooltip_print' },
-  { name: 'documents', icon: 'assets/svg/file-green.svg', tooltip: 'tooltip_tech_doc' },
+  { name: 'documents', icon: 'assets/svg/file-green.svg', tooltip: 'tooltip_tech_doc', opensDialog: true },
   { name: 'quote', icon: 'assets/svg/quote.svg', tooltip: 'tooltip_quote' },
   { name: 'simulation', icon: 'assets/svg/camera-green.svg', tooltip: 'tooltip_simulation' },
-  { name: 'email', icon: 'assets/svg/email.svg', tooltip: 'tooltip_email' },
-  { name: 'delete', icon: 'assets/svg/bin.svg', tooltip: 'tooltip_delete' },
+  { name: 'email', icon: 'assets/svg/email.svg', tooltip: 'tooltip_email', opensDialog: true },
+  { name: 'delete', icon: 'assets/svg/bin.svg', tooltip: 'tooltip_delete', opensDialog: true },
 ];
 
 /**

@@ -57,12 +57,6 @@ export function fieldText(value: FieldValue): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** `API_BASE` + path setting + "/segment"… + "?access_token=" + `API_TOKEN`. */
-export function serverAddress(path: string, ...segments: (string | number)[]): string {
-  const tail = segments.map((segment) => '/' + encodeURIComponent(String(segment))).join('');
-  return `${environment.API_BASE}${path}${tail}?access_token=${encodeURIComponent(environment.API_TOKEN)}`;
-}
-
 /** `API_BASE` + path setting with a query of its own (the token is one of the fields). */
 export function serverQueryAddress(path: string, query: Fields): string {
   return `${environment.API_BASE}${path}?${encodeFields(query)}`;

@@ -1,4 +1,5 @@
-import { ServerRequest, serverAddress } from './server-request';
+import { serverAddress } from './server-address';
+import { ServerRequest } from './server-request';
 
 /**
  * The `data` of one start-up load; undefined, after one console line naming `what`, when no usable answer

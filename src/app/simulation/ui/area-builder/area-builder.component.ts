@@ -30,6 +30,7 @@ import { AreaBuilderState, isConfigured } from '../tracing/area-builder-state';
 import { CursorKey, cursorKeyOf } from '../tracing/keyboard-cursor';
 import { CladdingLayer, PointerInput, TracingEngine, TracingFailure } from '../tracing/tracing-engine';
 import { ZOOM, pointCount } from '../tracing/tracing-geometry';
+import type { Photo } from '../photo-picture';
 import type { WallView } from '../wall-view';
 import { LoupeSurface } from './loupe-surface';
 import {
@@ -143,10 +144,10 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     return super.wall;
   }
 
-  @Input() override set image(value: ImageBitmap | null | undefined) {
+  @Input() override set image(value: Photo | null | undefined) {
     super.image = value;
   }
-  override get image(): ImageBitmap | null {
+  override get image(): Photo | null {
     return super.image;
   }
 
@@ -318,8 +319,8 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     tracing.setTransform(ZOOM, 0, 0, ZOOM, 0, 0);
     const photo = this.image ?? wall.image;
     if ((force || this.state === AreaBuilderState.INIT) && photo) {
-      paintPhoto(under, photo);
-      paintMask(mask, photo, wall.snapshots, wall.id);
+      paintPhoto(under, photo.picture);
+      paintMask(mask, photo.picture, wall.snapshots, wall.id);
     }
     switch (this.state) {
       case AreaBuilderState.AREA_INIT:
