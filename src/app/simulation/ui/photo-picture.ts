@@ -1,6 +1,9 @@
 import { shownSize } from '../../shared/pictures/picture-header';
 import { ZOOM } from './tracing/tracing-geometry';
 
+/** Where a photo's header ends: its Exif, colour profile and other segments before the frame, with room. */
+const HEADER_BYTES = 512 * 1024;
+
 export interface PhotoSize {
   width: number;
   height: number;
@@ -50,12 +53,12 @@ export async function openPhoto(
   const answer = await fetch(address, { mode: 'cors', credentials: 'omit', signal });
   if (!answer.ok) throw new Error(`The photo could not be fetched: HTTP ${answer.status}`);
   const file = await answer.blob();
-  const taken = shownSize(new Uint8Array(await file.arrayBuffer()));
+  const taken = shownSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
   // A header that cannot be read leaves the decoding to tell the size, at the photo's own.
   const drawn = taken && drawnSize(taken, screen);
   const picture = await createImageBitmap(
     file,
-    drawn && { resizeWidth: drawn.width, resizeHeight: drawn.height, resizeQuality: 'high' },
+    drawn && { resizeWidth: drawn.width, resizeHeight: drawn.height, resizeQuality: 'medium' },
   );
   if (signal.aborted) {
     picture.close();
