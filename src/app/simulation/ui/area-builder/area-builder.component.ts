@@ -103,6 +103,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
 
   @ViewChild('area', { static: true }) private readonly areaRef!: ElementRef<HTMLDivElement>;
   @ViewChild('canvasPolygons', { static: true }) private readonly polygonsRef!: ElementRef<HTMLCanvasElement>;
+  @ViewChild('traceKeys', { static: true }) private readonly traceKeysRef!: ElementRef<HTMLElement>;
   @ViewChild('canvasMask', { static: true }) private readonly maskRef!: ElementRef<HTMLCanvasElement>;
   @ViewChild('canvasPhoto', { static: true }) private readonly photoRef!: ElementRef<HTMLCanvasElement>;
   @ViewChild(Layer3DComponent) canvas3d?: Layer3DComponent;
@@ -221,7 +222,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
 
   /** A focus given by the keyboard shows the cursor; a press of the pointer leaves the photo as it was. */
   onSurfaceFocus(): void {
-    if (this.polygonsRef.nativeElement.matches(':focus-visible')) this.showCursor();
+    if (this.traceKeysRef.nativeElement.matches(':focus-visible')) this.showCursor();
   }
 
   onSurfaceKey(event: KeyboardEvent): void {
@@ -239,7 +240,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     this.openInstruction();
     if (!byKeys) return;
     this.changeDetector.detectChanges();
-    if (this.tracesByKeys) this.polygonsRef.nativeElement.focus({ preventScroll: true });
+    if (this.tracesByKeys) this.traceKeysRef.nativeElement.focus({ preventScroll: true });
     else if (this.state === AreaBuilderState.CONFIG_INIT)
       this.choicesRef?.nativeElement.querySelector<HTMLElement>('.config-picture')?.focus();
     else this.canvas3d?.focusDrawing();
