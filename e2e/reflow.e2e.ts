@@ -31,6 +31,30 @@ function reflowFaults(page: Page): Promise<string[]> {
       if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const box = control.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // Cut off below or above by a box that hides its overflow: out of reach, whatever the page's scroll.
+      // Inside a box that scrolls, the control is reached by scrolling it: from there on, that box counts.
+      const clippedBy = (() => {
+        let reached = box;
+        for (let frame = control.parentElement; frame; frame = frame.parentElement) {
+          const style = getComputedStyle(frame);
+          const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+          const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+          const edges = frame.getBoundingClientRect();
+          const where = () =>
+            `${frame.tagName.toLowerCase()}.${[...frame.classList].join('.')} (${[reached.left, reached.top, reached.right, reached.bottom].map(Math.round)} out of ${[edges.left, edges.top, edges.right, edges.bottom].map(Math.round)})`;
+          if (hides(style.overflowY) && (reached.top < edges.top - 4 || reached.bottom > edges.bottom + 4))
+            return where();
+          if (scrolls(style.overflowY)) reached = edges;
+        }
+        return null;
+      })();
+      if (clippedBy) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
+        faults.push(
+          `${control.tagName.toLowerCase()}.${[...control.classList].join('.')} “${name}” cut off by ${clippedBy}`,
+        );
+        continue;
+      }
       // A slanted step of the configurator's bar reaches a few pixels past the edge by design.
       if (box.left < -4 || box.right > width + 4) {
         const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30) ?? '';
@@ -61,7 +85,7 @@ test('every address of the route table reflows at 400 % and 200 % zoom: no horiz
       for (const fault of await reflowFaults(page)) found.push(`${zoom}: ${fault}`);
     }
     await page.setViewportSize(wide);
-    if (found.length) throw new Error(found.slice(0, 6).join('; '));
+    if (found.length) throw new Error(found.slice(0, 3).join('; ') + ` (${found.length} in all)`);
   });
   expect(faults).toEqual([]);
 });

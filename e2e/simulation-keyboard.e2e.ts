@@ -53,7 +53,7 @@ for (const layout of [
       }
       await keepScreenshot(page, testInfo, `keys-instructions-${layout.name}`);
 
-      const surface = page.locator('#canvasPolygons');
+      const surface = page.getByRole('application', { name: 'Photo à tracer' });
       await tabTo(page, surface);
       await expect(surface).toHaveAccessibleName('Photo à tracer');
       await expect(surface).toHaveAccessibleDescription(/Entrée place un point, Retour arrière retire le dernier/);

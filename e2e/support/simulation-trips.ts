@@ -4,13 +4,16 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { PHOTO_LIMIT } from '../../server/src/routes/account';
 import { largestRendererBytes } from './renderer-memory';
 
 export const CAMERA_PHOTO = { width: 4000, height: 3000 };
 
-/** A camera photo: smooth light with a sensor's grain, compressed as a phone does (about 4 MB of JPEG). */
-export async function cameraPhoto(): Promise<Buffer> {
-  const { width, height } = CAMERA_PHOTO;
+/**
+ * A camera photo: smooth light with a sensor's grain, compressed as a phone does (about 4 MB of JPEG at
+ * the default size), at the best quality that the upload limit takes.
+ */
+export async function cameraPhoto({ width, height } = CAMERA_PHOTO): Promise<Buffer> {
   const raw = Buffer.alloc(width * height * 3);
   let seed = 7;
   for (let y = 0; y < height; y++) {
@@ -23,9 +26,12 @@ export async function cameraPhoto(): Promise<Buffer> {
       raw[i + 2] = 90 + ((x >> 4) ^ (y >> 4)) * 0.3 + grain;
     }
   }
-  return sharp(raw, { raw: { width, height, channels: 3 } })
-    .jpeg({ quality: 90 })
-    .toBuffer();
+  for (let quality = 90; ; quality -= 5) {
+    const photo = await sharp(raw, { raw: { width, height, channels: 3 } })
+      .jpeg({ quality })
+      .toBuffer();
+    if (photo.length < PHOTO_LIMIT || quality <= 50) return photo;
+  }
 }
 
 /** `count` facade outlines side by side, in the photo's frame scaled to 2000 × 1500. */
@@ -59,7 +65,7 @@ export async function layCladding(page: Page, outline: [number, number][]): Prom
 }
 
 /** The workspace, rebuilt with every stored facade and shown. */
-async function workspaceShown(page: Page, facades: number): Promise<void> {
+export async function workspaceShown(page: Page, facades: number): Promise<void> {
   await page.locator('#ui:not(.hidden-page)').waitFor({ timeout: 120_000 });
   await page.locator('vek-loader').waitFor({ state: 'detached', timeout: 120_000 });
   await page

@@ -2,7 +2,9 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 
-export type ImageType = 'image/jpeg' | 'image/png';
+import { type ImageType, declaredSize, sniffImageType } from '../../src/app/shared/pictures/picture-header.js';
+
+export { type ImageType, declaredSize, sniffImageType };
 
 export interface Pixels {
   width: number;
@@ -21,51 +23,8 @@ export interface Pixels {
  */
 export const MAX_PIXELS: Record<ImageType, number> = { 'image/jpeg': 8192 * 6144, 'image/png': 25_000_000 };
 
-/** The image type told by the file's first bytes, whatever its name or declared type says. */
-export function sniffImageType(bytes: Uint8Array): ImageType | undefined {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length > 8 && png.every((b, i) => bytes[i] === b)) return 'image/png';
-  return undefined;
-}
-
 /** A picture too large to be decoded, or whose size cannot be read. */
 export class PictureTooLarge extends Error {}
-
-/**
- * The width and height a JPEG or PNG file declares in its header, read without decoding it; undefined when
- * the header cannot be read.
- */
-export function declaredSize(bytes: Uint8Array): { width: number; height: number } | undefined {
-  const type = sniffImageType(bytes);
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  if (type === 'image/png') {
-    // The first chunk is IHDR: width and height right after its length and name.
-    if (bytes.length < 24 || String.fromCharCode(...bytes.subarray(12, 16)) !== 'IHDR') return undefined;
-    return { width: view.getUint32(16), height: view.getUint32(20) };
-  }
-  if (type === 'image/jpeg') {
-    let at = 2;
-    while (at + 9 < bytes.length) {
-      if (bytes[at] !== 0xff) return undefined;
-      const marker = bytes[at + 1];
-      if (marker === 0xff) {
-        at++;
-        continue;
-      }
-      // Start-of-frame markers (not DHT, JPG or DAC) carry the frame's height then width.
-      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-        return { width: view.getUint16(at + 7), height: view.getUint16(at + 5) };
-      }
-      if (marker === 0xd8 || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
-        at += 2;
-        continue;
-      }
-      at += 2 + view.getUint16(at + 2);
-    }
-  }
-  return undefined;
-}
 
 /**
  * Refuses, before any decoding, a picture whose header cannot be read (an `Error`) or declares more than

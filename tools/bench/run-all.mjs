@@ -8,6 +8,7 @@ const BENCHMARKS = [
   'bench:3d',
   'bench:layer3d',
   'bench:simulation-memory',
+  'bench:simulation-return',
   'bench:projects',
   'bench:projects-scroll',
   'bench:pdf',

@@ -26,6 +26,7 @@ export interface Advice {
         class="modal-advice"
         href=""
         role="button"
+        aria-haspopup="dialog"
         [attr.aria-label]="adviceTitleKey() | translate"
         (click)="openAdvice($event)"
       ></a>

@@ -7,28 +7,10 @@ import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { ConfiguratorData } from '../../shared/data/configurator-data';
 import { CredentialStore } from '../../shared/data/credential-store';
 import { ToolsService } from '../../shared/data/tools.service';
+import { QUOTE_MODEL_TEXTS } from '../../shared/data/user-requests';
 import { UserService } from '../../shared/data/user.service';
 import { LOGO_BYTE_LIMIT } from '../../shared/data/vo/upload-limits';
 import { SampleQuotationComponent } from './sample-quotation.component';
-
-const TEXT_PARTS = [
-  'heading',
-  'paiement',
-  'validity',
-  'company',
-  'agency',
-  'address',
-  'address2',
-  'zipcode',
-  'city',
-  'phone',
-  'mobile',
-  'email',
-  'capital',
-  'ape',
-  'siret',
-  'tva',
-];
 
 let http: HttpTestingController;
 
@@ -75,7 +57,7 @@ describe('SampleQuotationComponent save', () => {
     const request = http.expectOne((r) => r.url.includes('/users/u1/quote'));
     expect(request.request.method).toBe('POST');
     const sent = parts(request);
-    expect(sent.map(([name]) => name)).toEqual(['lang', ...TEXT_PARTS]);
+    expect(sent.map(([name]) => name)).toEqual(['lang', ...QUOTE_MODEL_TEXTS]);
     expect(Object.fromEntries(sent)).toMatchObject({
       lang: 'fr',
       email: 'Devis@Ponant.example ',
@@ -94,7 +76,7 @@ describe('SampleQuotationComponent save', () => {
     const saving = screen.save();
     const request = http.expectOne(() => true);
     const sent = parts(request);
-    expect(sent.map(([name]) => name)).toEqual(['lang', 'logo', ...TEXT_PARTS]);
+    expect(sent.map(([name]) => name)).toEqual(['lang', 'logo', ...QUOTE_MODEL_TEXTS]);
     expect((sent[1][1] as File).name).toBe('mon-logo.png');
     request.flush(JSON.stringify({ code: 200, data: { infos: {} } }));
     await saving;

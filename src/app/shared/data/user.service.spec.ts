@@ -101,24 +101,39 @@ function named<K extends string>(...keys: K[]): Record<K, string> {
   return Object.fromEntries(keys.map((key): [K, string] => [key, key])) as Record<K, string>;
 }
 
+/** The fields of a registration and of a contact message, in the order the server reads them. */
+const REGISTRATION_FIELDS = [
+  'type',
+  'brand',
+  'company',
+  'siret',
+  'surname',
+  'name',
+  'address',
+  'address2',
+  'zipcode',
+  'city',
+  'phone',
+  'mobile',
+  'email',
+  'password',
+  'optin',
+] as const;
+const CONTACT_FIELDS = [
+  'type',
+  'company',
+  'activity',
+  'surname',
+  'name',
+  'function',
+  'phone',
+  'mobile',
+  'email',
+  'message',
+] as const;
+
 const registration = (fields: Partial<Registration> = {}): Registration => ({
-  ...named(
-    'type',
-    'brand',
-    'company',
-    'siret',
-    'surname',
-    'name',
-    'address',
-    'address2',
-    'zipcode',
-    'city',
-    'phone',
-    'mobile',
-    'email',
-    'password',
-    'optin',
-  ),
+  ...named(...REGISTRATION_FIELDS),
   ...fields,
 });
 const profile = (fields: Partial<ProfileUpdate> = {}): ProfileUpdate => ({
@@ -131,7 +146,7 @@ const quoteModel = (fields: Partial<QuoteModelUpdate> = {}): QuoteModelUpdate =>
   ...fields,
 });
 const contactMessage = (fields: Partial<ContactMessage> = {}): ContactMessage => ({
-  ...named('type', 'company', 'activity', 'surname', 'name', 'function', 'phone', 'mobile', 'email', 'message'),
+  ...named(...CONTACT_FIELDS),
   ...fields,
 });
 const simulationSave = (fields: Partial<SimulationSave> = {}): SimulationSave => ({
@@ -314,31 +329,7 @@ describe('UserService requests', () => {
       [],
     ],
     ['sendPassword', (s) => s.sendPassword('a@b.fr'), 'GET', '/password', ['access_token', 'login', 'lang'], []],
-    [
-      'register',
-      (s) => s.register(registration()),
-      'PUT',
-      '/users',
-      token,
-      [
-        'lang',
-        'type',
-        'brand',
-        'company',
-        'siret',
-        'surname',
-        'name',
-        'address',
-        'address2',
-        'zipcode',
-        'city',
-        'phone',
-        'mobile',
-        'email',
-        'password',
-        'optin',
-      ],
-    ],
+    ['register', (s) => s.register(registration()), 'PUT', '/users', token, ['lang', ...REGISTRATION_FIELDS]],
     [
       'resetPassword',
       (s) => s.resetPassword('pw', 'tok'),
@@ -379,14 +370,7 @@ describe('UserService requests', () => {
       token,
       ['lang', ...modelBody],
     ],
-    [
-      'contact',
-      (s) => s.contact(contactMessage()),
-      'POST',
-      '/contact',
-      token,
-      ['lang', 'type', 'company', 'activity', 'surname', 'name', 'function', 'phone', 'mobile', 'email', 'message'],
-    ],
+    ['contact', (s) => s.contact(contactMessage()), 'POST', '/contact', token, ['lang', ...CONTACT_FIELDS]],
     [
       'uploadImage',
       (s) => s.uploadImage(new File(['jpg'], 'a.jpg', { type: 'image/jpeg' })),

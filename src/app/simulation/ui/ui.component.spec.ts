@@ -13,6 +13,7 @@ import { AreaBuilderComponent } from './area-builder/area-builder.component';
 import { AreaBuilderState as S } from './tracing/area-builder-state';
 import type { TracingFailure } from './tracing/tracing-engine';
 import { UIComponent } from './ui.component';
+import type { Photo } from './photo-picture';
 import type { WallView } from './wall-view';
 import { WallsColumnComponent } from './walls-column/walls-column.component';
 
@@ -28,7 +29,7 @@ class TracingStub {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSave = new EventEmitter<void>();
   @Output() readonly failed = new EventEmitter<TracingFailure>();
-  @Input() image: ImageBitmap | null = null;
+  @Input() image: Photo | null = null;
   state = S.INIT;
   builded = false;
   canvasWidth = 1600;
@@ -118,7 +119,7 @@ describe('UIComponent', () => {
     ui = fixture.componentInstance;
     fixture.detectChanges();
     answerPhoto(PHOTO_FILE);
-    await until(() => expect(ui.photo).toBe(photo));
+    await until(() => expect(ui.photo?.picture).toBe(photo));
     return tracing();
   }
 

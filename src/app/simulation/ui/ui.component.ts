@@ -12,7 +12,7 @@ import { releaseCanvas } from '../../shared/pictures/release-picture';
 import { SharedModule } from '../../shared/shared.module';
 import { AreaBuilderComponent } from './area-builder/area-builder.component';
 import { composePicture, pictureSize } from './compose-picture';
-import { openPhoto } from './photo-picture';
+import { Photo, openPhoto } from './photo-picture';
 import { AreaBuilderState, isConfigured } from './tracing/area-builder-state';
 import type { TracingFailure } from './tracing/tracing-engine';
 import { WallsColumnComponent } from './walls-column/walls-column.component';
@@ -61,7 +61,7 @@ export class UIComponent implements AfterViewInit, OnDestroy {
   walls: WallView[] = [];
   snapshots: (HTMLCanvasElement | undefined)[] = [];
   /** The decoded photo, once loaded; closed when the workspace is left. */
-  photo: ImageBitmap | null = null;
+  photo: Photo | null = null;
   /** Set while the stored facades are opened one after the other; cleared after the last. */
   rebuilding = false;
 
@@ -268,7 +268,7 @@ export class UIComponent implements AfterViewInit, OnDestroy {
       const fallback = { width: this.areaBuilder?.canvasWidth || 0, height: this.areaBuilder?.canvasHeight || 0 };
       const size = pictureSize(this.snapshots, fallback.width > 0 ? fallback : this.photoSize());
       if (!this.photo) throw new Error('UIComponent: the photo is not loaded');
-      const surface = composePicture(this.photo, this.snapshots, size);
+      const surface = composePicture(this.photo.picture, this.snapshots, size);
       const picture = surface.toDataURL('image/png');
       releaseCanvas(surface);
       const answer = await this.userService.saveSimulation({

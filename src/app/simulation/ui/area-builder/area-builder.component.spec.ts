@@ -14,6 +14,7 @@ import { Configuration } from '../../../shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../../shared/data/vo/enums';
 import { WallData } from '../../../shared/data/vo/wall-data';
 import { provideTranslateTesting } from '../../../../testing/translate-testing';
+import type { Photo } from '../photo-picture';
 import { AreaBuilderState as S } from '../tracing/area-builder-state';
 import { AreaBuilderComponent } from './area-builder.component';
 
@@ -90,7 +91,7 @@ describe('AreaBuilderComponent', () => {
   });
 
   function open(data: Partial<WallData> = {}): void {
-    const image = { width: 2000, height: 1500 } as ImageBitmap;
+    const image = { width: 2000, height: 1500 } as Photo;
     fixture.componentRef.setInput('image', image);
     fixture.componentRef.setInput('wall', { id: 0, snapshots: [], image, data: Object.assign(new WallData(), data) });
     fixture.detectChanges();

@@ -30,6 +30,7 @@ import { AreaBuilderState, isConfigured } from '../tracing/area-builder-state';
 import { CursorKey, cursorKeyOf } from '../tracing/keyboard-cursor';
 import { CladdingLayer, PointerInput, TracingEngine, TracingFailure } from '../tracing/tracing-engine';
 import { ZOOM, pointCount } from '../tracing/tracing-geometry';
+import type { Photo } from '../photo-picture';
 import type { WallView } from '../wall-view';
 import { LoupeSurface } from './loupe-surface';
 import {
@@ -102,6 +103,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
 
   @ViewChild('area', { static: true }) private readonly areaRef!: ElementRef<HTMLDivElement>;
   @ViewChild('canvasPolygons', { static: true }) private readonly polygonsRef!: ElementRef<HTMLCanvasElement>;
+  @ViewChild('traceKeys', { static: true }) private readonly traceKeysRef!: ElementRef<HTMLElement>;
   @ViewChild('canvasMask', { static: true }) private readonly maskRef!: ElementRef<HTMLCanvasElement>;
   @ViewChild('canvasPhoto', { static: true }) private readonly photoRef!: ElementRef<HTMLCanvasElement>;
   @ViewChild(Layer3DComponent) canvas3d?: Layer3DComponent;
@@ -142,10 +144,10 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     return super.wall;
   }
 
-  @Input() override set image(value: ImageBitmap | null | undefined) {
+  @Input() override set image(value: Photo | null | undefined) {
     super.image = value;
   }
-  override get image(): ImageBitmap | null {
+  override get image(): Photo | null {
     return super.image;
   }
 
@@ -220,7 +222,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
 
   /** A focus given by the keyboard shows the cursor; a press of the pointer leaves the photo as it was. */
   onSurfaceFocus(): void {
-    if (this.polygonsRef.nativeElement.matches(':focus-visible')) this.showCursor();
+    if (this.traceKeysRef.nativeElement.matches(':focus-visible')) this.showCursor();
   }
 
   onSurfaceKey(event: KeyboardEvent): void {
@@ -238,7 +240,7 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     this.openInstruction();
     if (!byKeys) return;
     this.changeDetector.detectChanges();
-    if (this.tracesByKeys) this.polygonsRef.nativeElement.focus({ preventScroll: true });
+    if (this.tracesByKeys) this.traceKeysRef.nativeElement.focus({ preventScroll: true });
     else if (this.state === AreaBuilderState.CONFIG_INIT)
       this.choicesRef?.nativeElement.querySelector<HTMLElement>('.config-picture')?.focus();
     else this.canvas3d?.focusDrawing();
@@ -317,8 +319,8 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
     tracing.setTransform(ZOOM, 0, 0, ZOOM, 0, 0);
     const photo = this.image ?? wall.image;
     if ((force || this.state === AreaBuilderState.INIT) && photo) {
-      paintPhoto(under, photo);
-      paintMask(mask, photo, wall.snapshots, wall.id);
+      paintPhoto(under, photo.picture);
+      paintMask(mask, photo.picture, wall.snapshots, wall.id);
     }
     switch (this.state) {
       case AreaBuilderState.AREA_INIT:

@@ -1,6 +1,7 @@
 import { Configuration } from '../../../shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../../shared/data/vo/enums';
 import { WallData } from '../../../shared/data/vo/wall-data';
+import type { Photo } from '../photo-picture';
 import type { WallView } from '../wall-view';
 import { AreaBuilderState as S } from './area-builder-state';
 import type { CursorKey } from './keyboard-cursor';
@@ -52,7 +53,7 @@ class TestEngine extends TracingEngine {
   }
 }
 
-const PHOTO = { width: 2000, height: 1500 } as ImageBitmap;
+const PHOTO = { width: 2000, height: 1500 } as Photo;
 
 function view(data: Partial<WallData> = {}, id = 0): WallView {
   return { id, snapshots: [], image: PHOTO, data: Object.assign(new WallData(), data) };

@@ -1,6 +1,7 @@
 import type { Configuration } from '../../../shared/data/vo/configuration';
 import { ConfiguratorTypes } from '../../../shared/data/vo/enums';
 import type { Polygon } from '../../../shared/data/vo/wall-data';
+import type { Photo } from '../photo-picture';
 import type { WallView } from '../wall-view';
 import { AreaBuilderState, isConfigured } from './area-builder-state';
 import { CursorKey, movedCursor } from './keyboard-cursor';
@@ -118,7 +119,7 @@ export abstract class TracingEngine {
 
   private _state = AreaBuilderState.INIT;
   private _wall: WallView | null = null;
-  private _image: ImageBitmap | null = null;
+  private _image: Photo | null = null;
   private resizeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -175,10 +176,10 @@ export abstract class TracingEngine {
     if (this._wall) this.setup();
   }
 
-  get image(): ImageBitmap | null {
+  get image(): Photo | null {
     return this._image;
   }
-  set image(value: ImageBitmap | null | undefined) {
+  set image(value: Photo | null | undefined) {
     this._image = value ?? null;
   }
 
