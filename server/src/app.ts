@@ -25,7 +25,7 @@ import { testRoutes } from './routes/test.js';
 import { seedTestState } from './seed/seed.js';
 import { PHONE_APP_ORIGINS } from './origins.js';
 import { ANSWER_HEADERS, type PageSettings } from './page-headers.js';
-import { RequestLimits, countingMisses } from './request-limits.js';
+import { RequestLimits, countingMisses, type RequestLimitSettings } from './request-limits.js';
 import { SignInGuard } from './sign-in-guard.js';
 import { serveStaticFiles } from './static-files.js';
 import { isStorageFailure, logStorageFailure } from './storage-failure.js';
@@ -51,6 +51,8 @@ export interface ServerOptions {
   allowedOrigins?: string[];
   /** Names the stand-in is reached by beside its addresses and localhost (a tunnel's, a proxy's), without port. */
   allowedHosts?: string[];
+  /** Other bounds for what one client address may send than the stand-in's own (those of a shared gateway). */
+  requestLimits?: Partial<RequestLimitSettings>;
   /** The settings of the served build, for the servers its pages' policy names; the local build's by default. */
   pageSettings?: PageSettings;
 }
@@ -105,7 +107,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     captcha: new CaptchaTokens(),
     forced: new ForcedAnswers(),
     signIn: new SignInGuard(),
-    limits: new RequestLimits(),
+    limits: new RequestLimits(options.requestLimits),
     publicUrl: () => options.publicUrl ?? listeningAddress(app),
   };
   if (options.testMode) await seedTestState(app.db, options.cataloguePath);

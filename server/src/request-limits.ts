@@ -10,11 +10,24 @@ export const TOO_MANY_ATTEMPTS = 'connexion_too_many_attempts';
 
 const MINUTE = 60 * 1000;
 
+/** At most `limit` requests in any `windowMs`. */
+export interface Bound {
+  limit: number;
+  windowMs: number;
+}
+
+export interface RequestLimitSettings {
+  resetRequestsPerAddress: Bound;
+  resetMailsPerAccount: Bound;
+  registrationsPerAddress: Bound;
+  contactsPerAddress: Bound;
+}
+
 /**
  * Requests each client address (or account) may make in a window: generous for a person, who resets a
  * password or writes to the maker a few times, and registers once; tight for a script.
  */
-export const REQUEST_LIMITS = {
+export const REQUEST_LIMITS: RequestLimitSettings = {
   resetRequestsPerAddress: { limit: 20, windowMs: 15 * MINUTE },
   /** Past it, a reset request is answered as usual but sends no further mail. */
   resetMailsPerAccount: { limit: 5, windowMs: 15 * MINUTE },
@@ -39,7 +52,7 @@ export const DELETION_MISSES: Slowdown & { refuseAt: number; windowMs: number } 
 export class RequestBound {
   private readonly counter: WindowCounter;
 
-  constructor(private readonly bound: { limit: number; windowMs: number }) {
+  constructor(private readonly bound: Bound) {
     this.counter = new WindowCounter(bound.windowMs);
   }
 
@@ -82,11 +95,19 @@ export class DeletionGuard {
 
 /** The limits of one server on the requests anyone may send without a password. */
 export class RequestLimits {
-  readonly resetRequests = new RequestBound(REQUEST_LIMITS.resetRequestsPerAddress);
-  readonly resetMails = new RequestBound(REQUEST_LIMITS.resetMailsPerAccount);
-  readonly registrations = new RequestBound(REQUEST_LIMITS.registrationsPerAddress);
-  readonly contacts = new RequestBound(REQUEST_LIMITS.contactsPerAddress);
+  readonly resetRequests: RequestBound;
+  readonly resetMails: RequestBound;
+  readonly registrations: RequestBound;
+  readonly contacts: RequestBound;
   readonly deletions = new DeletionGuard();
+
+  constructor(settings: Partial<RequestLimitSettings> = {}) {
+    const limits = { ...REQUEST_LIMITS, ...settings };
+    this.resetRequests = new RequestBound(limits.resetRequestsPerAddress);
+    this.resetMails = new RequestBound(limits.resetMailsPerAccount);
+    this.registrations = new RequestBound(limits.registrationsPerAddress);
+    this.contacts = new RequestBound(limits.contactsPerAddress);
+  }
 
   clear(): void {
     for (const bound of [this.resetRequests, this.resetMails, this.registrations, this.contacts, this.deletions]) {
