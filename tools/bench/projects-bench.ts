@@ -1,9 +1,12 @@
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
+import { startLocalStandIn } from '../../e2e/support/local-stand-in';
+import { storeSignIn } from '../../e2e/support/stand-in';
 import { FILES_PATH, storeFile } from '../../server/src/files';
 import { CONFIGURATION_IDS, newRecordId } from '../../server/src/ids';
 import type { ImageType } from '../../server/src/images';
+import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 
 interface Row {
   data: string;
@@ -116,4 +119,39 @@ export async function longestSearchKeystroke(page: Page, count: number): Promise
   );
   if (process.env['BENCH_DETAIL'] === '1') console.log(count, JSON.stringify(keystrokes));
   return Math.max(0, ...keystrokes.map((event) => event.duration));
+}
+
+/**
+ * Opens "Mes projets" signed in as a user holding each of `sizes` configurations, `runs` times, in a new page
+ * each time, interleaved so that a busy moment of the machine weighs on every size alike; `measure` takes
+ * each page once it is signed in. Answers every run's figures by size.
+ */
+export async function interleavedOpenings<T>(
+  sizes: readonly number[],
+  runs: number,
+  measure: (page: Page, base: string, count: number) => Promise<T>,
+): Promise<Map<number, T[]>> {
+  const { server, base } = await startLocalStandIn({ testMode: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_PATH_ARGS });
+  try {
+    const users = new Map<number, { email: string; password: string }>();
+    for (const count of sizes) users.set(count, await userWithConfigurations(server, count));
+    const figures = new Map<number, T[]>(sizes.map((count) => [count, []]));
+    for (let run = 0; run < runs; run++) {
+      for (const count of sizes) {
+        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+        const page = await context.newPage();
+        // The TypeScript loader names functions with a helper that the page lacks (e2e helpers run in the page).
+        await page.addInitScript('window.__name = (target) => target');
+        await storeSignIn(page, users.get(count)!);
+        await page.addInitScript(PROBE);
+        figures.get(count)!.push(await measure(page, base, count));
+        await context.close();
+      }
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }

@@ -8,13 +8,10 @@
 // by default; BENCH_SIZES=100,1000 measures other lengths; BENCH_DETAIL=1 prints each opening's long
 // tasks and each keystroke's timings).
 // Run: npm run bench:projects (part of npm run bench)
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { FIRST_SCREEN_ITEMS } from '../../src/app/shared/lists/in-steps.pipe';
-import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
-import { startLocalStandIn } from '../../e2e/support/local-stand-in';
-import { storeSignIn } from '../../e2e/support/stand-in';
-import { PROBE, longestSearchKeystroke, median, settle, userWithConfigurations } from './projects-bench';
+import { interleavedOpenings, longestSearchKeystroke, median, settle } from './projects-bench';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '10,100,1000').split(',').map(Number);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -82,39 +79,15 @@ async function open(page: Page, base: string, count: number): Promise<Opening> {
   return { firstScreenCards: drawn, firstScreenMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
 }
 
-const { server, base } = await startLocalStandIn({ testMode: true });
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_PATH_ARGS });
 const results = new Map<number, Opening>();
-try {
-  const users = new Map<number, { email: string; password: string }>();
-  for (const count of SIZES) users.set(count, await userWithConfigurations(server, count));
-  const runs = new Map<number, Opening[]>(SIZES.map((count) => [count, []]));
-  // Interleaved, so that a busy moment of the machine weighs on every size alike.
-  for (let run = 0; run < RUNS; run++) {
-    for (const count of SIZES) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      const page = await context.newPage();
-      // The TypeScript loader names functions with a helper that the page lacks (e2e helpers run in the page).
-      await page.addInitScript('window.__name = (target) => target');
-      await storeSignIn(page, users.get(count)!);
-      await page.addInitScript(PROBE);
-      runs.get(count)!.push(await open(page, base, count));
-      await context.close();
-    }
-  }
-  for (const [count, openings] of runs) {
-    results.set(count, {
-      firstScreenCards: Math.min(...openings.map((o) => o.firstScreenCards)),
-      firstScreenMs: median(openings.map((o) => o.firstScreenMs)),
-      allCardsMs: median(openings.map((o) => o.allCardsMs)),
-      longestTaskMs: median(openings.map((o) => o.longestTaskMs)),
-      keystrokeMs: median(openings.map((o) => o.keystrokeMs)),
-    });
-  }
-} finally {
-  await browser.close();
-  await server.close();
+for (const [count, openings] of await interleavedOpenings(SIZES, RUNS, open)) {
+  results.set(count, {
+    firstScreenCards: Math.min(...openings.map((o) => o.firstScreenCards)),
+    firstScreenMs: median(openings.map((o) => o.firstScreenMs)),
+    allCardsMs: median(openings.map((o) => o.allCardsMs)),
+    longestTaskMs: median(openings.map((o) => o.longestTaskMs)),
+    keystrokeMs: median(openings.map((o) => o.keystrokeMs)),
+  });
 }
 
 let missed = false;

@@ -6,12 +6,9 @@
 // key to the next paint. Each figure is the median of several openings in new pages (BENCH_RUNS, 3 by
 // default; BENCH_SIZES=1000 measures other lengths; BENCH_DETAIL=1 prints each scroll's long frames).
 // Run: npm run bench:projects-scroll (part of npm run bench)
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startLocalStandIn } from '../../e2e/support/local-stand-in';
-import { storeSignIn } from '../../e2e/support/stand-in';
-import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
-import { PROBE, longestSearchKeystroke, median, settle, userWithConfigurations } from './projects-bench';
+import { interleavedOpenings, longestSearchKeystroke, median, settle } from './projects-bench';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '1000,10000').split(',').map(Number);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
@@ -76,37 +73,14 @@ async function scroll(page: Page, base: string, count: number): Promise<Scroll> 
   };
 }
 
-const { server, base } = await startLocalStandIn({ testMode: true });
-const browser = await chromium.launch({ executablePath: findChromium(), args: GPU_PATH_ARGS });
 const results = new Map<number, Scroll>();
-try {
-  const users = new Map<number, { email: string; password: string }>();
-  for (const count of SIZES) users.set(count, await userWithConfigurations(server, count));
-  const runs = new Map<number, Scroll[]>(SIZES.map((count) => [count, []]));
-  // Interleaved, so that a busy moment of the machine weighs on every size alike.
-  for (let run = 0; run < RUNS; run++) {
-    for (const count of SIZES) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      const page = await context.newPage();
-      // The TypeScript loader names functions with a helper that the page lacks.
-      await page.addInitScript('window.__name = (target) => target');
-      await storeSignIn(page, users.get(count)!);
-      await page.addInitScript(PROBE);
-      runs.get(count)!.push(await scroll(page, base, count));
-      await context.close();
-    }
-  }
-  for (const [count, scrolls] of runs) {
-    results.set(count, {
-      slowFrameShare: median(scrolls.map((s) => s.slowFrameShare)),
-      worstFrameMs: median(scrolls.map((s) => s.worstFrameMs)),
-      longestTaskMs: median(scrolls.map((s) => s.longestTaskMs)),
-      keystrokeMs: median(scrolls.map((s) => s.keystrokeMs)),
-    });
-  }
-} finally {
-  await browser.close();
-  await server.close();
+for (const [count, scrolls] of await interleavedOpenings(SIZES, RUNS, scroll)) {
+  results.set(count, {
+    slowFrameShare: median(scrolls.map((s) => s.slowFrameShare)),
+    worstFrameMs: median(scrolls.map((s) => s.worstFrameMs)),
+    longestTaskMs: median(scrolls.map((s) => s.longestTaskMs)),
+    keystrokeMs: median(scrolls.map((s) => s.keystrokeMs)),
+  });
 }
 
 let missed = false;
