@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { builtStart } from './support/built-start';
+import { builtStart, builtStats } from './support/built-start';
 
 test.describe('the local build', () => {
   test('opens with WebGL available in the page', async ({ page }) => {
@@ -74,6 +74,32 @@ test.describe('the start', () => {
     await expect(page).toHaveURL(/#\/type$/);
     await expect(page.locator('vek-contact')).toHaveCount(0);
     await expect(quantity).toHaveValue('123456');
+  });
+
+  test('asks for the start-up calls as soon as the program has come, before the framework has', async ({ page }) => {
+    const stats = builtStats();
+    const framework = builtStart().landing.filter((script) =>
+      Object.keys(stats.outputs[script].inputs).some((input) => input.startsWith('node_modules/@angular/core/')),
+    );
+    expect(framework.length).toBeGreaterThan(0);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => framework.some((script) => url.pathname.endsWith(`/${script}`)),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (['/api/simulations', '/api/partners'].includes(path)) asked.push(path);
+    });
+    await page.goto('./#/home');
+    await expect.poll(() => asked).toEqual(['/api/simulations', '/api/partners']);
+    release();
+    await expect(page.locator('.home-box-row._first .home-brown-box')).toBeVisible();
   });
 
   test('asks for the start-up calls at once, and handles them in their order', async ({ page }) => {

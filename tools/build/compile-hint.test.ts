@@ -21,7 +21,7 @@ test('only the start’s scripts get the hint: a library a screen imports at its
   const dynamic = (...paths: string[]) => ({ imports: paths.map((path) => ({ path, kind: 'dynamic-import' })) });
   const stats: BuildStats = {
     inputs: {
-      'src/main.ts': dynamic('src/app/app.module.ts'),
+      'src/main.ts': dynamic('src/app/program-start.ts', 'src/app/app.module.ts'),
       'src/app/screen-groups.ts': dynamic('src/app/home/home.routes.ts'),
       'src/app/shell/screens.ts': dynamic('src/app/app.routes.ts'),
       // A library no list names, which one screen imports when it first needs it.
@@ -30,7 +30,7 @@ test('only the start’s scripts get the hint: a library a screen imports at its
     outputs: {
       'main-DJdwr7A_.js': chunk(['src/main.ts'], [['chunk-M_1.js', 'dynamic-import']]),
       'chunk-M_1.js': chunk(
-        ['src/app/app.module.ts', 'src/app/shell/screens.ts', 'src/app/screen-groups.ts'],
+        ['src/app/program-start.ts', 'src/app/app.module.ts', 'src/app/shell/screens.ts', 'src/app/screen-groups.ts'],
         [
           ['chunk-H0me.js', 'dynamic-import'],
           ['chunk-R-t.js', 'dynamic-import'],

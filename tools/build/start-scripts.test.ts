@@ -12,13 +12,20 @@ function buildStats(): BuildStats {
   const dynamic = (...paths: string[]) => ({ imports: paths.map((path) => ({ path, kind: 'dynamic-import' })) });
   return {
     inputs: {
-      'src/main.ts': dynamic('src/app/app.module.ts'),
+      'src/main.ts': dynamic('src/app/program-start.ts', 'src/app/app.module.ts'),
       'src/app/shell/screens.ts': dynamic('src/app/app.routes.ts'),
       'src/app/screen-groups.ts': dynamic('src/app/home/home.routes.ts', 'src/app/configurator/configurator.routes.ts'),
       'src/app/shared/data/pdf/documents.ts': dynamic('node_modules/pdfmake/build/pdfmake.js'),
     },
     outputs: {
-      'main-DJdwr7A_.js': chunk(['src/main.ts'], [['chunk-M_1.js', 'dynamic-import']]),
+      'main-DJdwr7A_.js': chunk(
+        ['src/main.ts'],
+        [
+          ['chunk-P.js', 'dynamic-import'],
+          ['chunk-M_1.js', 'dynamic-import'],
+        ],
+      ),
+      'chunk-P.js': chunk(['src/app/program-start.ts'], [['chunk-Shared-.js', 'import-statement']]),
       'chunk-M_1.js': chunk(
         ['src/app/app.module.ts', 'src/app/shell/screens.ts', 'src/app/screen-groups.ts'],
         [
@@ -56,7 +63,7 @@ const PAGE =
   '<body><script src="polyfills-EZ4WMEN6.js" type="module"></script><script src="main-DJdwr7A_.js" type="module"></script></body>';
 
 test('the start is the program, its root module and its screens with what they import statically, each once, in the order needed, the landing’s first', () => {
-  const landing = ['main-DJdwr7A_.js', 'chunk-M_1.js', 'chunk-Shared-.js', 'chunk-H0me.js'];
+  const landing = ['main-DJdwr7A_.js', 'chunk-P.js', 'chunk-Shared-.js', 'chunk-M_1.js', 'chunk-H0me.js'];
   assert.deepEqual(findStart(PAGE, buildStats()), {
     program: 'main-DJdwr7A_.js',
     landing,

@@ -216,20 +216,29 @@ export class Preview3DComponent implements AfterViewInit, OnDestroy {
       libraries.catch(() => undefined);
       this.startTimer = setTimeout(() => {
         this.startTimer = undefined;
-        libraries.then(
-          () => {
-            if (!this.destroyed) init.call(this);
-          },
-          (error: unknown) => {
-            if (!this.destroyed) console.warn(LIBRARIES_LOAD_ERROR, error);
-          },
-        );
+        libraries
+          .then(
+            () => {
+              if (!this.destroyed) init.call(this);
+            },
+            (error: unknown) => {
+              if (!this.destroyed) console.warn(LIBRARIES_LOAD_ERROR, error);
+            },
+          )
+          .finally(() => {
+            if (!this.destroyed) this.startEnded();
+          });
       }, START_DELAY_MS);
     });
   }
 
   ngOnDestroy(): void {
     this.destroy();
+  }
+
+  /** Run, outside Angular's zone, once the start is over: the scene ready, or its libraries or set-up failed. */
+  protected startEnded(): void {
+    // Nothing waits for it here.
   }
 
   /**

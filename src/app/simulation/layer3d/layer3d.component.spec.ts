@@ -236,6 +236,17 @@ describe('Layer3DComponent', () => {
     expect(new Set(used).size).toBe(3);
   });
 
+  it('tells once, when its start is over, that walls may be built from then on', async () => {
+    const started = vi.fn((ready: boolean) => ready === layer.sceneReady);
+    layer.started.subscribe(started);
+    fixture.detectChanges();
+    await wait(50);
+    expect(started).not.toHaveBeenCalled();
+    await wait(100);
+    expect(started.mock.calls).toEqual([[true]]);
+    expect(started.mock.results[0].value).toBe(true);
+  });
+
   it('rejects a build before it is ready, and one whose shape cannot be loaded, without emitting draw', async () => {
     const drawn = vi.fn();
     layer.draw.subscribe(drawn);

@@ -55,6 +55,12 @@ export class Layer3DComponent extends Preview3DComponent {
   /** A wall has been built; the caller draws it. */
   @Output() readonly draw = new EventEmitter<void>();
 
+  /**
+   * The view's start is over: true when walls may be built from now on, false when it could not start
+   * (its libraries or its renderer failed), so that a caller waiting to build waits no longer.
+   */
+  @Output() readonly started = new EventEmitter<boolean>();
+
   protected readonly zoomButtons = ZOOM_BUTTONS;
 
   /** The camera's distance from the wall when the view starts: the scale "fit" goes back to. */
@@ -124,6 +130,10 @@ export class Layer3DComponent extends Preview3DComponent {
   /** The wall is drawn over the photo whatever the loads: its drawing is never hidden. */
   protected override get drawingShown(): boolean {
     return true;
+  }
+
+  protected override startEnded(): void {
+    this.zone.run(() => this.started.emit(this.sceneReady));
   }
 
   /** Each board takes a random texture, never the one of the board visited just before. */

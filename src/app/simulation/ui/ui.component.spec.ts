@@ -29,6 +29,7 @@ class TracingStub {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSave = new EventEmitter<void>();
   @Output() readonly failed = new EventEmitter<TracingFailure>();
+  @Output() readonly layerStarted = new EventEmitter<boolean>();
   @Input() image: Photo | null = null;
   state = S.INIT;
   builded = false;
@@ -133,6 +134,13 @@ describe('UIComponent', () => {
     fixture.detectChanges();
   }
 
+  /** Opens a stored simulation and lets the 3D layer of its tracing element start (or fail to). */
+  async function rebuildWith(stored: WallData[], layerReady = true): Promise<TracingStub> {
+    const area = (await openWith(...stored))!;
+    area.layerStarted.emit(layerReady);
+    return area;
+  }
+
   /** Lets the stub finish the build of the current facade, as the 3D layer's draw does; then waits for `next`. */
   async function buildDone(next: () => void): Promise<void> {
     tracing()!.ondraw.emit();
@@ -203,10 +211,16 @@ describe('UIComponent', () => {
   });
 
   describe('rebuild', () => {
+    it('opens the first stored facade once the 3D layer has started, however long that takes', async () => {
+      const area = (await openWith(wallData(7)))!;
+      await wait(600);
+      expect([ui.loaded, area.setUps, user.loading]).toEqual([false, [], true]);
+      area.layerStarted.emit(true);
+      expect(area.setUps).toEqual([0]);
+    });
+
     it('opens the stored facades one after the other, passing over one without configuration', async () => {
-      const area = (await openWith(wallData(7), wallData(-1), wallData(9)))!;
-      // The first stored facade opens 500 ms after the photo.
-      expect([ui.loaded, area.setUps]).toEqual([false, []]);
+      const area = await rebuildWith([wallData(7), wallData(-1), wallData(9)]);
       await until(() => expect(area.setUps).toEqual([0]));
       await buildDone(() => expect(area.setUps).toEqual([0, 1, 2]));
       expect(ui.loaded).toBe(false);
@@ -217,14 +231,14 @@ describe('UIComponent', () => {
     });
 
     it('ends with the page shown when the last stored facade has no configuration', async () => {
-      const area = (await openWith(wallData(7), wallData(-1)))!;
+      const area = await rebuildWith([wallData(7), wallData(-1)]);
       await until(() => expect(area.setUps).toEqual([0]));
       await buildDone(() => expect(ui.loaded).toBe(true));
       expect([ui.currentWall, ui.loaded, user.loading]).toEqual([1, true, false]);
     });
 
-    it('goes on past a facade whose build fails, and says so', async () => {
-      const area = (await openWith(wallData(7), wallData(9)))!;
+    it('goes on past a facade whose build fails, as on a 3D layer that could not start, and says so', async () => {
+      const area = await rebuildWith([wallData(7), wallData(9)], false);
       await until(() => expect(area.setUps).toEqual([0]));
       area.failed.emit({ kind: 'build', error: new Error('no mesh') });
       await until(() => expect(area.setUps).toEqual([0, 1]));
@@ -233,7 +247,7 @@ describe('UIComponent', () => {
     });
 
     it('never jumps to another facade when one is configured after the rebuild', async () => {
-      const area = (await openWith(wallData(7), wallData(-1), wallData(-1)))!;
+      const area = await rebuildWith([wallData(7), wallData(-1), wallData(-1)]);
       await until(() => expect(area.setUps).toEqual([0]));
       await buildDone(() => expect(ui.loaded).toBe(true));
       expect(ui.currentWall).toBe(2);

@@ -24,7 +24,6 @@ export const SIMULATIONS_ADDRESS = '/my-projects/my-simulations';
 export const CREATE_PROJECT = '-1';
 
 const BUSY_DELAY_MS = 10;
-const REBUILD_START_MS = 500;
 const NEXT_WALL_MS = 1;
 const FOCUS_DELAY_MS = 100;
 
@@ -64,6 +63,8 @@ export class UIComponent implements AfterViewInit, OnDestroy {
   photo: Photo | null = null;
   /** Set while the stored facades are opened one after the other; cleared after the last. */
   rebuilding = false;
+  /** Whether the tracing element's 3D layer has started: the stored facades are built on it. */
+  private layerStarted = false;
 
   showProjectModal = false;
   showInfoModal = false;
@@ -135,7 +136,10 @@ export class UIComponent implements AfterViewInit, OnDestroy {
     this.snapshots.length = 0;
   }
 
-  /** The photo is there: the stored facades are rebuilt one after the other, or a first one is made. */
+  /**
+   * The photo is there: the stored facades are rebuilt one after the other, once the tracing element
+   * made for them has its 3D layer started; or a first facade is made.
+   */
   private imageReady(): void {
     const stored = this.simulationData.walls;
     if (stored.length === 0) {
@@ -145,7 +149,21 @@ export class UIComponent implements AfterViewInit, OnDestroy {
     }
     stored.forEach((data) => this.walls.push(this.viewOf(data)));
     this.rebuilding = true;
-    this.later(REBUILD_START_MS, () => void this.switchWall(0));
+    this.startRebuild();
+  }
+
+  /** The tracing element's 3D layer has started (or could not): the rebuild may begin. */
+  onLayerStarted(): void {
+    this.layerStarted = true;
+    this.startRebuild();
+  }
+
+  /**
+   * Opens the first stored facade once the photo and the 3D layer are both there. A layer that could
+   * not start fails each build, which the rebuild reports and passes over.
+   */
+  private startRebuild(): void {
+    if (this.rebuilding && this.layerStarted && this.currentWall < 0) void this.switchWall(0);
   }
 
   /** A photo that cannot be loaded sends the user back to the photo choice, which says so. */

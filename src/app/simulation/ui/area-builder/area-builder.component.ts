@@ -100,6 +100,8 @@ export class AreaBuilderComponent extends TracingEngine implements OnInit, After
   @Output() readonly onSave = new EventEmitter<void>();
   /** A facade that could not be shown configured, for the workspace to say so. */
   @Output() readonly failed = new EventEmitter<TracingFailure>();
+  /** The 3D layer's start is over (true when it builds claddings): a facade set up before would not be built. */
+  @Output() readonly layerStarted = new EventEmitter<boolean>();
 
   @ViewChild('area', { static: true }) private readonly areaRef!: ElementRef<HTMLDivElement>;
   @ViewChild('canvasPolygons', { static: true }) private readonly polygonsRef!: ElementRef<HTMLCanvasElement>;
