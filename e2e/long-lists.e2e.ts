@@ -157,6 +157,24 @@ test.describe('a long list of saved configurations', () => {
     expect(await motions()).toEqual([`vek-out-to-below ${nameOf(COUNT)}`]);
   });
 
+  test('the keyboard goes through every card, the list following the focus', async ({ page }) => {
+    const user = await userWithManyConfigurations();
+    await openProjects(page, user);
+    await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
+    await drawnCards(page).first().locator('button:visible, a:visible').first().focus();
+    const focusedCard = () =>
+      page.evaluate(() => {
+        const card = document.activeElement?.closest('vek-config-card');
+        return card ? card.querySelector('.card-name strong')!.textContent!.trim() : null;
+      });
+    const reached: string[] = [];
+    for (let card = await focusedCard(); card; card = await focusedCard()) {
+      if (reached.at(-1) !== card) reached.push(card);
+      await page.keyboard.press('Tab');
+    }
+    expect(reached).toEqual(Array.from({ length: COUNT }, (_, i) => nameOf(i + 1)));
+  });
+
   test('scrolls a long list in short frames, where the user takes it, drawing the cards it passes', async ({
     page,
   }) => {
