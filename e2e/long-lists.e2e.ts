@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FIRST_SCREEN_ITEMS } from '../src/app/shared/lists/in-steps.pipe';
+import { FIRST_SCREEN_ITEMS } from '../src/app/shared/lists/list-window';
 import { expect, test } from './support/fixtures';
 import { openProjects, waitUntilIdle } from './support/projects';
 import { addConfiguration, createUser, type StandInUser } from './support/stand-in';
@@ -68,7 +68,7 @@ function scrollList(page: Page, step: number, frames: number): Promise<number[]>
   );
 }
 
-/** The card drawn at the middle of the list's box, or null while its place is empty. */
+/** The card drawn at the middle of the list's box, or null where none is. */
 function cardInView(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const box = document.querySelector('vek-my-configs .list-area')!.getBoundingClientRect();
@@ -77,67 +77,107 @@ function cardInView(page: Page): Promise<string | null> {
   });
 }
 
+/** Scrolls the list's box to `top` px (or its end) and answers where it stands once the list has looked. */
+async function scrollBoxTo(page: Page, top: number | 'end'): Promise<number> {
+  const box = page.locator('vek-my-configs .list-area');
+  await box.evaluate((element, to) => element.scrollTo({ top: to === 'end' ? element.scrollHeight : to }), top);
+  await waitUntilIdle(page);
+  return box.evaluate((element) => element.scrollTop);
+}
+
 const places = (page: Page) => page.locator('vek-my-configs .card-place');
 const drawnCards = (page: Page) => page.locator('vek-my-configs .card-place vek-config-card');
+const cardNamed = (page: Page, name: string) => drawnCards(page).filter({ hasText: name });
 
 test.describe('a long list of saved configurations', () => {
-  test('enters with its first screen of cards and draws the others as they come near', async ({ page }) => {
+  test('enters with its first screen of cards and holds in the page only those near the view', async ({ page }) => {
     const user = await userWithManyConfigurations();
     const motions = await recordCardMotions(page);
     await openProjects(page, user);
-    await expect(places(page)).toHaveCount(COUNT);
     await expect(drawnCards(page).first()).toContainText(nameOf(1));
-    const drawn = await drawnCards(page).count();
-    expect(drawn).toBeLessThan(COUNT);
     // The cards of the first screen enter together, from above; the others come without motion.
     await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
     expect((await motions()).filter((line) => line.startsWith('vek-in-from-above'))).toEqual(
       Array.from({ length: FIRST_SCREEN_ITEMS }, (_, i) => `vek-in-from-above ${nameOf(i + 1)}`),
     );
+    expect(await places(page).count()).toBeLessThan(COUNT);
 
-    await places(page).last().scrollIntoViewIfNeeded();
-    await expect(places(page).last().locator('vek-config-card')).toContainText(nameOf(COUNT));
-    expect(await drawnCards(page).count()).toBeGreaterThan(drawn);
+    // The end of the list is where the room of the cards left out says it is.
+    await scrollBoxTo(page, 'end');
+    await expect(drawnCards(page).last()).toContainText(nameOf(COUNT));
+    await expect(cardNamed(page, nameOf(1))).toHaveCount(0);
+    expect(await places(page).count()).toBeLessThan(COUNT);
+    expect(await scrollBoxTo(page, 0)).toBe(0);
+    await expect(drawnCards(page).first()).toContainText(nameOf(1));
   });
 
   test('a search shows its cards at once, and only the cards in view leave with a motion', async ({ page }) => {
     const user = await userWithManyConfigurations();
     const motions = await recordCardMotions(page);
     await openProjects(page, user);
-    await expect(places(page)).toHaveCount(COUNT);
+    await expect(drawnCards(page).first()).toContainText(nameOf(1));
     await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
     await motions();
 
     await page.locator('.search-field input').fill('sud');
-    await expect(places(page)).toHaveCount(COUNT / 3);
     await expect(drawnCards(page).first()).toContainText(nameOf(3));
+    // Once the cards that leave have gone, only the south-facing ones are left.
+    // A card's name and date are both strong.
+    const names = async () =>
+      (await drawnCards(page).locator('.card-name strong').allTextContents())
+        .map((text) => text.trim())
+        .filter((text) => text.startsWith('Maison '));
+    await expect.poll(async () => (await names()).every((name) => name.endsWith(' sud'))).toBe(true);
+    expect(await names()).toEqual(expect.arrayContaining([nameOf(3), nameOf(6)]));
     const left = (await motions()).filter((line) => line.startsWith('vek-out-to-below'));
-    // The leaving cards near the top; none of the far ones, never drawn.
+    // The leaving cards at the top; none of those out of view.
     expect(left.length).toBeGreaterThan(0);
     expect(left.length).toBeLessThan(FIRST_SCREEN_ITEMS);
     expect(left.every((line) => / Maison 0\d est$/.test(line))).toBe(true);
 
     await page.locator('.search-field input').fill('');
-    await expect(places(page)).toHaveCount(COUNT);
+    await expect(drawnCards(page).first()).toContainText(nameOf(1));
+    await expect(drawnCards(page).nth(1)).toContainText(nameOf(2));
   });
 
   test('a card deleted far down the list leaves with its motion, as it is in view', async ({ page }) => {
     const user = await userWithManyConfigurations();
     const motions = await recordCardMotions(page);
     await openProjects(page, user);
-    await places(page).last().scrollIntoViewIfNeeded();
-    const last = places(page).last().locator('vek-config-card');
-    await expect(last).toContainText(nameOf(COUNT));
+    await scrollBoxTo(page, 'end');
+    const last = cardNamed(page, nameOf(COUNT));
+    await expect(last).toBeVisible();
     await motions();
 
     await last.locator('.action-delete:visible').click();
     await page.locator('tarvel-modal.info-modal._position').getByRole('button', { name: 'Oui' }).click();
     await waitUntilIdle(page);
-    await expect(places(page)).toHaveCount(COUNT - 1);
+    await expect(last).toHaveCount(0);
+    await expect(drawnCards(page).last()).toContainText(nameOf(COUNT - 1));
     expect(await motions()).toEqual([`vek-out-to-below ${nameOf(COUNT)}`]);
   });
 
-  test('scrolls a long list in short frames, drawing the cards it passes', async ({ page }) => {
+  test('the keyboard goes through every card, the list following the focus', async ({ page }) => {
+    const user = await userWithManyConfigurations();
+    await openProjects(page, user);
+    await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
+    await drawnCards(page).first().locator('button:visible, a:visible').first().focus();
+    const focusedCard = () =>
+      page.evaluate(() => {
+        const card = document.activeElement?.closest('vek-config-card');
+        return card ? card.querySelector('.card-name strong')!.textContent!.trim() : null;
+      });
+    const reached: string[] = [];
+    for (let card = await focusedCard(); card; card = await focusedCard()) {
+      if (reached.at(-1) !== card) reached.push(card);
+      await page.keyboard.press('Tab');
+    }
+    expect(reached).toEqual(Array.from({ length: COUNT }, (_, i) => nameOf(i + 1)));
+  });
+
+  test('scrolls a long list in short frames, where the user takes it, drawing the cards it passes', async ({
+    page,
+  }) => {
     test.slow();
     const LONG = 500;
     const user = await createUser(6);
@@ -146,7 +186,7 @@ test.describe('a long list of saved configurations', () => {
       await Promise.all(batch.map((k) => addConfiguration(user.id, 'standard', { name: `Long ${k}` })));
     }
     await openProjects(page, user);
-    await expect(places(page)).toHaveCount(LONG);
+    await expect(drawnCards(page).first()).toContainText('Long 1');
     await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
 
     // A fast flick: 300 px a frame, half the cards passed. The budget is loose, for a busy machine drawing
@@ -156,6 +196,9 @@ test.describe('a long list of saved configurations', () => {
     expect(sorted[sorted.length >> 1], `frames (ms): ${frames.map(Math.round).join(' ')}`).toBeLessThan(150);
     expect(sorted.at(-1)).toBeLessThan(2000);
     await expect.poll(() => cardInView(page)).toMatch(/^Long \d+$/);
-    expect(await drawnCards(page).count()).toBeLessThan(LONG);
+    // The cards drawn on the way do not move the box on from where the user took it.
+    await waitUntilIdle(page);
+    expect(await page.locator('vek-my-configs .list-area').evaluate((box) => box.scrollTop)).toBe(300 * 240);
+    expect(await drawnCards(page).count()).toBeLessThan(20);
   });
 });

@@ -106,10 +106,6 @@ export async function longestSearchKeystroke(page: Page, count: number): Promise
     await page.keyboard.press(key);
     await settle(page, 300);
   }
-  await page
-    .locator('vek-my-configs .card-place')
-    .nth(count - 1)
-    .waitFor({ state: 'attached' });
   const keystrokes = await page.evaluate(
     (from) =>
       (window as unknown as Probed).__bench.events

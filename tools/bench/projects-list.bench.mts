@@ -1,38 +1,27 @@
 // The first opening of "Mes projets" with 10, 100 and 1000 saved configurations, in Chromium on the local
 // build (`npm run build:local` first, or APP_DIST=<folder>) on the GPU path the end-to-end tests take. The
 // user is signed in on the home page and chooses "Mes projets" in the menu; from that click: the first
-// screen of cards drawn (cards, not the empty places that hold the others' room), every card's place in
-// the page, and the longest task until the screen has settled (the work it starts in the background
-// included); then the longest search keystroke (narrowing, then widening back to the whole list), from
+// screen of cards drawn, and the longest task until the screen has settled (the work it starts in the
+// background included); then the longest search keystroke (narrowing, then widening back to the whole list), from
 // the key to the next paint. Each figure is the median of several openings in new pages (BENCH_RUNS, 3
 // by default; BENCH_SIZES=100,1000 measures other lengths; BENCH_DETAIL=1 prints each opening's long
 // tasks and each keystroke's timings).
 // Run: npm run bench:projects (part of npm run bench)
 import type { Page } from '@playwright/test';
 
-import { FIRST_SCREEN_ITEMS } from '../../src/app/shared/lists/in-steps.pipe';
+import { FIRST_SCREEN_ITEMS } from '../../src/app/shared/lists/list-window';
 import { interleavedOpenings, longestSearchKeystroke, median, settle } from './projects-bench';
 
 const SIZES = (process.env['BENCH_SIZES'] ?? '10,100,1000').split(',').map(Number);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
-const GOALS = { firstScreenMs: 1000, longestTaskMs: 200, keystrokeMs: 100, growth: 10 };
-// Run in the page at the click: notes when the frames that hold the first screen's cards drawn and the
-// places of all the cards have been painted; a task queued from a frame callback runs once that frame's
-// rendering is done.
-const WATCH_CARDS = `({ count, firstScreen }) => new Promise((done) => {
+const GOALS = { firstScreenMs: 1000, longestTaskMs: 200, keystrokeMs: 100, growth: 2 };
+// Run in the page at the click: notes when the frame that holds the first screen's cards drawn has been
+// painted; a task queued from a frame callback runs once that frame's rendering is done.
+const WATCH_CARDS = `({ firstScreen }) => new Promise((done) => {
   const start = performance.now();
-  let first = 0;
-  let drawn = 0;
-  const painted = (then) => setTimeout(() => then(performance.now() - start));
   const frame = () => {
-    const cards = document.querySelectorAll('vek-my-configs .card-place vek-config-card').length;
-    if (!first && cards >= firstScreen) {
-      drawn = cards;
-      painted((time) => (first = time));
-    }
-    if (first && document.querySelectorAll('vek-my-configs .card-place').length >= count) {
-      painted((all) => done({ start, first, all, drawn }));
-    }
+    const drawn = document.querySelectorAll('vek-my-configs .card-place vek-config-card').length;
+    if (drawn >= firstScreen) setTimeout(() => done({ start, first: performance.now() - start, drawn }));
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -42,7 +31,6 @@ interface Opening {
   /** Cards drawn in the frame that first held the first screen's. */
   firstScreenCards: number;
   firstScreenMs: number;
-  allCardsMs: number;
   longestTaskMs: number;
   keystrokeMs: number;
 }
@@ -56,14 +44,13 @@ async function open(page: Page, base: string, count: number): Promise<Opening> {
   await page.locator(PROJECTS_ENTRY).waitFor();
   await settle(page);
   const firstScreen = Math.min(count, FIRST_SCREEN_ITEMS);
-  const watched = page.evaluate(`(${WATCH_CARDS})(${JSON.stringify({ count, firstScreen })})`) as Promise<{
+  const watched = page.evaluate(`(${WATCH_CARDS})(${JSON.stringify({ firstScreen })})`) as Promise<{
     start: number;
     first: number;
-    all: number;
     drawn: number;
   }>;
   await page.locator(PROJECTS_ENTRY).click();
-  const { start, first, all, drawn } = await watched;
+  const { start, first, drawn } = await watched;
   await settle(page);
   const tasks = await page.evaluate(
     (from) =>
@@ -76,7 +63,7 @@ async function open(page: Page, base: string, count: number): Promise<Opening> {
   const longestTaskMs = Math.max(0, ...tasks.map((task) => task.ms));
 
   const keystrokeMs = await longestSearchKeystroke(page, count);
-  return { firstScreenCards: drawn, firstScreenMs: first, allCardsMs: all, longestTaskMs, keystrokeMs };
+  return { firstScreenCards: drawn, firstScreenMs: first, longestTaskMs, keystrokeMs };
 }
 
 const results = new Map<number, Opening>();
@@ -84,7 +71,6 @@ for (const [count, openings] of await interleavedOpenings(SIZES, RUNS, open)) {
   results.set(count, {
     firstScreenCards: Math.min(...openings.map((o) => o.firstScreenCards)),
     firstScreenMs: median(openings.map((o) => o.firstScreenMs)),
-    allCardsMs: median(openings.map((o) => o.allCardsMs)),
     longestTaskMs: median(openings.map((o) => o.longestTaskMs)),
     keystrokeMs: median(openings.map((o) => o.keystrokeMs)),
   });
@@ -100,16 +86,15 @@ for (const [count, r] of results) {
   console.log(
     `  ${String(count).padStart(4)} configurations: first screen of ${r.firstScreenCards} cards drawn ` +
       `${r.firstScreenMs.toFixed(0)} ms (goal ≤ ${GOALS.firstScreenMs}) ${mark(r.firstScreenMs <= GOALS.firstScreenMs)}, ` +
-      `all cards ${r.allCardsMs.toFixed(0)} ms, ` +
       `longest task ${r.longestTaskMs.toFixed(0)} ms (goal ≤ ${GOALS.longestTaskMs}) ${mark(r.longestTaskMs <= GOALS.longestTaskMs)}, ` +
       `search keystroke ${r.keystrokeMs.toFixed(0)} ms (goal ≤ ${GOALS.keystrokeMs}) ${mark(r.keystrokeMs <= GOALS.keystrokeMs)}`,
   );
 }
 const [hundred, thousand] = [results.get(100), results.get(1000)];
 if (hundred && thousand) {
-  const growth = thousand.allCardsMs / hundred.allCardsMs;
+  const growth = thousand.firstScreenMs / hundred.firstScreenMs;
   console.log(
-    `  growth of "all cards" from 100 to 1000: × ${growth.toFixed(1)} (goal ≤ × ${GOALS.growth}, linear) ${mark(growth <= GOALS.growth)}`,
+    `  growth of the first screen from 100 to 1000: × ${growth.toFixed(1)} (goal ≤ × ${GOALS.growth}: the first screen costs what its cards cost) ${mark(growth <= GOALS.growth)}`,
   );
 }
 if (missed) process.exit(1);

@@ -1,6 +1,6 @@
 // Scrolling "Mes projets" with 1000 and 10,000 saved configurations, in Chromium on the local build
 // (`npm run build:local` first, or APP_DIST=<folder>) on the GPU path the end-to-end tests take. Once the
-// list is whole and still, its box scrolls down 300 px a frame for 240 frames, as a fast flick does: the
+// list is shown and still, its box scrolls down 300 px a frame for 240 frames, as a fast flick does: the
 // share of frames that take over 50 ms and the longest task while it scrolls; then, with the cards the
 // scroll drew still in the page, the longest search keystroke (narrowing, then widening back), from the
 // key to the next paint. Each figure is the median of several openings in new pages (BENCH_RUNS, 3 by
@@ -45,10 +45,7 @@ const SCROLL = `({ step, frames }) => new Promise((done) => {
 
 async function scroll(page: Page, base: string, count: number): Promise<Scroll> {
   await page.goto(new URL('#/my-projects/my-configurations', base).href);
-  await page
-    .locator('vek-my-configs .card-place')
-    .nth(count - 1)
-    .waitFor({ state: 'attached', timeout: 60_000 });
+  await page.locator('vek-my-configs .card-place vek-config-card').first().waitFor({ timeout: 60_000 });
   await settle(page);
   const { start, end, lengths } = (await page.evaluate(
     `(${SCROLL})(${JSON.stringify({ step: STEP_PX, frames: FRAMES })})`,

@@ -1,22 +1,19 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  AnimationCallbackEvent,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  OnChanges,
+  OnDestroy,
   OnInit,
   TemplateRef,
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 
 import { MotionName, RouterAnimation } from '../animations/router-animation';
-import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
 import { ListPlaces } from './list-places';
-import { NearView } from './near-view';
 
 /** What a card's template is given: its item and whether it is the list's first or last. */
 export interface ListCardContext<T> {
@@ -26,14 +23,11 @@ export interface ListCardContext<T> {
 }
 
 /**
- * The place of one item of a `vek-long-list`: empty, holding the card's room, until it comes near the
- * view, then the item's card for good (see `ListPlaces`). A place keeps its state in its own view, so
- * that a card drawn as the list scrolls costs that card alone, however long the list.
+ * The place of one item of a `vek-long-list` while the item is near the view: it holds the item's card,
+ * and its height is what the list keeps of the item once it is left behind.
  *
- * Its motion, when it has one, plays only where the user sees it: it enters with it among the list's
- * first screen, and leaves with it while near the view; elsewhere it comes and goes at once. (A motion
- * costs the browser a look at every animation of the page, which a thousand items would pay a thousand
- * times.)
+ * Its motion, when it has one, plays only where the user sees it: it enters with the list's first
+ * screen, and leaves with an item removed from the list in view; elsewhere it comes and goes at once.
  */
 @Component({
   selector: 'vek-list-place',
@@ -41,26 +35,19 @@ export interface ListCardContext<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'card-place',
-    // Read as the place enters and as it leaves.
     '[animate.enter]': 'enterClasses()',
-    '[animate.leave]': 'leaveClasses()',
+    // Decided as the place leaves: whether its item left the list, or the list's window moved on.
+    '(animate.leave)': 'leave($event)',
   },
-  template: `
-    @if (drawn()) {
-      <ng-container *ngTemplateOutlet="card(); context: context()" />
-    }
-  `,
+  template: `<ng-container *ngTemplateOutlet="card(); context: context()" />`,
   styles: `
     :host {
-      display: block;
-    }
-
-    :host(:empty) {
-      height: var(--card-place-height);
+      /* Its cards' margins stay inside, in the height the list measures. */
+      display: flow-root;
     }
   `,
 })
-export class ListPlaceComponent<T> implements OnChanges, OnInit {
+export class ListPlaceComponent<T> implements OnInit, OnDestroy {
   readonly item = input.required<T>();
   /** What the list knows the item by. */
   readonly id = input.required<unknown>();
@@ -72,7 +59,6 @@ export class ListPlaceComponent<T> implements OnChanges, OnInit {
   /** The card's motion; none when empty. */
   readonly motion = input<MotionName | ''>('');
 
-  protected readonly drawn = signal(false);
   protected readonly context = computed<ListCardContext<T>>(() => ({
     $implicit: this.item(),
     first: this.first(),
@@ -80,45 +66,31 @@ export class ListPlaceComponent<T> implements OnChanges, OnInit {
   }));
 
   private readonly places = inject(ListPlaces);
-  private readonly nearView = inject(NearView);
-  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly destroyRef = inject(DestroyRef);
-  /** As last told by the near view, outside change detection. */
-  private near = false;
-
-  ngOnChanges(): void {
-    if (this.index() < FIRST_SCREEN_ITEMS) this.draw();
-  }
+  private readonly element: Element = inject(ElementRef).nativeElement;
+  /** Whether the place entered with the list's first screen, as the list knew its items then. */
+  private entersFirstScreen = false;
 
   ngOnInit(): void {
-    const id = this.id();
-    if (this.places.wasDrawn(id)) this.draw();
-    if (!this.drawn()) this.places.waits(id);
-    this.nearView.follow(this.element, this.destroyRef, (near) => {
-      this.near = near;
-      if (near) this.draw();
-    });
+    this.places.shown.set(this.element, this.id());
+    this.entersFirstScreen = this.places.entersFirstScreen(this.id(), this.index());
+  }
+
+  ngOnDestroy(): void {
+    this.places.shown.delete(this.element);
   }
 
   protected enterClasses(): string {
     const motion = this.motion();
-    return motion && this.places.entersFirstScreen(this.id(), this.index())
-      ? RouterAnimation.motions[motion].enter
-      : '';
+    return motion && this.entersFirstScreen ? RouterAnimation.motions[motion].enter : '';
   }
 
-  /**
-   * Read as the place leaves the page: a card near the view leaves with its motion, any other place goes
-   * at once.
-   */
-  protected leaveClasses(): string {
+  protected leave(event: AnimationCallbackEvent): void {
     const motion = this.motion();
-    return motion && this.near && this.drawn() ? RouterAnimation.motions[motion].leave : '';
-  }
-
-  private draw(): void {
-    if (this.drawn()) return;
-    this.drawn.set(true);
-    this.places.drew(this.id());
+    if (motion && this.places.leavesInView(this.id(), this.element)) {
+      // Its end (the place's animationend) takes the place away.
+      event.target.classList.add(...RouterAnimation.motions[motion].leave.split(' '));
+    } else {
+      event.animationComplete();
+    }
   }
 }

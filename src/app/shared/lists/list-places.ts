@@ -1,40 +1,62 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, computed, signal } from '@angular/core';
 
-import { FIRST_SCREEN_ITEMS } from './in-steps.pipe';
+import { FIRST_SCREEN_ITEMS } from './list-window';
+
+/** The top and bottom of a view on the screen, in px. */
+export interface ViewEdges {
+  readonly top: number;
+  readonly bottom: number;
+}
 
 /**
- * What one long list remembers of its items across their places: which have had their card drawn (the
- * first screen's at once, every other one once its place came near the view), so that it stays drawn
- * wherever the item moves or when it comes back after a search, and which waited in an empty place.
- * An item is known by what the list tracks it by. Provided by `vek-long-list`, which shows each item in
- * a `vek-list-place`.
- *
- * An empty place comes and goes at once, so that a search that drops most of a thousand items costs what
- * its visible ones cost.
+ * What one long list knows of its items across the places it puts them in: the height each was drawn
+ * at, which it has ever listed, and where its view is. An item is known by
+ * what the list tracks it by. Provided by `vek-long-list`, which shows each item of its window in a
+ * `vek-list-place`.
  */
 @Injectable()
 export class ListPlaces {
-  private readonly drawn = new Set<unknown>();
-  private readonly waited = new Set<unknown>();
+  /** The heights the items' places were measured at, by key. */
+  readonly heights = new Map<unknown, number>();
+  /** The places in the page, with their item's key. */
+  readonly shown = new Map<Element, unknown>();
 
-  wasDrawn(item: unknown): boolean {
-    return this.drawn.has(item);
+  private readonly known = new Set<unknown>();
+  private readonly keys = signal<Signal<readonly unknown[]>>(signal([]));
+  private readonly listed = computed(() => new Set(this.keys()()));
+  private view: () => ViewEdges | undefined = () => undefined;
+
+  /** The keys of the items the list holds now. */
+  follow(keys: Signal<readonly unknown[]>): void {
+    this.keys.set(keys);
   }
 
-  drew(item: unknown): void {
-    this.drawn.add(item);
+  /** The list has shown these items: one among them that comes back later is no newcomer. */
+  knowAll(keys: readonly unknown[]): void {
+    for (const key of keys) this.known.add(key);
   }
 
-  /** The item is shown in an empty place. */
-  waits(item: unknown): void {
-    this.waited.add(item);
+  /** Where the list's view is on the screen, once it is known. */
+  watchView(view: () => ViewEdges | undefined): void {
+    this.view = view;
   }
 
   /**
-   * Whether the item, drawn at `index`, enters with the list's first screen: an item that waited in an
-   * empty place and comes into the first screen later (a search) enters without a motion.
+   * Whether the item, put at `index`, enters with the list's first screen: one the list never held
+   * before, among the first items (a card that comes back, after a search, enters without a motion).
    */
-  entersFirstScreen(item: unknown, index: number): boolean {
-    return index < FIRST_SCREEN_ITEMS && !this.waited.has(item);
+  entersFirstScreen(key: unknown, index: number): boolean {
+    return index < FIRST_SCREEN_ITEMS && !this.known.has(key);
+  }
+
+  /**
+   * Whether the item's place leaves the page with its motion: only one whose item left the list while
+   * the user sees it; a place left behind by the scroll, or out of view, goes at once.
+   */
+  leavesInView(key: unknown, place: Element): boolean {
+    if (this.listed().has(key)) return false;
+    const view = this.view();
+    const { top, bottom } = place.getBoundingClientRect();
+    return !!view && bottom > view.top && top < view.bottom;
   }
 }
