@@ -4,8 +4,11 @@
 // every request a round trip of its own, waited for those round trips more than for the bytes (the phone
 // road of `npm run bench:web`). Bundled again by the bundler of Angular's own chunk optimiser (rolldown),
 // over the built scripts as its modules: the other screens' scripts keep their own split, a script per
-// group, so that each is evaluated in a task of its own as it comes. Run after every build (postbuild.ts),
-// before the page is rewritten, and the build's metafile rewritten with the new scripts.
+// group, so that each is evaluated in a task of its own as it comes. Within the landing's script, each module
+// is still evaluated at its first import, as the build wraps them (the bundler's own strict execution order
+// would wrap them again, its helpers in a script of their own: the first box 70 ms later). Run after every
+// build (postbuild.ts), before the page is rewritten, and the build's metafile rewritten with the new
+// scripts.
 import { type OutputChunk, rolldown } from 'rolldown';
 
 import { type BuildStats, type Start, dynamicEntries, withStaticImports } from './start-scripts';
