@@ -88,8 +88,10 @@ export async function bundleStart(
   try {
     const { output } = await bundle.generate({
       ...NAMES,
-      // As the build's chunk optimiser writes them: the code is minified already.
-      minify: { mangle: false, compress: false },
+      // The code is minified already, but the names bundled together from some thirty scripts are kept
+      // apart with suffixes (`C$2`), which mangling shortens again: the landing's script 136 → 130 kB as
+      // served.
+      minify: { mangle: true, compress: false },
       sourcemap: [...built.values()].some((script) => script.map !== undefined),
       codeSplitting: {
         groups: [
