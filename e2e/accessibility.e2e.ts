@@ -461,48 +461,7 @@ const inert = (target: Locator) => target.evaluate((element) => element.closest(
 test.describe('what the window title, the headings, the errors and the focus tell', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  const TITLES: { account: keyof typeof DEMO_ACCOUNTS | null; titles: [string, string][] }[] = [
-    {
-      account: null,
-      titles: [
-        ['/home', 'Configurateur de bardage – Nelvor'],
-        ['/type', 'Type de configuration – Nelvor'],
-        ['/login', 'Connexion - Inscription – Nelvor'],
-        ['/register', 'Inscription – Nelvor'],
-        ['/about', 'Où nous trouver ? – Nelvor'],
-        ['/contact', 'Contacts – Nelvor'],
-        ['/contact/email-form', 'Nous contacter par e-mail – Nelvor'],
-        ['/cgu', "Conditions Générales d'Utilisation – Nelvor"],
-      ],
-    },
-    {
-      account: 'private',
-      titles: [
-        ['/account', 'Mon compte – Nelvor'],
-        ['/my-projects/my-configurations', 'Mes configurations – Nelvor'],
-        ['/my-projects/my-simulations', 'Mes mises en situation – Nelvor'],
-        ['/simulation/choice', 'Testez vos configurations – Nelvor'],
-      ],
-    },
-    {
-      account: 'partnerDistributor',
-      titles: [
-        ['/my-quotations/ongoing-constructions', 'Mes chantiers en cours – Nelvor'],
-        ['/my-quotations/sample-quotation', 'Mon modèle de devis – Nelvor'],
-      ],
-    },
-  ];
-
-  for (const { account, titles } of TITLES) {
-    test(`each screen has a window title of its own, ${account ?? 'signed out'}`, async ({ page, context }) => {
-      await dismissCookieBanner(context);
-      if (account) await openSignedIn(page, account, titles[0][0]);
-      for (const [hash, title] of titles) {
-        await page.goto(`./#${hash}`);
-        await expect(page, hash).toHaveTitle(title);
-      }
-    });
-  }
+  // Each screen's window title is checked on the walk of the route table (screen-focus.e2e.ts).
 
   test('the contact form and the simulation workspace each have one first-level heading', async ({ page, context }) => {
     await dismissCookieBanner(context);

@@ -12,6 +12,8 @@ export interface RouteAddress {
   redirectTo?: string;
   /** The class name of the screen shown at it, the innermost entry's. */
   screen?: string;
+  /** The translation key of its window's title: the innermost entry's that names one. */
+  title?: string;
 }
 
 /** A value read from the route table's source: data, or the name of a class or function it holds. */
@@ -115,8 +117,8 @@ function identifier(node: ts.Identifier, checker: ts.TypeChecker, scope: Map<str
 const isRef = (value: Value): value is { ref: string } =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && 'ref' in value;
 
-/** Each entry of `routes` under `prefix`, with its guards, then the entries of its children. */
-function flatten(routes: Value[], prefix: string, guards: string[], into: RouteAddress[]): void {
+/** Each entry of `routes` under `prefix`, with its guards and title, then the entries of its children. */
+function flatten(routes: Value[], prefix: string, guards: string[], into: RouteAddress[], outerTitle?: string): void {
   for (const entry of routes as { [key: string]: Value }[]) {
     const path = [prefix, String(entry['path'] ?? '')].filter(Boolean).join('/');
     const own = ((entry['canActivate'] as Value[] | undefined) ?? []).map((guard) =>
@@ -132,9 +134,10 @@ function flatten(routes: Value[], prefix: string, guards: string[], into: RouteA
       });
       continue;
     }
+    const title = typeof entry['title'] === 'string' ? entry['title'] : outerTitle;
     const screen = entry['component'];
-    if (isRef(screen)) into.push({ path, guards: all, screen: screen.ref });
+    if (isRef(screen)) into.push({ path, guards: all, screen: screen.ref, ...(title && { title }) });
     const children = entry['children'];
-    if (Array.isArray(children)) flatten(children, path, all, into);
+    if (Array.isArray(children)) flatten(children, path, all, into, title);
   }
 }
