@@ -175,6 +175,30 @@ test.describe('a long list of saved configurations', () => {
     expect(reached).toEqual(Array.from({ length: COUNT }, (_, i) => nameOf(i + 1)));
   });
 
+  test('the card holding the focus stays in the page while the user scrolls away from it', async ({ page }) => {
+    const user = await userWithManyConfigurations();
+    await openProjects(page, user);
+    await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
+    await drawnCards(page).first().locator('button:visible, a:visible').first().focus();
+    const focusedCard = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.closest('vek-config-card')?.querySelector('.card-name strong')?.textContent?.trim() ??
+          null,
+      );
+    // As the arrow keys scroll the box: several screens down, the first card far out of view.
+    const box = page.locator('vek-my-configs .list-area');
+    for (let step = 1; step <= 8; step++) {
+      await box.evaluate((element, top) => element.scrollTo({ top }), step * 400);
+      await waitUntilIdle(page);
+    }
+    await expect(cardNamed(page, nameOf(1))).toBeAttached();
+    expect(await focusedCard()).toBe(nameOf(1));
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedCard()).toBe(nameOf(1));
+  });
+
   test('scrolls a long list in short frames, where the user takes it, drawing the cards it passes', async ({
     page,
   }) => {

@@ -35,6 +35,18 @@ describe('a long list laid out', () => {
     expect(window.before + (window.end - window.first) * 100 + window.after).toBe(10000);
   });
 
+  it.each([
+    ['above, near enough', 100, { first: 100, end: 157 }],
+    ['above, too far', 50, { first: 147, end: 157 }],
+    ['below, near enough', 200, { first: 147, end: 201 }],
+    ['below, too far', 250, { first: 147, end: 157 }],
+    ['in the window already', 150, { first: 147, end: 157 }],
+  ])('reaches the item holding the focus when it is %s', (_, kept, expected) => {
+    const long = layOut(items(300), itself, new Map(items(300).map((i) => [i, 100])));
+    const { first, end } = windowOf(long, { top: 15050, bottom: 15350 }, kept);
+    expect({ first, end }).toEqual(expected);
+  });
+
   it('puts a short list in the page whole once laid out, wherever the view', () => {
     const short = layOut(items(WHOLE_LIST_ITEMS), itself, new Map(items(WHOLE_LIST_ITEMS).map((i) => [i, 100])));
     expect(shown(windowOf(short, null))).toEqual({ first: 0, end: FIRST_SCREEN_ITEMS, before: 0, after: 1600 });

@@ -7,6 +7,12 @@ export const FIRST_SCREEN_ITEMS = 4;
  */
 export const WHOLE_LIST_ITEMS = 20;
 
+/**
+ * How far from the view (in items) the item holding the focus is kept in the page, so that the focus
+ * stays where it is while the user scrolls with the keyboard; farther, it goes with its place.
+ */
+export const FOCUS_KEPT_ITEMS = 50;
+
 /** Where the items of a list stand, in px from the list's top: item i spans `tops[i]` to `tops[i + 1]`. */
 export interface ListLayout<T> {
   readonly items: readonly T[];
@@ -75,9 +81,10 @@ function firstStartingAtOrBelow(tops: Float64Array, y: number): number {
 
 /**
  * The window of `layout` to put in the page for a view at `span`; before the list's box is measured
- * (no span), its first screen; a short list whole.
+ * (no span), its first screen; a short list whole. The window reaches the item at `kept` (the one
+ * holding the focus) when it is near enough.
  */
-export function windowOf<T>(layout: ListLayout<T>, span: ViewSpan | null): ListWindow<T> {
+export function windowOf<T>(layout: ListLayout<T>, span: ViewSpan | null, kept?: number): ListWindow<T> {
   const { items, tops } = layout;
   const count = items.length;
   const window = (first: number, end: number): ListWindow<T> => ({
@@ -93,8 +100,12 @@ export function windowOf<T>(layout: ListLayout<T>, span: ViewSpan | null): ListW
   }
   if (count <= WHOLE_LIST_ITEMS) return window(0, count);
   const margin = span.bottom - span.top;
-  const first = firstEndingBelow(tops, span.top - margin);
-  const end = Math.max(first, firstStartingAtOrBelow(tops, span.bottom + margin));
+  let first = firstEndingBelow(tops, span.top - margin);
+  let end = Math.max(first, firstStartingAtOrBelow(tops, span.bottom + margin));
+  if (kept !== undefined && kept < count) {
+    if (kept < first && first - kept <= FOCUS_KEPT_ITEMS) first = kept;
+    if (kept >= end && kept - end < FOCUS_KEPT_ITEMS) end = kept + 1;
+  }
   return window(first, end);
 }
 

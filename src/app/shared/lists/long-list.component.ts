@@ -99,6 +99,8 @@ export class LongListComponent<T> implements DoCheck {
   private readonly measured = signal(0);
   /** Where the view was when the list last looked; none before its first look. */
   private readonly span = signal<ViewSpan | null>(null);
+  /** The item holding the focus when the list last looked, by its place in the list. */
+  private readonly kept = signal<number | undefined>(undefined);
 
   private readonly listed = computed(
     () => {
@@ -111,7 +113,9 @@ export class LongListComponent<T> implements DoCheck {
     this.measured();
     return layOut(this.listed(), this.key(), this.places.heights);
   });
-  protected readonly window = computed(() => windowOf(this.layout(), this.span()), { equal: sameWindow });
+  protected readonly window = computed(() => windowOf(this.layout(), this.span(), this.kept()), {
+    equal: sameWindow,
+  });
 
   private readonly destroyRef = inject(DestroyRef);
   private box?: Element;
@@ -159,10 +163,12 @@ export class LongListComponent<T> implements DoCheck {
         const remeasured = this.measure();
         const span = this.viewSpan(box);
         if (span.bottom <= span.top) return;
-        const next = windowOf(this.layout(), span);
+        const kept = this.focusedIndex();
+        const next = windowOf(this.layout(), span, kept);
         if (!remeasured && sameWindow(next, this.window())) break;
         this.zone.run(() => {
           this.span.set(span);
+          this.kept.set(kept);
           this.changes.detectChanges();
         });
       }
@@ -222,6 +228,16 @@ export class LongListComponent<T> implements DoCheck {
     const list = this.host.getBoundingClientRect().top;
     const { top, bottom } = viewEdgesOf(box);
     return { top: top - list, bottom: bottom - list };
+  }
+
+  /** The place in the list of the item whose card holds the focus, if one does. */
+  private focusedIndex(): number | undefined {
+    const place = document.activeElement?.closest('vek-list-place');
+    if (!place || !this.places.shown.has(place)) return undefined;
+    const key = this.places.shown.get(place);
+    const keyOf = this.key();
+    const index = this.layout().items.findIndex((item) => keyOf(item) === key);
+    return index < 0 ? undefined : index;
   }
 
   /** The item at `y` px from the list's top, with where it stands. */
