@@ -54,8 +54,13 @@ export const LIST_WINDOWS = [
 /** The least side of a target (WCAG 2.5.8). */
 const TARGET_PX = 24;
 
-/** The shown elements of `targets` under the least target size either way, each as "name: width × height". */
-export function smallTargets(targets: Locator): Promise<string[]> {
+/**
+ * The shown elements of `targets` under the least target size either way, each as "name: width × height",
+ * measured once the page's motions are over (a box moving in on a fractional offset measures a hair under
+ * its size).
+ */
+export async function smallTargets(targets: Locator): Promise<string[]> {
+  await expect.poll(() => targets.page().evaluate(() => document.getAnimations().length)).toBe(0);
   return targets.evaluateAll(
     (elements, least) =>
       elements
