@@ -81,8 +81,18 @@ function cardInView(page: Page): Promise<string | null> {
 async function scrollBoxTo(page: Page, top: number | 'end'): Promise<number> {
   const box = page.locator('vek-my-configs .list-area');
   await box.evaluate((element, to) => element.scrollTo({ top: to === 'end' ? element.scrollHeight : to }), top);
-  await waitUntilIdle(page);
+  // The list looks on the scroll event, at the next frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   return box.evaluate((element) => element.scrollTop);
+}
+
+/** The name on the card holding the focus, or null when none does. */
+function focusedCardName(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      document.activeElement?.closest('vek-config-card')?.querySelector('.card-name strong')?.textContent?.trim() ??
+      null,
+  );
 }
 
 const places = (page: Page) => page.locator('vek-my-configs .card-place');
@@ -162,13 +172,8 @@ test.describe('a long list of saved configurations', () => {
     await openProjects(page, user);
     await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
     await drawnCards(page).first().locator('button:visible, a:visible').first().focus();
-    const focusedCard = () =>
-      page.evaluate(() => {
-        const card = document.activeElement?.closest('vek-config-card');
-        return card ? card.querySelector('.card-name strong')!.textContent!.trim() : null;
-      });
     const reached: string[] = [];
-    for (let card = await focusedCard(); card; card = await focusedCard()) {
+    for (let card = await focusedCardName(page); card; card = await focusedCardName(page)) {
       if (reached.at(-1) !== card) reached.push(card);
       await page.keyboard.press('Tab');
     }
@@ -180,23 +185,13 @@ test.describe('a long list of saved configurations', () => {
     await openProjects(page, user);
     await expect(page.locator('vek-my-configs .vek-enter')).toHaveCount(0);
     await drawnCards(page).first().locator('button:visible, a:visible').first().focus();
-    const focusedCard = () =>
-      page.evaluate(
-        () =>
-          document.activeElement?.closest('vek-config-card')?.querySelector('.card-name strong')?.textContent?.trim() ??
-          null,
-      );
     // As the arrow keys scroll the box: several screens down, the first card far out of view.
-    const box = page.locator('vek-my-configs .list-area');
-    for (let step = 1; step <= 8; step++) {
-      await box.evaluate((element, top) => element.scrollTo({ top }), step * 400);
-      await waitUntilIdle(page);
-    }
+    for (let step = 1; step <= 8; step++) await scrollBoxTo(page, step * 400);
     await expect(cardNamed(page, nameOf(1))).toBeAttached();
-    expect(await focusedCard()).toBe(nameOf(1));
+    expect(await focusedCardName(page)).toBe(nameOf(1));
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    expect(await focusedCard()).toBe(nameOf(1));
+    expect(await focusedCardName(page)).toBe(nameOf(1));
   });
 
   test('scrolls a long list in short frames, where the user takes it, drawing the cards it passes', async ({

@@ -8,10 +8,8 @@
 import { chromium } from '@playwright/test';
 
 import { startLocalStandIn } from '../../e2e/support/local-stand-in';
-import { saveDemonstrationConfiguration } from '../../e2e/support/saved-configuration';
-import { dismissCookieBanner } from '../../e2e/support/screens';
+import { openHomeWithSavedConfiguration } from '../../e2e/support/simulation-road';
 import { CAMERA_PHOTO, cameraPhoto, makeSimulation, tripsFromHome } from '../../e2e/support/simulation-trips';
-import { createUser, storeSignIn } from '../../e2e/support/stand-in';
 import { GPU_PATH_ARGS, findChromium } from '../chromium.mjs';
 
 const TRIPS = 12;
@@ -39,12 +37,7 @@ try {
       // The helpers' page functions are compiled with a name helper that the page lacks.
       await context.addInitScript('window.__name = (target) => target');
       const page = await context.newPage();
-      const user = await createUser(6);
-      await saveDemonstrationConfiguration(user);
-      await dismissCookieBanner(context);
-      await storeSignIn(page, user);
-      await page.goto('./');
-      await page.locator('.home-box-row._second:not(._disabled)').waitFor();
+      await openHomeWithSavedConfiguration(page);
       await makeSimulation(page, photo, facades);
       const resident = await tripsFromHome(page, facades, TRIPS);
       const growth = resident[TRIPS] - resident[JUDGED_FROM];

@@ -159,11 +159,11 @@ export class LongListComponent<T> implements DoCheck {
     try {
       const box = (this.box ??= this.followBoxOf(this.host));
       const anchor = this.itemAt(this.viewSpan(box).top);
+      const kept = this.focusedIndex();
       for (let pass = 0; pass < MEASURING_PASSES; pass++) {
         const remeasured = this.measure();
         const span = this.viewSpan(box);
         if (span.bottom <= span.top) return;
-        const kept = this.focusedIndex();
         const next = windowOf(this.layout(), span, kept);
         if (!remeasured && sameWindow(next, this.window())) break;
         this.zone.run(() => {
@@ -234,10 +234,7 @@ export class LongListComponent<T> implements DoCheck {
   private focusedIndex(): number | undefined {
     const place = document.activeElement?.closest('vek-list-place');
     if (!place || !this.places.shown.has(place)) return undefined;
-    const key = this.places.shown.get(place);
-    const keyOf = this.key();
-    const index = this.layout().items.findIndex((item) => keyOf(item) === key);
-    return index < 0 ? undefined : index;
+    return this.indexOf(this.places.shown.get(place), this.kept());
   }
 
   /** The item at `y` px from the list's top, with where it stands. */
@@ -249,11 +246,17 @@ export class LongListComponent<T> implements DoCheck {
 
   /** Where the item known by `key` stands now, from the list's top; it was at `index`. */
   private topOf(key: unknown, index: number): number | undefined {
-    const { items, tops } = this.layout();
+    const now = this.indexOf(key, index);
+    return now === undefined ? undefined : this.layout().tops[now];
+  }
+
+  /** The place in the list of the item known by `key`, looked for first where it last was (`hint`). */
+  private indexOf(key: unknown, hint: number | undefined): number | undefined {
+    const { items } = this.layout();
     const keyOf = this.key();
-    const now =
-      index < items.length && keyOf(items[index]) === key ? index : items.findIndex((item) => keyOf(item) === key);
-    return now < 0 ? undefined : tops[now];
+    if (hint !== undefined && hint < items.length && keyOf(items[hint]) === key) return hint;
+    const index = items.findIndex((item) => keyOf(item) === key);
+    return index < 0 ? undefined : index;
   }
 }
 
